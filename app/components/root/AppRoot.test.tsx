@@ -1,0 +1,16 @@
+import { render, screen } from '@testing-library/react-native';
+
+import buildStore from '../../store';
+import { AppRoot } from './AppRoot';
+
+test('shows the Splash route and announces the start on every construction, on one store', () => {
+  const store = buildStore();
+  const dispatch = jest.spyOn(store, 'dispatch');
+  const first = render(<AppRoot />);
+  expect(screen.getByTestId('route.Splash')).toBeTruthy();
+  first.unmount();
+  render(<AppRoot />);
+  const starts = dispatch.mock.calls.filter(([action]) => action.type === 'system/APP_STARTING');
+  expect(starts).toHaveLength(2);
+  expect(buildStore()).toBe(store);
+});

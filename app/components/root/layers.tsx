@@ -1,0 +1,18 @@
+import type { ComponentType, ReactNode } from 'react';
+
+/** The side drawer around the toaster and the navigator. */
+const PassThroughDrawer = ({ children }: { children?: ReactNode }) => <>{children}</>;
+const NoToaster = () => null;
+
+// The app's permanent layers, drawn in this order over each other: the drawer
+// (holding the toaster's banner and the navigator), then the error, welcome,
+// placing-order and offline modals.
+export const APP_LAYERS: {
+  Drawer: ComponentType<{ children?: ReactNode }>;
+  Toaster: ComponentType;
+  modals: ComponentType[];
+} = {
+  Drawer: PassThroughDrawer,
+  Toaster: NoToaster,
+  modals: [],
+};

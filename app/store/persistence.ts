@@ -1,0 +1,119 @@
+import type { Reducer, Store, StoreEnhancer } from 'redux';
+
+import type { KeyValueStorage } from '../device/storage';
+import type { SecretStorage } from '../device/secureStorage';
+
+/** The action with which the stored slices come back; payload `{[slice]: plainData}` or undefined. */
+export const REHYDRATE = 'persist/REHYDRATE';
+
+export type PersistConfig = {
+  /** Where the stored slices live: storage the platform protects, since they hold the session. */
+  storage: SecretStorage | KeyValueStorage;
+  whitelist: string[];
+  /** Removes fields that must never be written (applied to the plain copy). */
+  outbound?: (key: string, plain: any) => any;
+  debounce: number;
+};
+
+const toPlain = (value: any): any => (value && typeof value.toJS === 'function' ? value.toJS() : value);
+
+// Keys of protected storage may hold only letters, digits, ".", "-" and "_".
+export const storageKeyFor = (slice: string) => `persist.${slice}`;
+
+export type Persistor = {
+  flush(): Promise<void>;
+  purge(): Promise<void>;
+  stop(): void;
+};
+
+/**
+ * Restores the whitelisted slices (one REHYDRATE action), calls `onReady`, then
+ * writes each change of a whitelisted slice after `debounce` ms. Unreadable or
+ * unparsable stored data counts as nothing stored.
+ */
+export function persistStore(store: Store, config: PersistConfig, onReady?: () => void): Persistor {
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let unsubscribe: (() => void) | undefined;
+  const last: Record<string, unknown> = {};
+
+  const write = async () => {
+    timer = undefined;
+    const state = store.getState() as Record<string, unknown>;
+    await Promise.all(
+      config.whitelist.map(async (key) => {
+        const slice = state[key];
+        if (slice === last[key]) return;
+        last[key] = slice;
+        const plain = config.outbound ? config.outbound(key, toPlain(slice)) : toPlain(slice);
+        try {
+          await config.storage.setItem(storageKeyFor(key), JSON.stringify(plain));
+        } catch {
+          // A failed write is tried again with the next change.
+          last[key] = undefined;
+        }
+      }),
+    );
+  };
+
+  const schedule = () => {
+    if (stopped || timer) return;
+    timer = setTimeout(() => {
+      void write();
+    }, config.debounce);
+  };
+
+  const readAll = async (): Promise<Record<string, unknown> | undefined> => {
+    const restored: Record<string, unknown> = {};
+    for (const key of config.whitelist) {
+      try {
+        const text = await config.storage.getItem(storageKeyFor(key));
+        if (text) {
+          const parsed = JSON.parse(text);
+          if (parsed && typeof parsed === 'object') restored[key] = parsed;
+        }
+      } catch {
+        // Nothing usable is stored under this key.
+      }
+    }
+    return Object.keys(restored).length ? restored : undefined;
+  };
+
+  void readAll().then((restored) => {
+    if (stopped) return;
+    store.dispatch({ type: REHYDRATE, payload: restored });
+    const state = store.getState() as Record<string, unknown>;
+    config.whitelist.forEach((key) => {
+      last[key] = state[key];
+    });
+    unsubscribe = store.subscribe(() => {
+      const now = store.getState() as Record<string, unknown>;
+      if (config.whitelist.some((key) => now[key] !== last[key])) schedule();
+    });
+    onReady?.();
+  });
+
+  return {
+    async flush() {
+      if (timer) clearTimeout(timer);
+      await write();
+    },
+    async purge() {
+      await Promise.all(config.whitelist.map((key) => config.storage.removeItem(storageKeyFor(key)).catch(() => undefined)));
+    },
+    stop() {
+      stopped = true;
+      if (timer) clearTimeout(timer);
+      unsubscribe?.();
+    },
+  };
+}
+
+/** Purges the whitelisted slices without starting persistence. */
+export async function purgeStored(config: PersistConfig): Promise<void> {
+  await Promise.all(config.whitelist.map((key) => config.storage.removeItem(storageKeyFor(key)).catch(() => undefined)));
+}
+
+/** The innermost enhancer: leaves room for the REHYDRATE action to reach the slices. */
+export const rehydrationEnhancer: StoreEnhancer = (createStore) => (reducer, preloaded) =>
+  createStore(reducer as Reducer, preloaded as any) as any;

@@ -1,0 +1,23 @@
+// Two projects: the app under the jest-expo preset, and the plain-TypeScript
+// folders (platform client, sandbox, benchmarks' helpers) in a node environment.
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/app'],
+      setupFiles: ['<rootDir>/jest/realFetch.js', '<rootDir>/jest/deviceMocks.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immutable|normalizr|reselect|re-reselect|redux|redux-saga|@redux-saga/.*|react-redux|jwt-decode|opening_hours))',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/platform-client', '<rootDir>/sandbox', '<rootDir>/bench'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
+    },
+  ],
+};

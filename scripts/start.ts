@@ -1,0 +1,43 @@
+// Development start: the local sandbox on 127.0.0.1 and the app in the browser,
+// served by Expo's dev server and pointed at the sandbox.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4100);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+
+async function main() {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  let closeSandbox: (() => Promise<void>) | undefined;
+  let hints: string[] = [];
+  if (existsSync(join(root, 'sandbox', 'index.ts'))) {
+    const { startSandbox } = await import('../sandbox');
+    const sandbox: any = await startSandbox({ port: sandboxPort });
+    closeSandbox = () => sandbox.close();
+    Object.assign(env, sandbox.appEnv ?? {});
+    hints = sandbox.hints ?? [];
+    console.log(`Sandbox on ${sandbox.restUrl ?? `http://127.0.0.1:${sandboxPort}`}`);
+  }
+  const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--host', 'localhost'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', BROWSER: 'none' },
+  });
+  console.log(`\nOpen http://localhost:${webPort} in a browser.`);
+  hints.forEach((line) => console.log(line));
+  const stop = async () => {
+    expo.kill('SIGINT');
+    await closeSandbox?.();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  expo.on('exit', async (code) => {
+    await closeSandbox?.();
+    process.exit(code ?? 0);
+  });
+}
+
+void main();
