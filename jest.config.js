@@ -15,7 +15,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/platform-client', '<rootDir>/sandbox', '<rootDir>/bench'],
+      testMatch: ['<rootDir>/{platform-client,sandbox,bench}/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
     },

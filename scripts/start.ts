@@ -13,7 +13,7 @@ async function main() {
   let closeSandbox: (() => Promise<void>) | undefined;
   let hints: string[] = [];
   if (existsSync(join(root, 'sandbox', 'index.ts'))) {
-    const { startSandbox } = await import('../sandbox');
+    const { startSandbox } = await import(join(root, 'sandbox', 'index.ts'));
     const sandbox: any = await startSandbox({ port: sandboxPort });
     closeSandbox = () => sandbox.close();
     Object.assign(env, sandbox.appEnv ?? {});
