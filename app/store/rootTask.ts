@@ -1,6 +1,7 @@
-import { all, call } from 'redux-saga/effects';
+import { all, call, spawn } from 'redux-saga/effects';
 
 import { notify } from '../services/errorReporting';
+import { otaUpdateTask } from './otaUpdateTask';
 import { watchUI } from './ui/watchUI';
 
 type Watcher = () => Generator<unknown, unknown, unknown>;
@@ -36,10 +37,14 @@ function* guarded(name: string, watcher: Watcher) {
   }
 }
 
+/** Runs the watchers as one group in which a failing member leaves the others running. */
+export function* runWatchers(list: ReadonlyArray<readonly [string, Watcher]>, ...detached: Watcher[]) {
+  yield all([...list.map(([name, watcher]) => call(guarded, name, watcher)), ...detached.map((task) => spawn(task))]);
+}
+
 export function* rootTask() {
-  // The over-the-air update task runs detached, outside the watcher group.
-  // otaUpdateTask
-  yield all(watchers.map(([name, watcher]) => call(guarded, name, watcher)));
+  // The over-the-air update task starts last and runs detached, outside the group.
+  yield* runWatchers(watchers, otaUpdateTask);
 }
 
 /** The start order of the watchers, for tests. */
