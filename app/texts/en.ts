@@ -2,7 +2,8 @@
 // Texts are shown as written; "{{name}}" marks a placeholder filled at lookup.
 
 /** Where guests are pointed when placing an order keeps failing. */
-export const SUPPORT_EMAIL = 'support@platora.example';
+// The bar's support address is a build setting.
+export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@platora.example';
 
 export const en = {
   common: {
