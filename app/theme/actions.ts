@@ -1,0 +1,24 @@
+import type { ThemeOverrides } from './selectors';
+import { makeActionCreator } from './sliceUtils';
+
+// These three types carry no slice prefix.
+export const THEME_TYPES = Object.freeze({
+  THEME_CHANGED: 'THEME_CHANGED',
+  THEME_VENUE_CHANGED: 'VENUE_THEME_CHANGED',
+  THEME_VENUE_OVERRIDES_CHANGED: 'VENUE_OVERRIDES_CHANGED',
+} as const);
+
+export const themeChanged = makeActionCreator<{ themeName?: string }>(
+  THEME_TYPES.THEME_CHANGED,
+  (themeName?: string) => ({ themeName }),
+);
+
+export const venueThemeChanged = makeActionCreator<{ themeName?: string }>(
+  THEME_TYPES.THEME_VENUE_CHANGED,
+  (themeName?: string) => ({ themeName }),
+);
+
+export const venueOverridesChanged = makeActionCreator<{ overrides?: ThemeOverrides }>(
+  THEME_TYPES.THEME_VENUE_OVERRIDES_CHANGED,
+  (overrides?: ThemeOverrides) => ({ overrides }),
+);

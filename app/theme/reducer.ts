@@ -1,0 +1,36 @@
+import { Record as ImmutableRecord, type RecordOf } from 'immutable';
+
+import { THEME_TYPES } from './actions';
+import type { ThemeOverrides } from './selectors';
+import { makeReducer } from './sliceUtils';
+
+type ThemeStateProps = {
+  currentTheme: string | undefined;
+  currentVenueTheme: string | undefined;
+  currentVenueOverrides: ThemeOverrides | undefined;
+};
+
+export type ThemeState = RecordOf<ThemeStateProps>;
+
+const EMPTY_OVERRIDES: ThemeOverrides = Object.freeze({});
+
+const ThemeStateRecord = ImmutableRecord<ThemeStateProps>({
+  currentTheme: 'purpleHaze',
+  currentVenueTheme: 'purpleHaze',
+  currentVenueOverrides: EMPTY_OVERRIDES,
+});
+
+export const DEFAULT_STATE: ThemeState = ThemeStateRecord();
+
+// A missing payload field unsets the slice field; an unset record field reads as its default.
+export const ThemeReducer = makeReducer<ThemeState>(DEFAULT_STATE, {
+  [THEME_TYPES.THEME_CHANGED]: (state, action) =>
+    state.set('currentTheme', action.payload?.themeName),
+  [THEME_TYPES.THEME_VENUE_CHANGED]: (state, action) =>
+    state.set('currentVenueTheme', action.payload?.themeName),
+  [THEME_TYPES.THEME_VENUE_OVERRIDES_CHANGED]: (state, action) =>
+    state.set('currentVenueOverrides', action.payload?.overrides),
+});
+
+/** The same reducer under the name the store assembly mounts. */
+export const themeReducer = ThemeReducer;

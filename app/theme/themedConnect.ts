@@ -1,0 +1,3 @@
+// Entry point of its own for the state-mapping themed wrapper.
+export { themedConnect } from './withTheme';
+export { themedConnect as default } from './withTheme';
