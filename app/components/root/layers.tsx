@@ -1,8 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { Toaster } from '../common/toaster';
+
 /** The side drawer around the toaster and the navigator. */
 const PassThroughDrawer = ({ children }: { children?: ReactNode }) => <>{children}</>;
-const NoToaster = () => null;
 
 // The app's permanent layers, drawn in this order over each other: the drawer
 // (holding the toaster's banner and the navigator), then the error, welcome,
@@ -13,6 +14,6 @@ export const APP_LAYERS: {
   modals: ComponentType[];
 } = {
   Drawer: PassThroughDrawer,
-  Toaster: NoToaster,
+  Toaster,
   modals: [],
 };
