@@ -1,0 +1,66 @@
+import React, { type ComponentType } from 'react';
+import { TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
+
+import { createStyler, type ThemedProps } from '../../theme';
+import { themedConnect } from '../../theme/themedConnect';
+import { fontSizes, metrics, normalize, STATUSBAR_HEIGHT } from '../../theme/sizes';
+import { ChevronIcon } from './icons';
+import { Text } from './Text';
+
+export type HeaderBarProps = {
+  title: string;
+  /** The button's icon; a left-pointing chevron by default. */
+  buttonIcon?: ComponentType<{ size?: number; color?: string }>;
+  /** Test id of the icon button. */
+  buttonID?: string;
+  onButtonPress?: (event: GestureResponderEvent) => void;
+};
+
+const BUTTON_REACH = normalize(20);
+const HIT_SLOP = { top: BUTTON_REACH, bottom: BUTTON_REACH, left: BUTTON_REACH, right: BUTTON_REACH };
+
+const styler = createStyler((theme) => ({
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: STATUSBAR_HEIGHT + metrics.NORMAL,
+    paddingLeft: metrics.NORMAL,
+    paddingRight: metrics.NORMAL,
+    paddingBottom: metrics.NORMAL,
+  },
+  titleBox: {
+    flex: 1,
+    marginLeft: metrics.NORMAL,
+    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+    borderRadius: normalize(4),
+    paddingVertical: metrics.TINY,
+  },
+  title: { textAlign: 'center', color: theme.COLORS.white, fontSize: fontSizes.SMALLISH },
+  icon: { __raw: true, size: normalize(20), color: theme.COLORS.white },
+}));
+
+function HeaderBarView({
+  title,
+  buttonIcon: ButtonIcon = ChevronIcon,
+  buttonID,
+  onButtonPress,
+  themeStyles,
+  themeRaw,
+}: HeaderBarProps & ThemedProps<typeof styler>) {
+  return (
+    <View style={themeStyles.bar}>
+      <TouchableOpacity onPress={onButtonPress} testID={buttonID} hitSlop={HIT_SLOP} accessibilityRole="button">
+        <ButtonIcon {...themeRaw.icon} />
+      </TouchableOpacity>
+      <View style={themeStyles.titleBox}>
+        <Text bold style={themeStyles.title}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The top bar of full-screen pages: one icon button (back or close) and a title. */
+export const HeaderBar = themedConnect(styler)(HeaderBarView);

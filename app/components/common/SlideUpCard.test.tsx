@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { addBackListener, backListenerCount, handleBackPress } from '../../device/backHandler';
+import { WINDOW_HEIGHT } from '../../theme/sizes';
+import { DraggableView } from './draggable/DraggableView';
+import { SlideUpCard } from './SlideUpCard';
+import { dragVertically } from './testing/gestures';
+import { runAnimationsInJs } from './testing/jsAnimations';
+import { renderThemed } from './testing/renderThemed';
+
+let jsAnimations: jest.SpyInstance;
+let removeScreenListener: () => void;
+let screenBack: jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jsAnimations = runAnimationsInJs();
+  // The screen below the card holds its own back listener, added first.
+  screenBack = jest.fn(() => true);
+  removeScreenListener = addBackListener(screenBack);
+});
+
+afterEach(() => {
+  removeScreenListener();
+  jsAnimations.mockRestore();
+  jest.useRealTimers();
+});
+
+const card = (props: Partial<React.ComponentProps<typeof SlideUpCard>> & { onClose: () => void }) => (
+  <SlideUpCard {...props}>
+    <Text>details</Text>
+  </SlideUpCard>
+);
+
+const touchable = () => screen.UNSAFE_getByType(DraggableView).parent!.props.pointerEvents;
+const settle = () => act(() => jest.advanceTimersByTime(3000));
+/** The card's own listener is the one held beside the screen's. */
+const cardHoldsBackKey = () => backListenerCount() === 2;
+
+test('mounted with show, it opens 10 ms later: then it takes touches and the back key', () => {
+  renderThemed(card({ onClose: jest.fn() }));
+  expect(touchable()).toBe('none');
+  act(() => jest.advanceTimersByTime(9));
+  expect(cardHoldsBackKey()).toBe(false);
+  act(() => jest.advanceTimersByTime(1));
+  settle();
+  expect(cardHoldsBackKey()).toBe(true);
+  expect(touchable()).toBe('auto');
+});
+
+test('with the card open the back key closes it and goes no further; once closed it reaches the screen', () => {
+  const onClose = jest.fn();
+  renderThemed(card({ onClose }));
+  settle();
+  let handled = false;
+  act(() => {
+    handled = handleBackPress();
+  });
+  expect(handled).toBe(true);
+  expect(screenBack).not.toHaveBeenCalled();
+  settle();
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(cardHoldsBackKey()).toBe(false);
+  expect(touchable()).toBe('none');
+
+  act(() => {
+    handleBackPress();
+  });
+  expect(screenBack).toHaveBeenCalledTimes(1);
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+test('the cross button closes it, with one onClose call', () => {
+  const onClose = jest.fn();
+  renderThemed(card({ onClose }));
+  settle();
+  fireEvent.press(screen.getByTestId('slideUpCard.closeButton'));
+  settle();
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(cardHoldsBackKey()).toBe(false);
+});
+
+test('show turning false closes it with one onClose call; show turning true opens it again', () => {
+  const onClose = jest.fn();
+  const { rerender } = renderThemed(card({ onClose }));
+  settle();
+  rerender(card({ onClose, show: false }));
+  settle();
+  expect(onClose).toHaveBeenCalledTimes(1);
+  rerender(card({ onClose, show: false, style: { zIndex: 2 } }));
+  settle();
+  expect(cardHoldsBackKey()).toBe(false);
+  rerender(card({ onClose, show: true }));
+  settle();
+  expect(cardHoldsBackKey()).toBe(true);
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+test('a card closed by the guest stays closed when other properties change while show stays true', () => {
+  const onClose = jest.fn();
+  const { rerender } = renderThemed(card({ onClose }));
+  settle();
+  act(() => {
+    handleBackPress();
+  });
+  settle();
+  expect(onClose).toHaveBeenCalledTimes(1);
+  rerender(card({ onClose, style: { opacity: 0.9 } }));
+  settle();
+  expect(cardHoldsBackKey()).toBe(false);
+  expect(touchable()).toBe('none');
+});
+
+test('show turning false while it is still on its way up brings it back down, without onClose', () => {
+  const onClose = jest.fn();
+  const { rerender } = renderThemed(card({ onClose }));
+  act(() => jest.advanceTimersByTime(5));
+  rerender(card({ onClose, show: false }));
+  settle();
+  expect(cardHoldsBackKey()).toBe(false);
+  expect(onClose).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a small drag down settles open again, without onClose', WINDOW_HEIGHT * 0.2, false],
+  ['a drag most of the way down settles closed, and onClose follows once', WINDOW_HEIGHT * 0.8, true],
+])('%s', (_name, dy, closes) => {
+  const onClose = jest.fn();
+  renderThemed(card({ onClose }));
+  settle();
+  dragVertically(screen.UNSAFE_getByType(DraggableView).children[0] as never, dy, { durationMs: 2000 });
+  settle();
+  expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+  expect(cardHoldsBackKey()).toBe(!closes);
+});
+
+test('unmounted while open, it leaves no back listener behind', () => {
+  const onClose = jest.fn();
+  renderThemed(card({ onClose }));
+  settle();
+  expect(cardHoldsBackKey()).toBe(true);
+  screen.unmount();
+  expect(backListenerCount()).toBe(1);
+  act(() => {
+    handleBackPress();
+  });
+  expect(screenBack).toHaveBeenCalledTimes(1);
+  expect(onClose).not.toHaveBeenCalled();
+});

@@ -1,0 +1,204 @@
+import React, { type ReactNode } from 'react';
+import { Animated, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { addBackListener } from '../../device/backHandler';
+import { createStyler, type ThemedProps } from '../../theme';
+import { themedConnect } from '../../theme/themedConnect';
+import { metrics, normalize, STATUSBAR_HEIGHT, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/sizes';
+import { USE_NATIVE_DRIVER } from './animationDriver';
+import { DraggableView, type AlertEvent } from './draggable/DraggableView';
+import { CrossIcon } from './icons';
+
+export const CARD_HEIGHT = WINDOW_HEIGHT - STATUSBAR_HEIGHT - 2 * metrics.LARGE;
+export const CARD_WIDTH = WINDOW_WIDTH - 2 * metrics.LARGE;
+export const CARD_BORDER_RADIUS = normalize(6);
+
+export type SlideUpCardProps = {
+  /** Whether the card is to be open. */
+  show?: boolean;
+  /** Called once the card has closed. */
+  onClose: () => void;
+  /** Laid over the full-window root. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+const CLOSED = 0;
+const OPEN = 1;
+const OPEN_DELAY_MS = 10;
+
+// Vertical offsets of the card's top.
+const SNAP_POINTS = [{ y: WINDOW_HEIGHT }, { y: STATUSBAR_HEIGHT }];
+const START = { y: WINDOW_HEIGHT };
+const LIMITS = { top: -STATUSBAR_HEIGHT, bottom: WINDOW_HEIGHT + 1 };
+const ALERT_AREAS = [{ id: 'open', influenceArea: { top: -WINDOW_HEIGHT, bottom: WINDOW_HEIGHT - 10 } }];
+
+const CROSS_REACH = normalize(20);
+const CROSS_HIT_SLOP = { top: CROSS_REACH, bottom: CROSS_REACH, left: CROSS_REACH, right: CROSS_REACH };
+
+const styler = createStyler((theme) => ({
+  root: { position: 'absolute', left: 0, bottom: 0, width: WINDOW_WIDTH, height: WINDOW_HEIGHT },
+  backdrop: { position: 'absolute', left: 0, top: 0, width: WINDOW_WIDTH, height: WINDOW_HEIGHT, backgroundColor: 'black' },
+  card: {
+    height: CARD_HEIGHT,
+    width: CARD_WIDTH,
+    margin: metrics.LARGE,
+    backgroundColor: theme.COLORS.white,
+    borderRadius: CARD_BORDER_RADIUS,
+    overflow: 'hidden',
+  },
+  close: { position: 'absolute', top: metrics.LARGE, left: metrics.LARGE, zIndex: 1 },
+  crossIcon: { __raw: true, color: theme.COLORS.eclipse, size: normalize(16) },
+}));
+
+type Props = SlideUpCardProps & ThemedProps<typeof styler>;
+
+type State = {
+  open: boolean;
+  deltaY: Animated.Value;
+  darkenAnim: Animated.AnimatedInterpolation<number>;
+};
+
+/** Backdrop opacity: 0.4 with the card open, 0 once it is below the screen. */
+function backdropOpacity(deltaY: Animated.Value) {
+  // A window no taller than the status bar (a hidden browser frame measures
+  // 0) must not make the range run backwards, which Animated refuses.
+  return deltaY.interpolate({
+    inputRange: [STATUSBAR_HEIGHT, Math.max(WINDOW_HEIGHT, STATUSBAR_HEIGHT + 1)],
+    outputRange: [0.4, 0],
+    extrapolateLeft: 'extend',
+    extrapolateRight: 'clamp',
+  });
+}
+
+class SlideUpCardView extends React.PureComponent<Props, State> {
+  private draggable: DraggableView | null = null;
+  private openTimer: ReturnType<typeof setTimeout> | undefined;
+  private removeBackListener: (() => void) | undefined;
+  // Mirrors `state.open` at once: alerts can come faster than re-renders.
+  private isOpen = false;
+
+  constructor(props: Props) {
+    super(props);
+    const deltaY = new Animated.Value(WINDOW_HEIGHT);
+    this.state = { open: false, deltaY, darkenAnim: backdropOpacity(deltaY) };
+  }
+
+  override componentDidMount() {
+    if (this.shown(this.props)) {
+      this.openTimer = setTimeout(() => {
+        this.openTimer = undefined;
+        this.openCard();
+      }, OPEN_DELAY_MS);
+    }
+  }
+
+  override componentDidUpdate(prev: Props) {
+    const wasShown = this.shown(prev);
+    const shown = this.shown(this.props);
+    // Only a change of `show` moves the card. Any other change of properties
+    // leaves it where it is: a card that the guest closed stays closed until
+    // its owner shows it again.
+    if (wasShown && !shown) {
+      this.cancelPendingOpen();
+      this.closeCard();
+    } else if (!wasShown && shown) {
+      // Also catches a card still on its way down: it turns back up.
+      this.cancelPendingOpen();
+      this.openCard();
+    }
+  }
+
+  override componentWillUnmount() {
+    this.cancelPendingOpen();
+    this.releaseBackKey();
+  }
+
+  private shown(props: Props) {
+    return props.show ?? true;
+  }
+
+  private cancelPendingOpen() {
+    clearTimeout(this.openTimer);
+    this.openTimer = undefined;
+  }
+
+  private openCard() {
+    this.draggable?.snapTo({ index: OPEN });
+  }
+
+  private readonly closeCard = () => {
+    this.cancelPendingOpen();
+    this.draggable?.snapTo({ index: CLOSED });
+  };
+
+  private releaseBackKey() {
+    this.removeBackListener?.();
+    this.removeBackListener = undefined;
+  }
+
+  private readonly onBack = () => {
+    this.closeCard();
+    return true;
+  };
+
+  private readonly onAlert = (event: AlertEvent) => {
+    if (event.open === 'enter' && !this.isOpen) {
+      this.isOpen = true;
+      this.setState({ open: true });
+      this.releaseBackKey();
+      this.removeBackListener = addBackListener(this.onBack);
+    } else if (event.open === 'leave' && this.isOpen) {
+      this.isOpen = false;
+      this.setState({ open: false });
+      this.releaseBackKey();
+      this.props.onClose();
+    }
+  };
+
+  private readonly setDraggable = (ref: DraggableView | null) => {
+    this.draggable = ref;
+  };
+
+  override render() {
+    const { style, children, themeStyles, themeRaw } = this.props;
+    const { open, deltaY, darkenAnim } = this.state;
+    return (
+      <View style={[themeStyles.root, style]} pointerEvents={open ? 'auto' : 'none'}>
+        <Animated.View style={[themeStyles.backdrop, { opacity: darkenAnim }]} />
+        <DraggableView
+          ref={this.setDraggable}
+          verticalOnly
+          snapPoints={SNAP_POINTS}
+          initialPosition={START}
+          boundaries={LIMITS}
+          alertAreas={ALERT_AREAS}
+          onAlert={this.onAlert}
+          animatedValueY={deltaY}
+          useNativeDriver={USE_NATIVE_DRIVER}
+        >
+          <View style={themeStyles.card}>
+            <TouchableOpacity
+              style={themeStyles.close}
+              hitSlop={CROSS_HIT_SLOP}
+              onPress={this.closeCard}
+              accessibilityRole="button"
+              testID="slideUpCard.closeButton"
+            >
+              <CrossIcon {...themeRaw.crossIcon} />
+            </TouchableOpacity>
+            {children}
+          </View>
+        </DraggableView>
+      </View>
+    );
+  }
+}
+
+/**
+ * A card that slides up over a darkening backdrop. It closes by its cross,
+ * the back key, a drag downwards, or `show` turning false; `onClose` follows
+ * each close.
+ */
+export const SlideUpCard = themedConnect(styler)(SlideUpCardView);
+

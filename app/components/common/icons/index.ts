@@ -1,0 +1,13 @@
+export type { IconProps } from './IconBox';
+export { ChevronIcon } from './ChevronIcon';
+export type { ChevronDirection, ChevronIconProps } from './ChevronIcon';
+export { CheckIcon } from './CheckIcon';
+export { HamburgerIcon } from './HamburgerIcon';
+export { CrossIcon } from './CrossIcon';
+export { PlusIcon, MinusIcon } from './PlusMinusIcons';
+export { TrashcanIcon } from './TrashcanIcon';
+export { FoodIcon, DrinkIcon, WaiterIcon } from './badgeIcons';
+export type { BadgeIconProps, WaiterIconProps } from './badgeIcons';
+export { HeartIcon, LowCalIcon, BoltIcon, LeafIcon } from './tagSymbols';
+export { createTagIcons } from './createTagIcons';
+export type { TagIcons } from './createTagIcons';

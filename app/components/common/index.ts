@@ -1,0 +1,35 @@
+// The common widgets, icons and the platform parts they stand on. Screens
+// import from here (or from the module named for the widget).
+export { Text } from './Text';
+export { FilledButton } from './buttons/FilledButton';
+export type { FilledButtonProps, ButtonIconProps, ButtonIconStyle } from './buttons/FilledButton';
+export { OutlineButton } from './buttons/OutlineButton';
+export type { OutlineButtonProps } from './buttons/OutlineButton';
+export { TouchableButton } from './buttons/TouchableButton';
+export type { TouchableButtonProps } from './buttons/TouchableButton';
+export { GradientBackground } from './GradientBackground';
+export type { GradientBackgroundProps } from './GradientBackground';
+export { HeaderBar } from './HeaderBar';
+export type { HeaderBarProps } from './HeaderBar';
+export { ClearableTextInput } from './ClearableTextInput';
+export type { ClearableTextInputProps } from './ClearableTextInput';
+export { Carousel } from './Carousel';
+export type { CarouselProps } from './Carousel';
+export { RemoteImage } from './RemoteImage';
+export type { RemoteImageProps } from './RemoteImage';
+export { FastRemoteImage } from './FastRemoteImage';
+export type { FastRemoteImageProps, FastPriority, ResizeMode } from './FastRemoteImage';
+export { resolveURI, mediaBaseUrl } from './resolveURI';
+export type { ResolveURIOptions } from './resolveURI';
+export { AmountSelector } from './AmountSelector';
+export type { AmountSelectorProps } from './AmountSelector';
+export { SlideUpCard, CARD_HEIGHT, CARD_WIDTH, CARD_BORDER_RADIUS } from './SlideUpCard';
+export type { SlideUpCardProps } from './SlideUpCard';
+export { Spinner, DEFAULT_SPINNER_SIZE } from './spinners/Spinner';
+export type { SpinnerProps, SpinnerType } from './spinners/Spinner';
+export { Swiper } from './swiper/Swiper';
+export type { SwiperProps, SwiperState, SwiperScrollEvent } from './swiper/Swiper';
+export { DraggableView } from './draggable/DraggableView';
+export type { DraggableViewProps, AlertArea, AlertEvent, Area, Point } from './draggable/DraggableView';
+export { USE_NATIVE_DRIVER } from './animationDriver';
+export * from './icons';
