@@ -23,5 +23,9 @@ test('the web build opens on the Splash route without a page error or an outside
   const { page, problems } = await guardedPage(browser);
   await page.goto(site.url);
   await page.getByTestId('route.Splash').waitFor({ timeout: 15000 });
+  // A themed widget with a vector icon draws: the header bar's button holds an svg.
+  const button = page.getByTestId('route.Splash.backBtn');
+  await button.waitFor();
+  assert.equal(await button.locator('svg').count(), 1);
   assert.deepEqual(problems(), []);
 });
