@@ -16,9 +16,9 @@ async function main() {
     const { startSandbox } = await import(join(root, 'sandbox', 'index.ts'));
     const sandbox: any = await startSandbox({ port: sandboxPort });
     closeSandbox = () => sandbox.close();
-    Object.assign(env, sandbox.appEnv ?? {});
-    hints = sandbox.hints ?? [];
-    console.log(`Sandbox on ${sandbox.restUrl ?? `http://127.0.0.1:${sandboxPort}`}`);
+    Object.assign(env, { EXPO_PUBLIC_APP_ENV: 'test', EXPO_PUBLIC_SANDBOX_URL: sandbox.origin });
+    hints = sandbox.control.hints?.() ?? [];
+    console.log(`Sandbox on ${sandbox.origin}`);
   }
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--host', 'localhost'], {
     cwd: root,

@@ -1,18 +1,25 @@
 import { combineReducers } from 'redux';
 
+import { orderReducer } from '../ordering/order/reducer';
+import { venueReducer } from '../ordering/venue/reducer';
 import { themeReducer } from '../theme/reducer';
 import { navReducer } from './nav/reducer';
+import { paginationReducer } from './pagination/paginators';
+import { systemReducer } from './system/reducer';
 import { uiReducer } from './ui/reducer';
+import { userReducer } from './user/reducer';
 
 // The store's slices, in their fixed order. A slice whose feature is not built
 // yet has no entry; its feature mounts it at its slot.
 const slices = {
   theme: themeReducer,
-  // orders
+  system: systemReducer,
+  order: orderReducer,
+  user: userReducer,
   nav: navReducer,
-  // bracelet
-  // tent
   ui: uiReducer,
+  venue: venueReducer,
+  pagination: paginationReducer,
 };
 
 export const rootReducer = combineReducers(slices);

@@ -1,28 +1,29 @@
 import { all, call, spawn } from 'redux-saga/effects';
 
+import { watchOrderActions } from '../ordering/order/watchOrderActions';
+import { watchVenueActions } from '../ordering/venue/watchVenueActions';
 import { notify } from '../services/errorReporting';
+import { initiateCellularMonitoring, watchConnection } from './connection/watchConnection';
 import { otaUpdateTask } from './otaUpdateTask';
+import { checkServerStatusAtStartup, watchServerStatus } from './serverStatus/watchServerStatus';
+import { watchSystem } from './system/watchSystem';
 import { watchUI } from './ui/watchUI';
+import { watchUserActions } from './user/watchUserActions';
 
 type Watcher = () => Generator<unknown, unknown, unknown>;
 
 // Every long-running watcher, in start order. A watcher that is not built yet
 // has no entry; its feature adds it at its slot.
 const watchers: ReadonlyArray<readonly [string, Watcher]> = [
-  // watchSystem
-  // watchNavigation
-  // watchBraceletValidation
-  // watchTentValidation
-  // watchUserActions
-  // watchServerStatus
-  // checkServerStatusAtStartup
-  // watchVenueActions
-  // watchOrderActions
-  // watchOrderStatusChanges
-  // watchOrdersActions
+  ['watchSystem', watchSystem],
+  ['watchUserActions', watchUserActions],
+  ['watchServerStatus', watchServerStatus],
+  ['checkServerStatusAtStartup', checkServerStatusAtStartup],
+  ['watchVenueActions', watchVenueActions],
+  ['watchOrderActions', watchOrderActions],
   ['watchUI', watchUI],
-  // watchConnection
-  // initiateCellularMonitoring
+  ['watchConnection', watchConnection],
+  ['initiateCellularMonitoring', initiateCellularMonitoring],
 ];
 
 /**

@@ -1,0 +1,2 @@
+/** Browsers provide Web Crypto's getRandomValues themselves. */
+export function installSecureRandom(): void {}

@@ -1,0 +1,24 @@
+// The watcher of order tasks: each branch lives in a module of its own and is
+// listed here; the branches run side by side and a failure of one is kept to it.
+import { all, call, fork } from 'redux-saga/effects';
+
+import { notify } from '../../services/errorReporting';
+import { watchEtaRequests } from '../estimate/watchEta';
+
+type Branch = () => Generator<unknown, unknown, any>;
+
+export const orderBranches: ReadonlyArray<readonly [string, Branch]> = [
+  ['watchEtaRequests', watchEtaRequests],
+];
+
+function* guardedBranch(name: string, branch: Branch) {
+  try {
+    yield call(branch);
+  } catch (error) {
+    notify(error as Error, `Order watcher branch ${name} stopped after an unhandled failure`);
+  }
+}
+
+export function* watchOrderActions() {
+  yield all(orderBranches.map(([name, branch]) => fork(guardedBranch, name, branch)));
+}

@@ -1,0 +1,44 @@
+import { createAction } from '../../store/utils';
+import type { MenusRecord, Venue } from './types';
+
+export const VENUE_TYPES = Object.freeze({
+  CHECK_IN: 'venue/CHECK_IN',
+  CHECK_OUT: 'venue/CHECK_OUT',
+  GET_VENUE_REQUEST: 'venue/GET_VENUE_REQUEST',
+  GET_VENUE_SUCCESS: 'venue/GET_VENUE_SUCCESS',
+  GET_VENUE_FAILED: 'venue/GET_VENUE_FAILED',
+  GET_MENUS_REQUEST: 'venue/GET_MENUS_REQUEST',
+  GET_MENUS_SUCCESS: 'venue/GET_MENUS_SUCCESS',
+  GET_MENUS_FAILED: 'venue/GET_MENUS_FAILED',
+  BK_VENUE_ID_RECEIVED: 'venue/BK_VENUE_ID_RECEIVED',
+  REHYDRATE: 'venue/REHYDRATE',
+});
+
+export const checkIn = createAction(VENUE_TYPES.CHECK_IN, (venueId?: string) => ({ venueId }));
+export const checkOut = createAction(VENUE_TYPES.CHECK_OUT, (venueId?: string) => ({ venueId }));
+
+export const getVenueRequest = createAction(VENUE_TYPES.GET_VENUE_REQUEST, (venueId?: string | null) => ({ venueId }));
+export const getVenueSuccess = createAction(VENUE_TYPES.GET_VENUE_SUCCESS, (venue: Partial<Venue>) => ({ venue }));
+export const getVenueFailed = createAction(
+  VENUE_TYPES.GET_VENUE_FAILED,
+  (venueId: string | null | undefined, error: unknown) => ({ venueId, error }),
+);
+
+export const getMenusRequest = createAction(
+  VENUE_TYPES.GET_MENUS_REQUEST,
+  (venueId?: string | null, menusId?: string) => ({ venueId, menusId }),
+);
+export const getMenusSuccess = createAction(
+  VENUE_TYPES.GET_MENUS_SUCCESS,
+  (menus: MenusRecord, menusLastUpdated?: number) => ({ menus, menusLastUpdated }),
+);
+export const getMenusFailed = createAction(
+  VENUE_TYPES.GET_MENUS_FAILED,
+  (venueId: string | null | undefined, menusId: string | undefined, error: unknown) => ({ venueId, menusId, error }),
+);
+
+export const bkVenueIdReceived = createAction(VENUE_TYPES.BK_VENUE_ID_RECEIVED, (venueId?: string | null) => ({
+  venueId,
+}));
+
+export default VENUE_TYPES;

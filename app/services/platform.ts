@@ -1,0 +1,187 @@
+// The app's one way to the platform: it holds the one client object, builds its
+// REST and socket settings from the build configuration, starts it, sends
+// queries with an outer retry and passes the account calls through.
+import { KorvaneClient, type UserOption } from '../../platform-client/client';
+import { backoffDelay, retrySettings, type RetryOptions, type RetrySettings } from '../../platform-client/retry';
+import { initPageFetchers } from '../store/pagination/paginator';
+import { apiConnected, apiDisconnected } from '../store/system/actions';
+import type { MessageUser } from '../store/user/types';
+import { CONFIG } from './config';
+import { createEventDispatcher } from './eventDispatcher';
+import { create as createQuery } from './queries';
+
+export { createEventDispatcher } from './eventDispatcher';
+export { listenForDomainEvent } from './domainEvents';
+export { getServerStatus } from './statusDocument';
+
+export const MESSAGES = Object.freeze({
+  notInitialized: 'Cannot get client: not yet initialized',
+  restFailed: 'REST call: Something went wrong: ',
+});
+
+/**
+ * The outer retry of a query: only failures that say the socket is not there
+ * yet ("connecting to socket") or that something timed out ("timed") are tried
+ * again, each attempt with a new query (and so a new query id).
+ */
+export const QUERY_OUTER_RETRY_DEFAULTS: RetrySettings = Object.freeze({
+  retries: 5,
+  factor: 2,
+  minTimeout: 500,
+  maxTimeout: 4000,
+  randomize: true,
+});
+
+export type InitOptions = {
+  user?: UserOption;
+  jwt?: string | null;
+  onSocketError?: (error: unknown) => void;
+};
+
+let client: KorvaneClient | undefined;
+
+export function getRestOptions() {
+  const { API } = CONFIG;
+  return {
+    host: API.REST_HOST,
+    port: API.REST_PORT,
+    paymentHost: API.PAYMENT_HOST,
+    protocol: API.REST_PROTOCOL,
+    baseUrl: API.REST_BASE_URL,
+  };
+}
+
+export function getSocketOptions(onError?: (error: unknown) => void) {
+  const { API } = CONFIG;
+  return {
+    host: API.SOCKET_HOST,
+    port: API.SOCKET_PORT,
+    path: API.SOCKET_PATH,
+    protocol: API.SOCKET_PROTOCOL,
+    onError,
+    onConnect: createEventDispatcher(apiConnected),
+    onDisconnect: createEventDispatcher(apiDisconnected),
+    disableRequestSocket: API.SOCKET_DISABLE_SOCKET_REQUEST ?? false,
+  };
+}
+
+/**
+ * Creates and starts the client on the first call (REST always, the socket
+ * only with a token). Later calls start nothing: they replace the socket-connect
+ * callback when one is given and return the client. The client stays even when
+ * its start fails.
+ */
+export async function init(options: InitOptions = {}, onSocketConnect?: () => unknown): Promise<KorvaneClient | void> {
+  if (client) {
+    if (typeof onSocketConnect === 'function') client.onSocketConnect(onSocketConnect);
+    return client;
+  }
+  const created = new KorvaneClient({
+    rest: getRestOptions(),
+    socket: getSocketOptions(options.onSocketError),
+    user: options.user ?? { jwt: options.jwt },
+  });
+  client = created;
+  if (typeof onSocketConnect === 'function') created.onSocketConnect(onSocketConnect);
+  // The page fetchers are handed over before the start, so that a start that
+  // fails (and is not repeated) still leaves them in place.
+  initPageFetchers(
+    (context, model, params, paging) =>
+      sendQueryAnswerWithRetry({}, context, model, params as Record<string, unknown> | undefined, paging),
+    (context, model, body, requestOptions) => rest(`${context}/${model}`, 'post', body, requestOptions),
+  );
+  return created.init();
+}
+
+/** The client; fails before the first `init`. */
+export function getClient(): KorvaneClient {
+  if (!client) throw new Error(MESSAGES.notInitialized);
+  return client;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const isRetryable = (error: unknown): boolean => {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && (message.includes('timed') || message.includes('connecting to socket'));
+};
+
+/** Sends a query under the outer retry and resolves with the whole answer. */
+async function sendQueryAnswerWithRetry(
+  retryOptions: RetryOptions | null | undefined,
+  context: string,
+  model: string,
+  params?: Record<string, unknown>,
+  extra?: Record<string, unknown>,
+): Promise<any> {
+  const current = getClient();
+  const settings = retrySettings(QUERY_OUTER_RETRY_DEFAULTS, retryOptions);
+  for (let retry = 0; ; retry += 1) {
+    try {
+      // A fresh spec per attempt: each attempt's query gets a new id.
+      return await current.sendQuery(createQuery(context, model, params, extra));
+    } catch (error) {
+      if (!isRetryable(error) || retry >= settings.retries) throw error;
+    }
+    await wait(backoffDelay(retry, settings));
+  }
+}
+
+/** Sends a query and resolves with the rows of its answer (`payload.results`). */
+export async function sendQueryWithRetry(
+  retryOptions: RetryOptions | null | undefined,
+  context: string,
+  model: string,
+  params?: Record<string, unknown>,
+  extra?: Record<string, unknown>,
+): Promise<any> {
+  const answer = await sendQueryAnswerWithRetry(retryOptions, context, model, params, extra);
+  return answer?.payload?.results;
+}
+
+export const loginNormal = (username: string, password: string) => getClient().login(username, password);
+
+export const registerNormal = (data: Record<string, any>) => getClient().register(data);
+
+export const getPublicToken = () => getClient().getPublicToken();
+
+export const loginFb = (facebookId: string, accessToken: string) => getClient().loginFacebook(facebookId, accessToken);
+
+export const registerFb = (facebookId: string, accessToken: string) => getClient().loginFacebook(facebookId, accessToken);
+
+/** A latency probe with a 6000 ms limit. */
+export const testLatency = (user?: MessageUser) => getClient().testLatency(user as any, { timeout: 6000 });
+
+/** Registers a client handler for one domain event of a context and aggregate. */
+export function listenFor(context: string, aggregate: string, eventName: string, handler: (event: any) => void): string {
+  void getClient()
+    .on(
+      'domainevent',
+      (event: any) => {
+        if (event?.context?.name === context && event?.aggregate?.name === aggregate) handler(event);
+      },
+      eventName,
+    )
+    .catch(() => undefined);
+  return `${context} - ${aggregate} - ${eventName}`;
+}
+
+export const initEventListeners = (): unknown[] => [];
+
+/** A REST call through the client: "get", "post", "put" (a post with the method PUT); anything else is a get. */
+export async function rest(path: string, method = 'get', body?: unknown, options: { jwt?: string } = {}): Promise<any> {
+  try {
+    const restClient = getClient().rest;
+    if (!restClient) throw new Error('The REST client is not available.');
+    const verb = String(method ?? 'get').toLowerCase();
+    if (verb === 'post') return await restClient.post(path, body, options?.jwt);
+    if (verb === 'put') return await restClient.post(path, body, options?.jwt, { method: 'PUT' });
+    return await restClient.get(path, body, options?.jwt);
+  } catch (error) {
+    const failure = new Error(`${MESSAGES.restFailed}${(error as Error)?.message ?? String(error)}`);
+    // The platform's error record stays readable for callers that test its code.
+    const payload = (error as { payload?: unknown })?.payload;
+    if (payload !== undefined) Object.assign(failure, { payload });
+    throw failure;
+  }
+}

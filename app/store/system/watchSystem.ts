@@ -1,0 +1,188 @@
+import { all, call, fork, put, select, take, takeLatest } from 'redux-saga/effects';
+
+import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
+import { hideLaunchScreen } from '../../device/launchScreen';
+import { secureStorage } from '../../device/secureStorage';
+import { storage } from '../../device/storage';
+import { notify, setUser } from '../../services/errorReporting';
+import { createEventDispatcher, getClient, init } from '../../services/platform';
+import { themeChanged } from '../../theme/actions';
+import { storageKeyFor } from '../persistence';
+import { showErrorModal } from '../ui/actions';
+import { logout } from '../user/actions';
+import { selectCurrentUser, selectIsLoggedIn } from '../user/selectors';
+import type { UserRecord } from '../user/types';
+import { requestPublicToken } from '../user/watchUserActions';
+import type { Action } from '../utils';
+import {
+  apiInitializationRequest,
+  apiInitializationSuccess,
+  appStarted,
+  socketDomainEventReceived,
+  socketErrorReceived,
+  socketKorvaneErrorEventReceived,
+  socketRejectionEventReceived,
+  SYSTEM_TYPES,
+} from './actions';
+import { isApiInitialized, selectHasConnection } from './selectors';
+import { waitBeforeRetry } from './startupRetry';
+
+export const APP_THEME = 'bkPlatora';
+
+/** A socket open that ran out of time says so; start-up keeps the session on it. */
+const TIMED_OUT = 'timed out';
+
+const REDUCER_VERSION_KEY = 'reducerVersion';
+
+const messageOf = (error: unknown): string => {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+};
+
+const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+
+/** Whether "system/STORAGE_READY" has been seen; it comes once per store. */
+type StorageFlag = { ready: boolean };
+
+/** Called when a start with the stored session failed; the logout follows. */
+export function handleFailedConnect(_failure: { error: unknown }): void {}
+
+function* trackStorageReady(flag: StorageFlag): Generator<any, void, any> {
+  yield take(SYSTEM_TYPES.STORAGE_READY);
+  flag.ready = true;
+}
+
+/** Tries the public token again until one is obtained (or a socket opened otherwise). */
+function* retryPublicToken(): Generator<any, void, any> {
+  for (let attempt = 0; ; attempt += 1) {
+    yield call(waitBeforeRetry, attempt);
+    if (yield select(isApiInitialized)) return;
+    if (yield call(requestPublicToken)) return;
+  }
+}
+
+/** Obtains a public token; a failure is tried again in the background. */
+function* publicTokenOrRetry(): Generator<any, (() => Generator) | undefined, any> {
+  const obtained: boolean = yield call(requestPublicToken);
+  return obtained ? undefined : retryPublicToken;
+}
+
+/**
+ * Opens the stored session's socket again after an open that ran out of time.
+ * A refusal ends the session as at start: logout, then a public token.
+ */
+function reopenStoredSession(token: string | undefined) {
+  return function* reopen(): Generator<any, void, any> {
+    for (let attempt = 0; ; attempt += 1) {
+      yield call(waitBeforeRetry, attempt);
+      // A socket opened meanwhile (a new login) or a logout ends the retries.
+      if (yield select(isApiInitialized)) return;
+      if (!(yield select(selectIsLoggedIn))) return;
+      yield put(apiInitializationRequest());
+      try {
+        const client = getClient();
+        yield call([client, client.changeUser], token);
+        return;
+      } catch (error) {
+        if (messageOf(error).includes(TIMED_OUT)) continue;
+        handleFailedConnect({ error });
+        yield put(logout());
+        const retry = yield call(publicTokenOrRetry);
+        if (retry) yield call(retry);
+        return;
+      }
+    }
+  };
+}
+
+/**
+ * Starts the platform client: with the stored session's token, or for REST
+ * only followed by a public token. Returns the task that keeps trying what
+ * failed, to run after the start has ended.
+ */
+export function* connectApi(): Generator<any, (() => Generator) | undefined, any> {
+  const loggedIn: boolean = yield select(selectIsLoggedIn);
+  if (loggedIn) {
+    const stored: UserRecord | undefined = yield select(selectCurrentUser);
+    const user: UserRecord = { ...(stored ?? {}) };
+    // The reporting user gets the id and display name only.
+    setUser(String(user.id ?? ''), `${user.firstName} ${user.lastName}`);
+    if (!user.jwt) user.jwt = user.token;
+    yield put(apiInitializationRequest());
+    try {
+      yield call(
+        init,
+        { user, onSocketError: createEventDispatcher(socketErrorReceived) },
+        createEventDispatcher(apiInitializationSuccess),
+      );
+      return undefined;
+    } catch (error) {
+      if (messageOf(error).includes(TIMED_OUT)) return reopenStoredSession(user.jwt);
+      handleFailedConnect({ error });
+      yield put(logout());
+    }
+  } else {
+    yield call(init, {}, createEventDispatcher(apiInitializationSuccess));
+  }
+  return yield call(publicTokenOrRetry);
+}
+
+/** Start-up, for the latest "system/APP_STARTING". */
+export function* onAppStarting(flag: StorageFlag = { ready: false }): Generator<any, void, any> {
+  if (!flag.ready) yield take(SYSTEM_TYPES.STORAGE_READY);
+  yield put(themeChanged(APP_THEME));
+  yield call(hideLaunchScreen);
+  const online: boolean | undefined = yield select(selectHasConnection);
+  if (online !== true) yield take(SYSTEM_TYPES.CONNECTION_ONLINE);
+  let recover: (() => Generator) | undefined;
+  try {
+    recover = yield call(connectApi);
+  } catch (error) {
+    notify(asError(error), 'App start-up could not start the platform client');
+  }
+  yield put(appStarted());
+  if (recover) yield fork(recover);
+}
+
+/** Routes the current socket's events into the store; runs for every socket opened. */
+export function* attachSocketListeners(): Generator<any, void, any> {
+  try {
+    const client = getClient();
+    yield all([
+      call([client, client.on], 'domainevent', createEventDispatcher(socketDomainEventReceived)),
+      call([client, client.on], 'rejectionevent', createEventDispatcher(socketRejectionEventReceived)),
+      call([client, client.on], 'korvaneerror', createEventDispatcher(socketKorvaneErrorEventReceived)),
+      call([client, client.on], 'error', createEventDispatcher(socketErrorReceived)),
+    ]);
+  } catch (error) {
+    notify(asError(error), 'Failed to attach the socket listeners');
+  }
+}
+
+/** A socket error object saying the account is blocked opens the error modal. */
+export function* checkBlockedAccount(action: Action): Generator<any, void, any> {
+  const code = (action.payload as { code?: unknown } | undefined)?.code;
+  if (code === KorvaneErrorCodes.UserHasBeenBlocked) {
+    yield put(showErrorModal('common.blocked.title', 'common.blocked.message'));
+  }
+}
+
+/**
+ * Forgets what is stored: the reducer version and the stored session. The
+ * state in memory stays, so the session is written again on its next change.
+ */
+export function clearStorage(): void {
+  storage.removeItem(REDUCER_VERSION_KEY).catch(() => undefined);
+  secureStorage.removeItem(storageKeyFor('user')).catch(() => undefined);
+}
+
+export function* watchSystem(): Generator<any, void, any> {
+  const storageFlag: StorageFlag = { ready: false };
+  yield all([
+    fork(trackStorageReady, storageFlag),
+    takeLatest(SYSTEM_TYPES.APP_STARTING, onAppStarting, storageFlag),
+    takeLatest(SYSTEM_TYPES.STORAGE_CLEAR, clearStorage),
+    takeLatest(SYSTEM_TYPES.API_INITIALIZATION_SUCCESS, attachSocketListeners),
+    takeLatest(SYSTEM_TYPES.SOCKET_ERROR_RECEIVED, checkBlockedAccount),
+  ]);
+}

@@ -1,0 +1,83 @@
+import { createAction } from '../utils';
+import type { PublicUser, UserRecord } from './types';
+
+export const USER_TYPES = Object.freeze({
+  LOGIN_REQUEST: 'user/LOGIN_REQUEST',
+  LOGIN_SUCCESS: 'user/LOGIN_SUCCESS',
+  LOGIN_FAILED: 'user/LOGIN_FAILED',
+  REGISTER_REQUEST: 'user/REGISTER_REQUEST',
+  REGISTER_SUCCESS: 'user/REGISTER_SUCCESS',
+  REGISTER_FAILED: 'user/REGISTER_FAILED',
+  LOGIN_FACEBOOK_REQUEST: 'user/LOGIN_FACEBOOK_REQUEST',
+  LOGIN_FACEBOOK_SUCCESS: 'user/LOGIN_FACEBOOK_SUCCESS',
+  LOGIN_FACEBOOK_FAILED: 'user/LOGIN_FACEBOOK_FAILED',
+  LOGIN_PHONE_REQUEST: 'user/LOGIN_PHONE_REQUEST',
+  LOGIN_PHONE_SUCCESS: 'user/LOGIN_PHONE_SUCCESS',
+  LOGIN_PHONE_FAILED: 'user/LOGIN_PHONE_FAILED',
+  FORGOT_PASSWORD_REQUEST: 'user/FORGOT_PASSWORD_REQUEST',
+  FORGOT_PASSWORD_SUCCESS: 'user/FORGOT_PASSWORD_SUCCESS',
+  FORGOT_PASSWORD_FAILED: 'user/FORGOT_PASSWORD_FAILED',
+  PUBLIC_TOKEN_REQUEST: 'user/PUBLIC_TOKEN_REQUEST',
+  PUBLIC_TOKEN_SUCCESS: 'user/PUBLIC_TOKEN_SUCCESS',
+  PUBLIC_TOKEN_FAILED: 'user/PUBLIC_TOKEN_FAILED',
+  CHANGE_USER_REQUEST: 'user/CHANGE_USER_REQUEST',
+  CHANGE_USER_SUCCESS: 'user/CHANGE_USER_SUCCESS',
+  CHANGE_USER_FAILED: 'user/CHANGE_USER_FAILED',
+  CHANGE_PASSWORD_REQUEST: 'user/CHANGE_PASSWORD_REQUEST',
+  CHANGE_PASSWORD_SUCCESS: 'user/CHANGE_PASSWORD_SUCCESS',
+  CHANGE_PASSWORD_FAILED: 'user/CHANGE_PASSWORD_FAILED',
+  ADD_PINCODE_REQUEST: 'user/ADD_PINCODE_REQUEST',
+  ADD_PINCODE_SUCCESS: 'user/ADD_PINCODE_SUCCESS',
+  ADD_PINCODE_FAILED: 'user/ADD_PINCODE_FAILED',
+  ADD_EMAIL_REQUEST: 'user/ADD_EMAIL_REQUEST',
+  ADD_EMAIL_SUCCESS: 'user/ADD_EMAIL_SUCCESS',
+  ADD_EMAIL_FAILED: 'user/ADD_EMAIL_FAILED',
+  LOGOUT: 'user/LOGOUT',
+} as const);
+
+export default USER_TYPES;
+
+const noPayload = () => undefined;
+const asUser = (user: UserRecord) => ({ user });
+const asError = (error: unknown) => ({ error });
+const asEmail = (email: string) => ({ email });
+
+export const loginRequest = createAction(USER_TYPES.LOGIN_REQUEST);
+export const loginSuccess = createAction(USER_TYPES.LOGIN_SUCCESS, asUser);
+export const loginFailed = createAction(USER_TYPES.LOGIN_FAILED, asError);
+
+export const registerRequest = createAction(USER_TYPES.REGISTER_REQUEST);
+export const registerSuccess = createAction(USER_TYPES.REGISTER_SUCCESS, asUser);
+export const registerFailed = createAction(USER_TYPES.REGISTER_FAILED, asError);
+
+export const loginFacebookRequest = createAction(USER_TYPES.LOGIN_FACEBOOK_REQUEST);
+export const loginFacebookSuccess = createAction(USER_TYPES.LOGIN_FACEBOOK_SUCCESS, asUser);
+export const loginFacebookFailed = createAction(USER_TYPES.LOGIN_FACEBOOK_FAILED, asError);
+
+export const forgotPasswordRequest = createAction(USER_TYPES.FORGOT_PASSWORD_REQUEST, asEmail);
+export const forgotPasswordSuccess = createAction(USER_TYPES.FORGOT_PASSWORD_SUCCESS);
+export const forgotPasswordFail = createAction(USER_TYPES.FORGOT_PASSWORD_FAILED, asError);
+
+export const publicTokenRequest = createAction(USER_TYPES.PUBLIC_TOKEN_REQUEST, noPayload);
+export const publicTokenSuccess = createAction(USER_TYPES.PUBLIC_TOKEN_SUCCESS, (user: PublicUser) => ({
+  user: { ...user, role: 'PUBLIC' },
+}));
+export const publicTokenFailed = createAction(USER_TYPES.PUBLIC_TOKEN_FAILED, asError);
+
+export const changeUserRequest = createAction(USER_TYPES.CHANGE_USER_REQUEST);
+export const changeUserSuccess = createAction(USER_TYPES.CHANGE_USER_SUCCESS);
+export const changeUserFail = createAction(USER_TYPES.CHANGE_USER_FAILED, asError);
+
+export const changePasswordRequest = createAction(USER_TYPES.CHANGE_PASSWORD_REQUEST);
+export const changePasswordSuccess = createAction(USER_TYPES.CHANGE_PASSWORD_SUCCESS);
+export const changePasswordFail = createAction(USER_TYPES.CHANGE_PASSWORD_FAILED, asError);
+
+export const addPincodeRequest = createAction(USER_TYPES.ADD_PINCODE_REQUEST, (pincode: string) => ({ pincode }));
+export const addPincodeSuccess = createAction(USER_TYPES.ADD_PINCODE_SUCCESS);
+export const addPincodeFail = createAction(USER_TYPES.ADD_PINCODE_FAILED, asError);
+
+export const addEmailRequest = createAction(USER_TYPES.ADD_EMAIL_REQUEST, asEmail);
+export const addEmailSuccess = createAction(USER_TYPES.ADD_EMAIL_SUCCESS, asEmail);
+export const addEmailFailed = createAction(USER_TYPES.ADD_EMAIL_FAILED, asError);
+
+export const logout = createAction(USER_TYPES.LOGOUT, noPayload);

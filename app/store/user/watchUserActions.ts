@@ -1,0 +1,193 @@
+import { jwtDecode } from 'jwt-decode';
+import { Platform } from 'react-native';
+import { all, call, delay, put, select, spawn, takeEvery } from 'redux-saga/effects';
+
+import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
+import { push } from '../../device/push';
+import { notify, setUser } from '../../services/errorReporting';
+import { getPublicToken, loginNormal, registerNormal } from '../../services/platform';
+import { t } from '../../texts';
+import { callWithPayload, showBlockingAlert } from '../utils';
+import { loginFailed, loginSuccess, publicTokenFailed, publicTokenRequest, publicTokenSuccess, registerSuccess, USER_TYPES } from './actions';
+import { braceletAccount, type BraceletAccount } from './braceletAccount';
+import { mapData, mapUserToClient } from './mappers';
+import { selectCurrentUserId, selectIsFirstOrder } from './selectors';
+import type { UserRecord } from './types';
+
+export { hash, braceletAccount, type BraceletAccount } from './braceletAccount';
+
+/** The bracelet step's acceptance of a code; its payload is not read (the slice is). */
+export const BRACELET_VALID_CODE = 'bracelet/VALID_CODE';
+
+export const USER_ID_TAG = 'userId';
+
+/** The delay after the iOS permission step before the push tag is set again. */
+export const TAG_UPDATE_DELAY_MS = 3000;
+
+// The bracelet slice's fields, read from the store at the time of use. The
+// slice may be an immutable record or plain data; both read the same way.
+const braceletSlice = (state: any) => state?.bracelet ?? {};
+const selectBraceletCode = (state: any): string => braceletSlice(state).code ?? '';
+const selectFirstName = (state: any): string => braceletSlice(state).firstName ?? '';
+const selectLastName = (state: any): string => braceletSlice(state).lastName ?? '';
+
+const platformCodeOf = (error: unknown): string | undefined => {
+  const code = (error as { payload?: { code?: unknown } } | null)?.payload?.code;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+};
+
+const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+
+const displayName = (firstName?: unknown, lastName?: unknown) => `${firstName ?? ''} ${lastName ?? ''}`;
+
+/**
+ * Registers the bracelet account; an account that exists already is logged in
+ * instead. The bracelet code and what derives from it never reach a report.
+ */
+export function* loginOrRegisterBrennockUser(): Generator<any, void, any> {
+  const code: string = yield select(selectBraceletCode);
+  const firstName: string = yield select(selectFirstName);
+  const lastName: string = yield select(selectLastName);
+  const account = braceletAccount(code, firstName, lastName);
+
+  let answer: { token: string; id: string; user?: Record<string, any> };
+  try {
+    answer = yield call(registerNormal, account);
+  } catch (error) {
+    const platformCode = platformCodeOf(error);
+    const payload = (error as { payload?: Record<string, unknown> }).payload;
+    if (platformCode === KorvaneErrorCodes.UserHasBeenBlocked) {
+      yield put(loginFailed(payload));
+      return;
+    }
+    if (platformCode === KorvaneErrorCodes.UsernameAlreadyExists) {
+      yield spawn(loginUser, account);
+      return;
+    }
+    if (platformCode) {
+      notify(asError(error), 'Failed to register user for unplanned reason');
+      yield put(loginFailed(payload));
+      return;
+    }
+    notify(asError(error), 'Failed to register user for unknown reason');
+    yield put(loginFailed({ code: KorvaneErrorCodes.UnknownServerError }));
+    return;
+  }
+
+  const user: UserRecord = mapData(account, answer.token, answer.id, answer.user as any);
+  // The answer's platform record names its id `userId` and has no full name;
+  // the new record's own values stand in for what the answer lacks.
+  setUser(String(answer.user?.id ?? answer.user?.userId ?? user.id ?? ''), String(answer.user?.fullName ?? user.fullName));
+  yield put(registerSuccess(user));
+}
+
+/** Logs in with the bracelet account's user name and password. */
+export function* loginUser(account: BraceletAccount): Generator<any, void, any> {
+  let user: UserRecord;
+  let platformUser: Record<string, any>;
+  try {
+    const answer = yield call(loginNormal, account.username, account.password);
+    platformUser = answer.user;
+    user = { ...mapUserToClient(platformUser), jwt: answer.token };
+  } catch (error) {
+    const payload = (error as { payload?: Record<string, unknown> } | null)?.payload;
+    // The user name derives from the bracelet code: it stays out of the report.
+    notify(asError(error), 'loginRegular.failed', { errorPayload: payload });
+    if (payload) {
+      yield put(loginFailed(payload));
+    } else {
+      notify(asError(error), 'Failed to login user for unknown reason');
+      yield put(loginFailed({ code: KorvaneErrorCodes.UnknownServerError }));
+    }
+    return;
+  }
+  yield put(loginSuccess(user));
+  setUser(String(platformUser.id ?? platformUser.userId ?? ''), displayName(platformUser.firstName, platformUser.lastName));
+}
+
+function* setUserIdTag(id: string): Generator<any, void, any> {
+  try {
+    yield call(push.setTag, USER_ID_TAG, id);
+  } catch (error) {
+    // A push service failure must not end the user watcher.
+    notify(asError(error), 'Failed to set the push tag');
+  }
+}
+
+/** Sets the push tag "userId" from a success action's user. */
+export function* updateUserIdTag(payload?: { user?: { id?: string; userId?: string } }): Generator<any, void, any> {
+  const id = payload?.user?.id || payload?.user?.userId;
+  if (!id) return;
+  yield call(setUserIdTag, String(id));
+}
+
+/** Sets the push tag "userId" from the logged-in user in the store. */
+export function* updateUserIdTagFromStore(): Generator<any, void, any> {
+  const id: string | undefined = yield select(selectCurrentUserId);
+  if (!id) return;
+  yield call(setUserIdTag, String(id));
+}
+
+/** Sets the push tag again once the permission prompt has had time to settle. */
+export function* updateTags(): Generator<any, void, any> {
+  yield delay(TAG_UPDATE_DELAY_MS);
+  yield spawn(updateUserIdTagFromStore);
+}
+
+/**
+ * Before the first order on iOS, explains and then asks for notification
+ * permission. The caller waits for it and goes on whatever happens, so a push
+ * service failure ends the step (reported) instead of the caller's flow.
+ */
+export function* checkNotificationPermissions(): Generator<any, void, any> {
+  if (Platform.OS !== 'ios') return;
+  const firstOrder: boolean = yield select(selectIsFirstOrder);
+  if (!firstOrder) return;
+  try {
+    const permissions = yield call(push.getPermissions);
+    if (permissions?.alert === 1) return;
+    yield call(
+      showBlockingAlert,
+      t('common.notifications.requestPermission.title'),
+      t('common.notifications.requestPermission.message'),
+      (resolve: (value: boolean) => void) => [
+        { text: t('common.notifications.requestPermission.button'), onPress: () => resolve(true) },
+      ],
+    );
+    yield call(push.register);
+  } catch (error) {
+    notify(asError(error), 'Failed to ask for notification permission');
+    return;
+  }
+  yield spawn(updateTags);
+}
+
+/** The claims of a token, read without checking its signature. */
+const claimsOf = (token: string): { user?: { id?: string } } => jwtDecode(token);
+
+/**
+ * Obtains a public token; the client opens its socket with it. Completes after
+ * its success or failure action and never fails; resolves whether it succeeded.
+ */
+export function* requestPublicToken(): Generator<any, boolean, any> {
+  try {
+    yield put(publicTokenRequest());
+    const answer: { token: string; id?: string } = yield call(getPublicToken);
+    const claims = claimsOf(answer.token);
+    yield put(publicTokenSuccess({ token: answer.token, id: claims?.user?.id ?? 'anonymous' }));
+    return true;
+  } catch (error) {
+    const failure = asError(error);
+    notify(failure, 'publicTokenRequest.failed');
+    yield put(publicTokenFailed(failure));
+    return false;
+  }
+}
+
+/** The user watcher: bracelet account flows and the push tag after every login. */
+export function* watchUserActions(): Generator<any, void, any> {
+  yield all([
+    takeEvery(BRACELET_VALID_CODE, loginOrRegisterBrennockUser),
+    takeEvery([USER_TYPES.LOGIN_SUCCESS, USER_TYPES.REGISTER_SUCCESS], callWithPayload(updateUserIdTag)),
+  ]);
+}

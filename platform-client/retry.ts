@@ -1,0 +1,52 @@
+/** Retrying an asynchronous operation with exponential back-off; each attempt starts anew. */
+export type RetrySettings = {
+  /** Retries after the first attempt. */
+  retries: number;
+  /** Growth of the delay from one retry to the next. */
+  factor: number;
+  /** Delay before the first retry, in ms. */
+  minTimeout: number;
+  /** No delay is longer than this, in ms. */
+  maxTimeout: number;
+  /** Vary each delay at random (between once and twice its size, before the cap). */
+  randomize: boolean;
+};
+
+export type RetryOptions = Partial<RetrySettings>;
+
+/** Lays the given options over the defaults; absent options keep the default. */
+export const retrySettings = (defaults: RetrySettings, options?: RetryOptions | null): RetrySettings => {
+  const settings = { ...defaults };
+  if (options) {
+    for (const key of Object.keys(defaults) as (keyof RetrySettings)[]) {
+      const value = options[key];
+      if (value !== undefined && value !== null) (settings as Record<string, unknown>)[key] = value;
+    }
+  }
+  return settings;
+};
+
+/** The delay before retry number `retry` (0 for the first retry). */
+export const backoffDelay = (retry: number, settings: RetrySettings, random: () => number = Math.random): number => {
+  const spread = settings.randomize ? 1 + random() : 1;
+  const delay = Math.round(spread * settings.minTimeout * settings.factor ** retry);
+  return Math.max(0, Math.min(delay, settings.maxTimeout));
+};
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Runs `attempt` until it succeeds or the retries run out; fails with the last failure. */
+export const retry = async <T>(
+  attempt: (attemptNumber: number) => Promise<T>,
+  settings: RetrySettings,
+): Promise<T> => {
+  const retries = Math.max(0, Math.floor(settings.retries));
+  for (let n = 0; ; n += 1) {
+    try {
+      return await attempt(n + 1);
+    } catch (error) {
+      if (n >= retries) throw error;
+    }
+    await wait(backoffDelay(n, settings));
+  }
+};

@@ -1,0 +1,86 @@
+import type { KorvaneErrorCode } from '../platform-client/errorCodes';
+import type { DomainEvent, DomainEventInit, RejectionReason } from './host';
+import type { TokenKind, TokenUser } from './tokens';
+
+/** The answers the socket side gives: to queries, to latency probes, and to commands. */
+export type AnswerKind = 'query' | 'latency' | 'command';
+export const ANSWER_KINDS: readonly AnswerKind[] = ['query', 'latency', 'command'];
+
+/** What the socket side records as it arrives (opened bodies). */
+export type ReceivedKind = 'query' | 'latency' | 'command' | 'meta';
+
+export type ConnectionInfo = {
+  socketId: string;
+  userId: string;
+  role: string;
+  /** The handshake's request URL: tests check that no token travels in it. */
+  url: string;
+  query: Record<string, unknown>;
+  connected: boolean;
+};
+
+export type RequestRecord = {
+  method: string;
+  url: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+};
+
+/**
+ * The test interface of a sandbox. Sandbox modules add their own functions with
+ * `host.extendControl` and declare them by augmenting this interface:
+ *
+ *   declare module '../control' { interface SandboxControl { moveOrder(id: string, status: string): void } }
+ */
+export interface SandboxControl {
+  /** Holds each answer of that kind (all kinds when none is given) for `ms` before sending it. */
+  setAnswerDelay(ms: number, kind?: AnswerKind): void;
+  /** Swallows the next `count` answers (every one when no count is given) of that kind. */
+  dropAnswers(count?: number, kind?: AnswerKind): void;
+  /** Undoes answer delays and drops. */
+  resetAnswers(): void;
+  /** Refuses this token from now on, at REST and at the socket handshake. */
+  refuseToken(token: string, code?: KorvaneErrorCode): void;
+  /** Blocks an account (by id or user name): login, registration and its tokens are refused. */
+  blockUser(idOrUsername: string): void;
+  /**
+   * Drops socket connections (of one user, or all). By default the transport is cut, so the
+   * client reconnects by itself; `reconnect: false` disconnects as the server, for good.
+   */
+  dropConnections(filter?: { userId?: string; reconnect?: boolean }): number;
+  emitDomainEvent(userId: string, event: DomainEventInit): DomainEvent;
+  emitRaw(event: string, body: unknown, userId?: string): void;
+  /** The next command is rejected with this reason instead of being carried out. */
+  rejectNextCommand(reason?: RejectionReason): void;
+  issueToken(user: TokenUser, kind?: TokenKind, ttlMs?: number): string;
+  received(kind: ReceivedKind): any[];
+  requests(): RequestRecord[];
+  connections(): ConnectionInfo[];
+  clearLogs(): void;
+}
+
+/** The mutable state behind the control interface. */
+export class ControlState {
+  delays: Record<AnswerKind, number> = { query: 0, latency: 0, command: 0 };
+  drops: Record<AnswerKind, number> = { query: 0, latency: 0, command: 0 };
+  refusedTokens = new Map<string, KorvaneErrorCode>();
+  rejections: RejectionReason[] = [];
+  receivedLog: Record<ReceivedKind, any[]> = { query: [], latency: [], command: [], meta: [] };
+  requestLog: RequestRecord[] = [];
+
+  kinds(kind?: AnswerKind): readonly AnswerKind[] {
+    return kind ? [kind] : ANSWER_KINDS;
+  }
+
+  /** Sends an answer of `kind` as the delays and drops say. */
+  deliver(kind: AnswerKind, send: () => void): void {
+    if (this.drops[kind] > 0) {
+      this.drops[kind] -= 1;
+      return;
+    }
+    const delay = this.delays[kind];
+    if (delay > 0) setTimeout(send, delay);
+    else send();
+  }
+}
