@@ -5,6 +5,7 @@ import { installKorvaneAuth } from './korvane/auth';
 import { installKorvanePayments } from './korvane/payments';
 import { installStatusDocument } from './statusDocument';
 import { installVenue } from './venue';
+import { installWorker } from './worker';
 
 /** A sandbox module: registers its routes, query and command handlers, controls and state. */
 export type SandboxPlugin = (host: SandboxHost) => void;
@@ -20,4 +21,5 @@ export const plugins: readonly SandboxPlugin[] = [
   installStatusDocument,
   installAccountBlocks,
   installVenue,
+  installWorker,
 ];

@@ -1,6 +1,8 @@
 import { combineReducers } from 'redux';
 
+import { braceletReducer } from '../ordering/bracelet/reducer';
 import { orderReducer } from '../ordering/order/reducer';
+import { tentReducer } from '../ordering/tent/reducer';
 import { venueReducer } from '../ordering/venue/reducer';
 import { themeReducer } from '../theme/reducer';
 import { navReducer } from './nav/reducer';
@@ -17,6 +19,8 @@ const slices = {
   order: orderReducer,
   user: userReducer,
   nav: navReducer,
+  bracelet: braceletReducer,
+  tent: tentReducer,
   ui: uiReducer,
   venue: venueReducer,
   pagination: paginationReducer,

@@ -1,6 +1,8 @@
 import { all, call, spawn } from 'redux-saga/effects';
 
+import { watchBraceletValidation } from '../ordering/bracelet/watchBraceletValidation';
 import { watchOrderActions } from '../ordering/order/watchOrderActions';
+import { watchTentValidation } from '../ordering/tent/watchTentValidation';
 import { watchVenueActions } from '../ordering/venue/watchVenueActions';
 import { notify } from '../services/errorReporting';
 import { initiateCellularMonitoring, watchConnection } from './connection/watchConnection';
@@ -16,6 +18,8 @@ type Watcher = () => Generator<unknown, unknown, unknown>;
 // has no entry; its feature adds it at its slot.
 const watchers: ReadonlyArray<readonly [string, Watcher]> = [
   ['watchSystem', watchSystem],
+  ['watchBraceletValidation', watchBraceletValidation],
+  ['watchTentValidation', watchTentValidation],
   ['watchUserActions', watchUserActions],
   ['watchServerStatus', watchServerStatus],
   ['checkServerStatusAtStartup', checkServerStatusAtStartup],

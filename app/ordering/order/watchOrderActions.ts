@@ -4,11 +4,13 @@ import { all, call, fork } from 'redux-saga/effects';
 
 import { notify } from '../../services/errorReporting';
 import { watchEtaRequests } from '../estimate/watchEta';
+import { watchTentLocation } from '../tent/watchTentLocation';
 
 type Branch = () => Generator<unknown, unknown, any>;
 
 export const orderBranches: ReadonlyArray<readonly [string, Branch]> = [
   ['watchEtaRequests', watchEtaRequests],
+  ['watchTentLocation', watchTentLocation],
 ];
 
 function* guardedBranch(name: string, branch: Branch) {

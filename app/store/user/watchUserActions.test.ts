@@ -229,26 +229,14 @@ describe('bracelet account flows against the platform', () => {
     jest.useRealTimers();
   });
 
-  // The bracelet slice as the bracelet step leaves it (its own feature mounts
-  // the real one): the code typed, and the names of an accepted bracelet.
-  const braceletStandIn = (state = { code: '', firstName: '', lastName: '' }, action: Action) => {
-    if (action.type === 'bracelet/CHANGE_CODE') return { code: action.payload.code, firstName: '', lastName: '' };
-    if (action.type === 'bracelet/VALID_CODE') return { ...state, firstName: action.payload.firstName, lastName: action.payload.lastName };
-    return state;
-  };
-
   async function started(prepare?: (sandbox: AppUnderTest['sandbox']) => void) {
     app = await startApp({ before: ({ sandbox }) => prepare?.(sandbox) });
     await app.until('system/APP_STARTED');
-    const { rootReducer } = app.load('store/rootReducer');
-    app.store.replaceReducer(((state: any, action: Action) => {
-      const { bracelet, ...rest } = state ?? {};
-      return { ...rootReducer(rest, action), bracelet: braceletStandIn(bracelet, action) };
-    }) as any);
     return app;
   }
 
   const enterBracelet = (a: AppUnderTest, code: string, firstName: string, lastName: string) => {
+    // As the bracelet step leaves the slice: the code typed, then its acceptance with the names.
     a.store.dispatch({ type: 'bracelet/CHANGE_CODE', payload: { code } });
     a.store.dispatch({ type: 'bracelet/VALID_CODE', payload: { code, firstName, lastName } });
   };

@@ -6,6 +6,8 @@ import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
 import { push } from '../../device/push';
 import { notify, setUser } from '../../services/errorReporting';
 import { getPublicToken, loginNormal, registerNormal } from '../../services/platform';
+import { BRACELET_TYPES } from '../../ordering/bracelet/actions';
+import { selectBraceletCode, selectFirstName, selectLastName } from '../../ordering/bracelet/selectors';
 import { t } from '../../texts';
 import { callWithPayload, showBlockingAlert } from '../utils';
 import { loginFailed, loginSuccess, publicTokenFailed, publicTokenRequest, publicTokenSuccess, registerSuccess, USER_TYPES } from './actions';
@@ -16,20 +18,12 @@ import type { UserRecord } from './types';
 
 export { hash, braceletAccount, type BraceletAccount } from './braceletAccount';
 
-/** The bracelet step's acceptance of a code; its payload is not read (the slice is). */
-export const BRACELET_VALID_CODE = 'bracelet/VALID_CODE';
 
 export const USER_ID_TAG = 'userId';
 
 /** The delay after the iOS permission step before the push tag is set again. */
 export const TAG_UPDATE_DELAY_MS = 3000;
 
-// The bracelet slice's fields, read from the store at the time of use. The
-// slice may be an immutable record or plain data; both read the same way.
-const braceletSlice = (state: any) => state?.bracelet ?? {};
-const selectBraceletCode = (state: any): string => braceletSlice(state).code ?? '';
-const selectFirstName = (state: any): string => braceletSlice(state).firstName ?? '';
-const selectLastName = (state: any): string => braceletSlice(state).lastName ?? '';
 
 const platformCodeOf = (error: unknown): string | undefined => {
   const code = (error as { payload?: { code?: unknown } } | null)?.payload?.code;
@@ -187,7 +181,7 @@ export function* requestPublicToken(): Generator<any, boolean, any> {
 /** The user watcher: bracelet account flows and the push tag after every login. */
 export function* watchUserActions(): Generator<any, void, any> {
   yield all([
-    takeEvery(BRACELET_VALID_CODE, loginOrRegisterBrennockUser),
+    takeEvery(BRACELET_TYPES.VALID_CODE, loginOrRegisterBrennockUser),
     takeEvery([USER_TYPES.LOGIN_SUCCESS, USER_TYPES.REGISTER_SUCCESS], callWithPayload(updateUserIdTag)),
   ]);
 }

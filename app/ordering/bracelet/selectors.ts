@@ -1,0 +1,15 @@
+import { createSelector } from 'reselect';
+
+import type { BraceletState } from './reducer';
+
+type State = { bracelet: BraceletState };
+
+export const selectBraceletSlice = (state: State): BraceletState => state.bracelet;
+
+export const selectBraceletCode = createSelector([selectBraceletSlice], (bracelet): string => bracelet.code);
+
+export const selectBraceletIsValid = createSelector([selectBraceletSlice], (bracelet): boolean => bracelet.isValid);
+
+export const selectFirstName = createSelector([selectBraceletSlice], (bracelet): string => bracelet.firstName);
+
+export const selectLastName = createSelector([selectBraceletSlice], (bracelet): string => bracelet.lastName);

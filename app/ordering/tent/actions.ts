@@ -1,0 +1,16 @@
+import { createAction } from '../../store/utils';
+
+export const TENT_TYPES = Object.freeze({
+  CHANGE_NUMBER: 'tent/CHANGE_NUMBER',
+  VALIDATE_NUMBER: 'tent/VALIDATE_NUMBER',
+  VALID_NUMBER: 'tent/VALID_NUMBER',
+  INVALID_NUMBER: 'tent/INVALID_NUMBER',
+} as const);
+
+export default TENT_TYPES;
+
+/** The number as the tent screen delivers it (text of up to four digits), or null after clearing. */
+export const changeTentNumber = createAction(TENT_TYPES.CHANGE_NUMBER, (number: string | null) => ({ number }));
+export const validateTentNumber = createAction(TENT_TYPES.VALIDATE_NUMBER, () => undefined);
+export const validTentNumber = createAction(TENT_TYPES.VALID_NUMBER, () => undefined);
+export const invalidTentNumber = createAction(TENT_TYPES.INVALID_NUMBER, () => undefined);

@@ -1,0 +1,28 @@
+import { Record as ImmutableRecord, type RecordOf } from 'immutable';
+
+import { createReducer, type Handler } from '../../store/utils';
+import { TENT_TYPES } from './actions';
+
+/** Taken from the order slice: after a placed order the next one asks for the tent again. */
+const ORDER_PLACE_SUCCESS = 'order/PLACE_SUCCESS';
+
+export type TentFields = {
+  number: string | null;
+  isValid: boolean;
+  isInvalid: boolean;
+};
+
+export type TentState = RecordOf<TentFields>;
+
+export const TentStateRecord = ImmutableRecord<TentFields>({ number: null, isValid: false, isInvalid: false }, 'TentState');
+
+export const DEFAULT_STATE: TentState = TentStateRecord();
+
+const handlers: Record<string, Handler<TentState>> = {
+  [TENT_TYPES.CHANGE_NUMBER]: (_state, action) => DEFAULT_STATE.set('number', action.payload?.number ?? null),
+  [TENT_TYPES.VALID_NUMBER]: (state) => state.merge({ isValid: true, isInvalid: false }),
+  [TENT_TYPES.INVALID_NUMBER]: (state) => state.merge({ isValid: false, isInvalid: true }),
+  [ORDER_PLACE_SUCCESS]: () => DEFAULT_STATE,
+};
+
+export const tentReducer = createReducer<TentState>(DEFAULT_STATE, handlers);
