@@ -1,12 +1,23 @@
 // Development start: the local sandbox on 127.0.0.1 and the app in the browser,
 // served by Expo's dev server and pointed at the sandbox.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4100);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
+
+/** A few bracelets of the sandbox's seed data to try, with their balances. */
+function braceletHints(): string[] {
+  const fixture = join(root, 'sandbox', 'fixtures', 'bracelets.json');
+  if (!existsSync(fixture)) return [];
+  const bracelets: { id: string; ticketType: string; balance: number; old?: boolean }[] = JSON.parse(
+    readFileSync(fixture, 'utf8'),
+  );
+  const usable = bracelets.filter((entry) => /quilla tent/i.test(entry.ticketType) && !entry.old).slice(0, 3);
+  return ['Bracelet codes to try:', ...usable.map((entry) => `  ${entry.id}  (balance ${entry.balance} ZRB)`)];
+}
 
 async function main() {
   const env: NodeJS.ProcessEnv = { ...process.env };
@@ -17,7 +28,7 @@ async function main() {
     const sandbox: any = await startSandbox({ port: sandboxPort });
     closeSandbox = () => sandbox.close();
     Object.assign(env, { EXPO_PUBLIC_APP_ENV: 'test', EXPO_PUBLIC_SANDBOX_URL: sandbox.origin });
-    hints = sandbox.control.hints?.() ?? [];
+    hints = braceletHints();
     console.log(`Sandbox on ${sandbox.origin}`);
   }
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--host', 'localhost'], {
