@@ -3,6 +3,7 @@ import type { SandboxHost } from './host';
 import { installKorvaneAccount } from './korvane/account';
 import { installKorvaneAuth } from './korvane/auth';
 import { installKorvanePayments } from './korvane/payments';
+import { installOrdering } from './ordering';
 import { installStatusDocument } from './statusDocument';
 import { installVenue } from './venue';
 import { installWorker } from './worker';
@@ -22,4 +23,5 @@ export const plugins: readonly SandboxPlugin[] = [
   installAccountBlocks,
   installVenue,
   installWorker,
+  installOrdering,
 ];

@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { braceletReducer } from '../ordering/bracelet/reducer';
 import { orderReducer } from '../ordering/order/reducer';
+import { ordersReducer } from '../ordering/orders/reducer';
 import { tentReducer } from '../ordering/tent/reducer';
 import { venueReducer } from '../ordering/venue/reducer';
 import { themeReducer } from '../theme/reducer';
@@ -17,6 +18,7 @@ const slices = {
   theme: themeReducer,
   system: systemReducer,
   order: orderReducer,
+  orders: ordersReducer,
   user: userReducer,
   nav: navReducer,
   bracelet: braceletReducer,

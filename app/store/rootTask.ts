@@ -2,6 +2,9 @@ import { all, call, spawn } from 'redux-saga/effects';
 
 import { watchBraceletValidation } from '../ordering/bracelet/watchBraceletValidation';
 import { watchOrderActions } from '../ordering/order/watchOrderActions';
+import { watchOrderStatusChanges } from '../ordering/orders/watchOrderStatusChanges';
+import { watchOrdersActions } from '../ordering/orders/watchOrdersActions';
+import { watchNavigation } from '../ordering/routing/watchNavigation';
 import { watchTentValidation } from '../ordering/tent/watchTentValidation';
 import { watchVenueActions } from '../ordering/venue/watchVenueActions';
 import { notify } from '../services/errorReporting';
@@ -18,6 +21,7 @@ type Watcher = () => Generator<unknown, unknown, unknown>;
 // has no entry; its feature adds it at its slot.
 const watchers: ReadonlyArray<readonly [string, Watcher]> = [
   ['watchSystem', watchSystem],
+  ['watchNavigation', watchNavigation],
   ['watchBraceletValidation', watchBraceletValidation],
   ['watchTentValidation', watchTentValidation],
   ['watchUserActions', watchUserActions],
@@ -25,6 +29,8 @@ const watchers: ReadonlyArray<readonly [string, Watcher]> = [
   ['checkServerStatusAtStartup', checkServerStatusAtStartup],
   ['watchVenueActions', watchVenueActions],
   ['watchOrderActions', watchOrderActions],
+  ['watchOrderStatusChanges', watchOrderStatusChanges],
+  ['watchOrdersActions', watchOrdersActions],
   ['watchUI', watchUI],
   ['watchConnection', watchConnection],
   ['initiateCellularMonitoring', initiateCellularMonitoring],

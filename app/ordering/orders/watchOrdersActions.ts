@@ -1,0 +1,40 @@
+// Retrieval of the guest's orders: when the socket connects (for a logged-in
+// guest), on request, at login and on coming back to the foreground.
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+
+import { notify } from '../../services/errorReporting';
+import { AppStateTypes } from '../../store/appState';
+import { SYSTEM_TYPES } from '../../store/system/actions';
+import { USER_TYPES } from '../../store/user/actions';
+import { selectCurrentUserId, selectIsLoggedIn } from '../../store/user/selectors';
+import { getRecentOrders } from '../placing/orderOperations';
+import { ORDERS_TYPES, retrieveFailed, retrieveRequest, retrieveSuccess } from './actions';
+import type { PlacedOrder } from './types';
+
+const asError = (failure: unknown): Error => (failure instanceof Error ? failure : new Error(String(failure)));
+
+function* requestWhenLoggedIn(): Generator<any, void, any> {
+  const loggedIn: boolean = yield select(selectIsLoggedIn);
+  if (loggedIn) yield put(retrieveRequest());
+}
+
+/** Fetches the guest's latest orders; a newer trigger cancels a fetch still waiting. */
+export function* retrieveOrders(): Generator<any, void, any> {
+  const loggedIn: boolean = yield select(selectIsLoggedIn);
+  if (!loggedIn) return;
+  const userId: string | undefined = yield select(selectCurrentUserId);
+  try {
+    const orders: PlacedOrder[] = yield call(getRecentOrders, userId as string);
+    yield put(retrieveSuccess(orders));
+  } catch (failure) {
+    notify(asError(failure), 'Unable to fetch user orders.');
+    yield put(retrieveFailed(userId, failure));
+  }
+}
+
+export function* watchOrdersActions(): Generator<any, void, any> {
+  yield all([
+    takeLatest(SYSTEM_TYPES.API_CONNECTED, requestWhenLoggedIn),
+    takeLatest([ORDERS_TYPES.ORDERS_RETRIEVE_REQUEST, USER_TYPES.LOGIN_SUCCESS, AppStateTypes.APP_RESUMED], retrieveOrders),
+  ]);
+}

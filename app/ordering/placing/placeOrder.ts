@@ -1,0 +1,118 @@
+// Placing the order being built: the "placeOrder" command raced against its
+// rejection, and a look-up by id when the platform's answer is lost.
+import { actionChannel, call, put, race, select, take } from 'redux-saga/effects';
+import type { Channel } from 'redux-saga';
+
+import { notify } from '../../services/errorReporting';
+import { SYSTEM_TYPES } from '../../store/system/actions';
+import type { Action } from '../../store/utils';
+import { placeFailed, placeRequest, placeSuccess } from '../order/actions';
+import { selectOrderForServer, type OrderForServer } from '../order/selectors';
+import { getOrderById, ORDER_AGGREGATE, ORDERING_CONTEXT, placeOrderCommand } from './orderOperations';
+
+/** The `code` of the failure record after a rejection. */
+export const REJECTION_CODE = 5465465;
+/** What `placeOrder` ends with after a rejection. */
+export const REJECTED_RESULT = 10000;
+
+export type RejectionReason = { name?: string; message?: string };
+
+const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null;
+
+const asError = (failure: unknown): Error =>
+  failure instanceof Error ? failure : new Error(isRecord(failure) && typeof failure.message === 'string' ? failure.message : String(failure));
+
+const codeOf = (failure: unknown): unknown => (isRecord(failure) ? failure.code : undefined);
+
+/**
+ * Ends with the reason of the first rejection of this order's "placeOrder"
+ * command. Rejections of other commands, contexts, aggregates or orders are
+ * passed over; a rejection that carries no rejected command fails the listener.
+ */
+export function* awaitPlaceOrderRejection(orderId: string): Generator<any, RejectionReason, any> {
+  const channel: Channel<Action> = yield actionChannel(SYSTEM_TYPES.SOCKET_REJECTION_EVENT_RECEIVED);
+  try {
+    while (true) {
+      const action: Action = yield take(channel);
+      const record = action.payload?.event?.payload?.command?.payload;
+      const command = record?.command;
+      if (!isRecord(command)) throw new Error('A rejection event arrived without the rejected command');
+      if (
+        command.name === 'placeOrder' &&
+        command.context?.name === ORDERING_CONTEXT &&
+        command.aggregate?.name === ORDER_AGGREGATE &&
+        command.aggregate?.id === orderId
+      ) {
+        const reason = isRecord(record.reason) ? record.reason : {};
+        return { name: reason.name, message: reason.message };
+      }
+    }
+  } finally {
+    channel.close();
+  }
+}
+
+/** The placed record an accepted event carries; without one, the order as sent stands in for it. */
+const acceptedRecord = (event: unknown, order: OrderForServer): Record<string, unknown> => {
+  const record = isRecord(event) ? event.payload?.order : undefined;
+  if (!isRecord(record)) return { ...order };
+  return record.id === undefined || record.id === null ? { ...record, id: order.id } : record;
+};
+
+/**
+ * Places the order being built. Ends with true once an order record has been
+ * dispatched as placed; otherwise with REJECTED_RESULT after a rejection, or
+ * with the placing failure's `code`.
+ */
+export function* placeOrder(): Generator<any, unknown, any> {
+  const order: OrderForServer = yield select(selectOrderForServer);
+
+  // An order without a delivery location cannot be delivered: it is never sent.
+  if (!order.locationId) {
+    const error = new Error('The order has no delivery location');
+    notify(error, 'order place refused: no delivery location', { order });
+    yield put(placeFailed(order, error));
+    return undefined;
+  }
+
+  yield put(placeRequest(order));
+
+  let placingFailure: unknown;
+  try {
+    const outcome: { placedOrder?: unknown; rejection?: RejectionReason } = yield race({
+      placedOrder: call(placeOrderCommand, order),
+      rejection: call(awaitPlaceOrderRejection, order.id),
+    });
+    if (outcome.rejection) {
+      const reason = outcome.rejection;
+      notify(new Error('Order Place was rejected'), JSON.stringify(reason), { order });
+      yield put(placeFailed(order, { name: reason.name, message: reason.message, code: REJECTION_CODE }));
+      return REJECTED_RESULT;
+    }
+    yield put(placeSuccess(acceptedRecord(outcome.placedOrder, order)));
+    return true;
+  } catch (failure) {
+    placingFailure = failure;
+  }
+
+  // The answer was lost (no event in time, or the send failed): the platform
+  // may still have taken the order, so ask for it before giving up.
+  let found: unknown;
+  try {
+    const records: unknown = yield call(getOrderById, order.id);
+    found = Array.isArray(records) ? records[0] : undefined;
+  } catch (lookupFailure) {
+    notify(asError(placingFailure), 'order place failed, order retrieval failed as well', {
+      error: asError(lookupFailure).message,
+    });
+    yield put(placeFailed(order, placingFailure));
+    return codeOf(placingFailure);
+  }
+  if (!isRecord(found)) {
+    notify(asError(placingFailure), 'order place failed, order retrieval returned nothing');
+    yield put(placeFailed(order, placingFailure));
+    return codeOf(placingFailure);
+  }
+  yield put(placeSuccess(found));
+  return true;
+}
