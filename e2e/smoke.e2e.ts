@@ -19,13 +19,14 @@ after(async () => {
   await site?.close();
 });
 
-test('the web build opens on the Splash route without a page error or an outside request', async () => {
+test('a fresh start shows the splash route, then the intro, talking only to the sandbox', async () => {
   const { page, problems } = await guardedPage(browser);
   await page.goto(site.url);
-  await page.getByTestId('route.Splash').waitFor({ timeout: 15000 });
-  // A themed widget with a vector icon draws: the header bar's button holds an svg.
-  const button = page.getByTestId('route.Splash.backBtn');
-  await button.waitFor();
-  assert.equal(await button.locator('svg').count(), 1);
+  await page.getByTestId('stack.Splash').waitFor({ timeout: 15000 });
+  // Start-up (public token, socket, status document, venue) leads a new guest to the intro.
+  await page.getByTestId('stack.IntroCarousel').waitFor({ state: 'visible', timeout: 20000 });
+  assert.equal(await page.getByTestId('stack.Splash').isVisible(), false);
+  // Themed widgets with vector icons draw.
+  assert.ok((await page.getByTestId('stack.IntroCarousel').locator('svg').count()) > 0);
   assert.deepEqual(problems(), []);
 });

@@ -37,6 +37,7 @@ const StackEntry = memo(function StackEntry({
   const navigation = useMemo(() => ({ state: route, dispatch }), [route, dispatch]);
   return (
     <View
+      testID={`stack.${route.routeName}`}
       style={[StyleSheet.absoluteFill, !onTop && styles.hidden]}
       pointerEvents={onTop ? 'auto' : 'none'}
       accessibilityElementsHidden={!onTop}
