@@ -1,6 +1,7 @@
 // Two projects: the app under the jest-expo preset, and the plain-TypeScript
 // folders (platform client, sandbox, benchmarks' helpers) in a node environment.
 module.exports = {
+  reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
   projects: [
     {
       displayName: 'app',
