@@ -121,6 +121,31 @@ describe('opening failures', () => {
     expect(client.socket?.connected).toBe(false);
   });
 
+  test('an open overtaken while it still connects ends at once, without a failure of its own', async () => {
+    silent = createServer((socket) => held.push(socket));
+    await new Promise<void>((resolve) => silent!.listen(0, '127.0.0.1', () => resolve()));
+    const silentPort = String((silent.address() as { port: number }).port);
+    const sandbox = await harness.sandbox();
+    const sandboxPort = sandbox.clientOptions().socket.port;
+    const client = harness.client(sandbox, { socket: { port: silentPort, connectTimeout: 2000, disableRequestSocket: true } });
+    await client.init();
+
+    const settled: string[] = [];
+    const first = client.changeUser(publicToken(sandbox, 'public-first')).then(
+      () => settled.push('resolved'),
+      (error: Error) => settled.push(error.message),
+    );
+    await flushIo();
+    // The next open goes to a server that answers; it overtakes the first one.
+    client.socketParams.port = sandboxPort;
+    await client.changeUser(publicToken(sandbox, 'public-second'));
+    expect(client.socket?.connected).toBe(true);
+
+    await waitFor(() => settled.length > 0, 'the overtaken open to end', 1000);
+    await first;
+    expect(settled).toEqual(['resolved']);
+  });
+
   test('a refusal that carries a code is passed on unchanged', async () => {
     const sandbox = await harness.sandbox();
     const token = publicToken(sandbox);
@@ -302,6 +327,27 @@ describe('changing the token', () => {
     await waitFor(() => received.length > 0, 'the new user\'s event');
     await flushIo();
     expect(received).toEqual(['fromNewUser']);
+  });
+
+  test('a new token whose socket is refused ends the previous link and says so', async () => {
+    const sandbox = await harness.sandbox();
+    const onConnect = jest.fn();
+    const onDisconnect = jest.fn();
+    const client = harness.client(sandbox, {
+      user: { jwt: publicToken(sandbox, 'public-old') },
+      socket: { onConnect, onDisconnect },
+    });
+    await client.init();
+    const oldSocket = client.socket;
+    expect(onConnect).toHaveBeenCalledTimes(1);
+
+    const refused = publicToken(sandbox, 'public-refused');
+    sandbox.control.refuseToken(refused, 'JwtExpired');
+    await expect(client.changeUser(refused)).rejects.toMatchObject({ code: 'JwtExpired' });
+
+    // The previous socket is gone: whoever follows the link must learn it is down.
+    expect(oldSocket?.connected).toBe(false);
+    expect(onDisconnect).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -138,7 +138,11 @@ export class KorvaneClient {
       await socket.init();
     } catch (error) {
       socket.close();
-      if (this.socket === socket) this.closeRetiring();
+      // Overtaken by a newer open, which closed this socket: that open speaks for the client.
+      if (this.socket !== socket) return;
+      // The previous link ends with this failed open; its own disconnect is never heard once
+      // it is closed, so the failure announces it.
+      this.closeRetiring(true);
       throw hasCode(error) ? error : new Error(MESSAGES.socketOpenFailed + messageOf(error));
     }
     if (this.socket !== socket) {
@@ -154,10 +158,15 @@ export class KorvaneClient {
     }
   }
 
-  private closeRetiring(): void {
+  private closeRetiring(announceDisconnect = false): void {
     const retired = this.retiring;
     this.retiring = [];
-    for (const old of retired) if (old !== this.socket) old.close();
+    for (const old of retired) {
+      if (old === this.socket) continue;
+      const wasConnected = old.connected;
+      old.close();
+      if (announceDisconnect && wasConnected) this.socketParams.onDisconnect?.();
+    }
   }
 
   private requireRest(): RestClient {

@@ -56,6 +56,8 @@ export class SocketClient {
   private readonly socket: Socket;
   private readonly connectTimeout: number;
   private started?: Promise<void>;
+  /** Ends a connection attempt still under way; set while `init` waits. */
+  private abortStart?: (error: Error) => void;
   private closed = false;
 
   constructor(params: SocketParams = {}) {
@@ -100,6 +102,7 @@ export class SocketClient {
       let lastFailure = '';
       const finish = (error?: Error) => {
         clearTimeout(timer);
+        this.abortStart = undefined;
         this.socket.off('connect', onConnect);
         this.socket.off('connect_error', onConnectError);
         if (error) {
@@ -118,6 +121,7 @@ export class SocketClient {
         const detail = lastFailure ? ` (${lastFailure})` : '';
         finish(new SocketError(`Socket connection timed out after ${this.connectTimeout} ms${detail}`));
       }, this.connectTimeout);
+      this.abortStart = finish;
       this.socket.on('connect', onConnect);
       this.socket.on('connect_error', onConnectError);
       this.socket.connect();
@@ -156,6 +160,8 @@ export class SocketClient {
   /** Detaches every listener and closes the connection for good; no event is delivered after. */
   close(): void {
     this.closed = true;
+    // A connection attempt under way fails now rather than at its time limit.
+    this.abortStart?.(new SocketError('Socket was closed before it connected'));
     this.socket.removeAllListeners();
     this.socket.offAny();
     this.socket.disconnect();
