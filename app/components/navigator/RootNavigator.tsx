@@ -3,20 +3,28 @@ import { StyleSheet, View } from 'react-native';
 import type { Dispatch } from 'redux';
 
 import { router, ROUTES, type NavState, type Route, type RouteName } from '../../store/nav/router';
+import { HomeScreen } from '../home/HomeScreen';
+import { IntroCarouselScreen } from '../intro/IntroCarouselScreen';
+import { ClosedOrdersScreen } from '../closedOrders/ClosedOrdersScreen';
+import { LegalScreen } from '../legal/LegalScreen';
+import { MenuScreen } from '../menu/MenuScreen';
+import { OrderReviewScreen } from '../orderReview/OrderReviewScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { BraceletCodeScreen, TentNumberScreen } from '../setup';
+import { SplashScreen } from '../splash/SplashScreen';
 import type { ScreenProps } from './screenProps';
 
 /** The route table, in order; the first route is the initial one. */
 export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType<ScreenProps>>> = Object.freeze({
-  [ROUTES.Splash]: PlaceholderScreen,
-  [ROUTES.IntroCarousel]: PlaceholderScreen,
-  [ROUTES.Home]: PlaceholderScreen,
-  [ROUTES.Menu]: PlaceholderScreen,
-  [ROUTES.OrderReview]: PlaceholderScreen,
-  [ROUTES.BraceletCode]: PlaceholderScreen,
-  [ROUTES.TentNumber]: PlaceholderScreen,
-  [ROUTES.Legal]: PlaceholderScreen,
-  [ROUTES.Orders]: PlaceholderScreen,
+  [ROUTES.Splash]: SplashScreen,
+  [ROUTES.IntroCarousel]: IntroCarouselScreen,
+  [ROUTES.Home]: HomeScreen,
+  [ROUTES.Menu]: MenuScreen,
+  [ROUTES.OrderReview]: OrderReviewScreen,
+  [ROUTES.BraceletCode]: BraceletCodeScreen,
+  [ROUTES.TentNumber]: TentNumberScreen,
+  [ROUTES.Legal]: LegalScreen,
+  [ROUTES.Orders]: ClosedOrdersScreen,
 });
 
 /** Every route has no header bar and no swipe-back gesture. */

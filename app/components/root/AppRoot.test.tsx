@@ -10,7 +10,7 @@ test('shows the Splash route and announces the start on every construction, on o
   const store = buildStore();
   const dispatch = jest.spyOn(store, 'dispatch');
   const first = render(<AppRoot />);
-  expect(screen.getByTestId('route.Splash')).toBeTruthy();
+  expect(screen.getByTestId('stack.Splash')).toBeTruthy();
   first.unmount();
   render(<AppRoot />);
   const starts = dispatch.mock.calls.filter(([action]) => action.type === 'system/APP_STARTING');

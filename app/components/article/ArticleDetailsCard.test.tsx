@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { addArticle, ORDER_TYPES } from '../../ordering/order/actions';
+import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { menuArticle, menuStore, renderWith, trayOf } from '../menu/testing/menuStore';
+import { ArticleDetailsCard } from './ArticleDetailsCard';
+
+let jsAnimations: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jsAnimations = runAnimationsInJs();
+});
+
+afterEach(() => {
+  jsAnimations.mockRestore();
+  jest.useRealTimers();
+});
+
+function setup(articleId: string, show = true) {
+  const recorder = menuStore();
+  const onClose = jest.fn();
+  const view = renderWith(recorder, <ArticleDetailsCard articleId={articleId} show={show} onClose={onClose} />);
+  act(() => jest.advanceTimersByTime(1000));
+  return { recorder, onClose, view };
+}
+
+const amountOf = () => screen.getByTestId('articleDetailsCard.priceRow.amount');
+const press = (part: 'plus' | 'minus') => fireEvent.press(screen.getByTestId(`articleDetailsCard.priceRow.amount.${part}`));
+
+test('shows the media pages, the decimal price with its currency, the header and the Markdown text', () => {
+  setup('ma-burger');
+  expect(screen.getByTestId('articleDetailsCard.media.0').props.source).toEqual({
+    uri: expect.stringContaining('https://media.test/b1.jpg'),
+  });
+  expect(screen.getByTestId('articleDetailsCard.media.1')).toBeTruthy();
+  expect(screen.queryByTestId('articleDetailsCard.media.2')).toBeNull();
+  expect(screen.getByTestId('articleDetailsCard.priceRow.price')).toHaveTextContent('8 ZRB');
+  expect(screen.getByTestId('articleDetailsCard.priceRow.each')).toHaveTextContent('each');
+  expect(screen.getByTestId('articleHeader.name')).toHaveTextContent('Burger');
+  expect(screen.getByTestId('articleHeader.subtitle')).toHaveTextContent('Beef and cheddar • 1pc');
+  expect(screen.getByTestId('markdownContent')).toHaveTextContent('Juicy beef');
+  expect(screen.getByText('Juicy')).toBeTruthy();
+});
+
+test('an article without media shows one page from its list picture, "No content", and its size as stored', () => {
+  setup('ma-cola');
+  const page = screen.getByTestId('articleDetailsCard.media.0');
+  expect(page.props.source.uri).toContain('https://media.test/cola.jpg');
+  expect(screen.queryByTestId('articleDetailsCard.media.1')).toBeNull();
+  expect(screen.getByTestId('markdownContent')).toHaveTextContent('No content');
+  expect(screen.getByTestId('articleHeader.subtitle')).toHaveTextContent(/^33\.4cl$/);
+});
+
+test('an article with a unit price of 0 shows neither price nor "each"', () => {
+  setup('ma-lemonade');
+  expect(screen.queryByTestId('articleDetailsCard.priceRow.price')).toBeNull();
+  expect(screen.queryByText('each')).toBeNull();
+});
+
+test('an article not in the tray shows amount 0 and its minus removes nothing', () => {
+  const { recorder } = setup('ma-cola');
+  expect(amountOf()).toHaveTextContent('0');
+  press('minus');
+  expect(recorder.of(ORDER_TYPES.REMOVE_ARTICLE)).toHaveLength(0);
+});
+
+test('two plus presses add two lines; one minus then removes the earlier of them', () => {
+  const { recorder } = setup('ma-cola');
+  press('plus');
+  act(() => recorder.dispatch(addArticle(menuArticle(recorder, 'ma-toastie'))));
+  press('plus');
+  expect(trayOf(recorder).map((line) => line.id)).toEqual(['ma-cola', 'ma-toastie', 'ma-cola']);
+  expect(amountOf()).toHaveTextContent('2');
+  press('minus');
+  expect(recorder.of(ORDER_TYPES.REMOVE_ARTICLE).map((action) => action.payload)).toEqual([{ trayIndex: 0 }]);
+  expect(trayOf(recorder).map((line) => line.id)).toEqual(['ma-toastie', 'ma-cola']);
+  expect(amountOf()).toHaveTextContent('1');
+});
+
+test('the plus of an article with a choice adds it directly with its own choice list; the minus removes its earliest line', () => {
+  const { recorder } = setup('ma-burger');
+  const burger = menuArticle(recorder, 'ma-burger');
+  act(() => {
+    recorder.dispatch(addArticle({ ...burger, pimpFlow: [{ id: 'choice-sauce', options: [] }] }));
+    recorder.dispatch(addArticle(menuArticle(recorder, 'ma-toastie')));
+  });
+  press('plus');
+  expect(screen.queryByTestId('choiceCard')).toBeNull();
+  expect(trayOf(recorder)[2]).toEqual(burger);
+  expect(trayOf(recorder)[2].pimpFlow).toEqual([{ id: 'choice-sauce' }]);
+  press('minus');
+  expect(trayOf(recorder).map((line) => [line.id, line.pimpFlow])).toEqual([
+    ['ma-toastie', undefined],
+    ['ma-burger', [{ id: 'choice-sauce' }]],
+  ]);
+});
+
+test('the card draws nothing while show is false, and reports its close from the cross', () => {
+  const { onClose, view, recorder } = setup('ma-burger', false);
+  expect(screen.queryByTestId('articleDetailsCard')).toBeNull();
+  view.rerender(<ArticleDetailsCard articleId="ma-burger" show onClose={onClose} />);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.getByTestId('articleDetailsCard')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('slideUpCard.closeButton'));
+  act(() => jest.advanceTimersByTime(3000));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(recorder.of(ORDER_TYPES.ADD_ARTICLE)).toHaveLength(0);
+});
+
+test('disabled, the amount control changes nothing', () => {
+  const recorder = menuStore();
+  renderWith(recorder, <ArticleDetailsCard articleId="ma-cola" show disabled onClose={jest.fn()} />);
+  press('plus');
+  expect(trayOf(recorder)).toHaveLength(0);
+});

@@ -1,0 +1,127 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { addArticle, removeArticle } from '../../ordering/order/actions';
+import { selectGroupedTrayArticlesByMenuArticleId } from '../../ordering/order/selectors';
+import type { GroupedTrayItem } from '../../ordering/order/tray';
+import { selectArticle } from '../../ordering/venue/selectors';
+import type { ImageRecord, MenuArticle } from '../../ordering/venue/types';
+import { themedConnect, type ThemedProps } from '../../theme';
+import { Carousel } from '../common/Carousel';
+import { RemoteImage } from '../common/RemoteImage';
+import { SlideUpCard } from '../common/SlideUpCard';
+import { ArticleHeader } from './ArticleHeader';
+import { MEDIA_HEIGHT, MEDIA_WIDTH, styler } from './ArticleDetailsCard.styles';
+import { firstTrayPosition } from './articleTexts';
+import { MarkdownContent } from './MarkdownContent';
+import { PriceAmountRow } from './PriceAmountRow';
+
+export type ArticleDetailsCardProps = {
+  /** The article shown. */
+  articleId?: string | null;
+  /** The card is open. */
+  show?: boolean;
+  /** Called once the card has closed. */
+  onClose: () => void;
+  /** Disables the amount control. */
+  disabled?: boolean;
+};
+
+type StateProps = { article: MenuArticle; trayItem: Partial<GroupedTrayItem> & { quantity: number } };
+type DispatchProps = { addArticle: typeof addArticle; removeArticle: typeof removeArticle };
+type Props = ArticleDetailsCardProps & StateProps & DispatchProps & ThemedProps<typeof styler>;
+
+const EMPTY_ARTICLE = Object.freeze({}) as MenuArticle;
+const NOT_IN_TRAY = Object.freeze({ quantity: 0 });
+const NO_TAGS: string[] = [];
+
+/** The carousel's pages: the article's media, or its list picture when it has none. */
+export function mediaPages(article: MenuArticle): ImageRecord[] {
+  const media = article.details?.media;
+  if (Array.isArray(media) && media.length > 0) return media;
+  return [{ url: article.imageUrl, path: article.imagePath }];
+}
+
+const mapState = (state: any, { articleId }: ArticleDetailsCardProps): StateProps => ({
+  article: selectArticle(state, articleId) ?? EMPTY_ARTICLE,
+  trayItem: selectGroupedTrayArticlesByMenuArticleId(state, articleId) ?? NOT_IN_TRAY,
+});
+
+const mapDispatch: DispatchProps = { addArticle, removeArticle };
+
+class ArticleDetailsCardView extends React.PureComponent<Props> {
+  // The plus adds the article as it is (with its own choice list, if any).
+  private readonly add = () => {
+    const { article } = this.props;
+    if (article.id !== undefined) this.props.addArticle(article);
+  };
+
+  // The minus removes the article's earliest line, whether or not it carries a choice.
+  private readonly remove = () => {
+    const position = firstTrayPosition(this.props.trayItem);
+    if (position !== undefined) this.props.removeArticle(position);
+  };
+
+  private renderContent() {
+    const { article, trayItem, disabled = false, themeStyles } = this.props;
+    const pages = mediaPages(article);
+    return (
+      <View style={themeStyles.content} testID="articleDetailsCard">
+        <Carousel
+          key={article.id}
+          width={MEDIA_WIDTH}
+          height={MEDIA_HEIGHT}
+          style={themeStyles.media}
+          autoplay
+          autoplayTimeout={4}
+          showsPagination
+          testID="articleDetailsCard.media"
+        >
+          {pages.map((page, index) => (
+            <RemoteImage
+              key={index}
+              url={page.url}
+              path={page.path}
+              width={MEDIA_WIDTH}
+              height={MEDIA_HEIGHT}
+              style={themeStyles.page}
+              testID={`articleDetailsCard.media.${index}`}
+            />
+          ))}
+        </Carousel>
+        <PriceAmountRow
+          style={themeStyles.priceRow}
+          unitPrice={article.unitPrice}
+          currency={article.currency}
+          amount={trayItem.quantity ?? 0}
+          disabled={disabled}
+          onPressAdd={this.add}
+          onPressRemove={this.remove}
+          testID="articleDetailsCard.priceRow"
+        />
+        <ScrollView style={themeStyles.scroll} contentContainerStyle={themeStyles.scrollContent}>
+          <ArticleHeader
+            name={article.name}
+            description={article.description}
+            size={article.size}
+            iconTags={Array.isArray(article.tags?.iconTags) ? article.tags.iconTags : NO_TAGS}
+          />
+          <MarkdownContent content={article.details?.content} />
+        </ScrollView>
+      </View>
+    );
+  }
+
+  override render() {
+    const { show = true, onClose } = this.props;
+    return (
+      <SlideUpCard show={show} onClose={onClose}>
+        {show ? this.renderContent() : null}
+      </SlideUpCard>
+    );
+  }
+}
+
+/** The card with an article's pictures, price, amount, name, tags and long description. */
+export const ArticleDetailsCard = themedConnect(styler, mapState, mapDispatch)(ArticleDetailsCardView);
+export default ArticleDetailsCard;

@@ -1,0 +1,22 @@
+import { createStyler } from '../../theme';
+import { fontSizes, metrics, normalize } from '../../theme/sizes';
+
+export const OPTION_ROW_HEIGHT = normalize(50);
+export const INDICATOR_SIZE = normalize(30);
+
+export const styler = createStyler((theme) => ({
+  row: {
+    height: OPTION_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: metrics.LARGE,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.COLORS.lightGrey,
+  },
+  texts: { flex: 1, justifyContent: 'center' },
+  primaryLine: { flexDirection: 'row', alignItems: 'center' },
+  primary: { fontSize: fontSizes.SMALL, color: theme.COLORS.coal },
+  surcharge: { fontSize: fontSizes.TINY, color: theme.COLORS.empress, marginLeft: metrics.TINY },
+  secondary: { fontSize: fontSizes.TINY, color: theme.COLORS.empress },
+  control: { marginLeft: metrics.SMALL },
+}));

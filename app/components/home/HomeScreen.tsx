@@ -1,0 +1,189 @@
+import React from 'react';
+import { StatusBar, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+
+import { VENUE_CLOSED_STATUS } from '../../../platform-client/constants';
+import type { Venue } from '../../ordering/venue/types';
+import {
+  selectCurrentVenue,
+  selectIsVenueOpen,
+  selectPrimaryMenuId,
+} from '../../ordering/venue/selectors';
+import { initiateOrderFlow } from '../../store/nav/actions';
+import { selectRouteVisibility } from '../../store/nav/selectors';
+import { t } from '../../texts';
+import { themedConnect, type ThemedProps } from '../../theme';
+import { FilledButton } from '../common/buttons/FilledButton';
+import { Carousel } from '../common/Carousel';
+import { FastRemoteImage } from '../common/FastRemoteImage';
+import { Text } from '../common/Text';
+import type { ScreenNavigation } from '../navigator/screenProps';
+import { OrdersPanel } from '../ordersPanel/OrdersPanel';
+import { HamburgerButton } from './HamburgerButton';
+import { CAROUSEL_MARGIN, homeStyler } from './HomeScreen.styles';
+import { OpeningHoursTable } from './OpeningHoursTable';
+
+type OwnProps = { navigation: ScreenNavigation };
+
+type StateProps = {
+  visible: boolean;
+  primaryMenuId: string | null | undefined;
+  selectIsVenueOpen: boolean;
+  venue: Venue | null;
+};
+
+type Props = OwnProps &
+  StateProps &
+  Pick<ThemedProps<typeof homeStyler>, 'themeStyles' | 'themeRaw'> & {
+    initiateOrderFlow: (event: GestureResponderEvent) => void;
+  };
+
+type Frame = { width: number; height: number };
+
+type State = { bannerLayout: Frame | null; carouselLayout: Frame | null };
+
+type Picture = { url?: string | null; path?: string | null };
+
+// The properties that redraw the screen; the navigator's route object does not.
+const DECLARED: ReadonlyArray<keyof Props> = [
+  'visible',
+  'primaryMenuId',
+  'selectIsVenueOpen',
+  'venue',
+  'initiateOrderFlow',
+  'themeStyles',
+  'themeRaw',
+];
+
+const frameOf = (event: LayoutChangeEvent): Frame => {
+  const { width, height } = event.nativeEvent.layout;
+  return { width, height };
+};
+
+const sameFrame = (a: Frame | null, b: Frame) => a !== null && a.width === b.width && a.height === b.height;
+
+const asPictures = (list: unknown): Picture[] | null =>
+  Array.isArray(list) ? list.filter((item): item is Picture => item !== null && typeof item === 'object') : null;
+
+class HomeView extends React.Component<Props, State> {
+  override state: State = { bannerLayout: null, carouselLayout: null };
+
+  override shouldComponentUpdate(next: Props, nextState: State) {
+    return nextState !== this.state || DECLARED.some((key) => next[key] !== this.props[key]);
+  }
+
+  private readonly onBannerLayout = (event: LayoutChangeEvent) => {
+    const frame = frameOf(event);
+    if (!sameFrame(this.state.bannerLayout, frame)) this.setState({ bannerLayout: frame });
+  };
+
+  private readonly onCarouselLayout = (event: LayoutChangeEvent) => {
+    const frame = frameOf(event);
+    if (!sameFrame(this.state.carouselLayout, frame)) this.setState({ carouselLayout: frame });
+  };
+
+  private renderBanner() {
+    const { bannerLayout } = this.state;
+    const picture = asPictures(this.props.venue?.media)?.[0];
+    if (!bannerLayout || !picture) return null;
+    return (
+      <FastRemoteImage
+        url={picture.url}
+        path={picture.path}
+        width={bannerLayout.width}
+        height={bannerLayout.height}
+        resizeMode="cover"
+      />
+    );
+  }
+
+  private renderOrdering() {
+    const { primaryMenuId, themeStyles, themeRaw } = this.props;
+    return (
+      <>
+        <Text style={themeStyles.pitch}>{t('home.orderPitch')}</Text>
+        <FilledButton
+          title={t('order.orderAction')}
+          gradient
+          flex={false}
+          radius={themeRaw.orderButton.radius}
+          buttonStyle={themeStyles.orderButtonBox}
+          disabled={primaryMenuId === null || primaryMenuId === undefined || primaryMenuId === ''}
+          onPress={this.props.initiateOrderFlow}
+          testID="home.orderBtn"
+        />
+      </>
+    );
+  }
+
+  private renderClosed(venue: Venue) {
+    const { themeStyles } = this.props;
+    const closed = venue.closed;
+    const type = closed?.type;
+    const message = closed?.message;
+    return (
+      <>
+        <Text style={themeStyles.closedStatus}>
+          {t(`openinghours.closedStatus.${type}`, { venueName: venue.name })}
+        </Text>
+        {type === VENUE_CLOSED_STATUS.OPEN ? (
+          <OpeningHoursTable schedule={typeof venue.schedule === 'string' ? venue.schedule : ''} />
+        ) : typeof message === 'string' && message !== '' ? (
+          <Text style={themeStyles.closedMessage}>{message}</Text>
+        ) : null}
+      </>
+    );
+  }
+
+  private renderCarousel() {
+    const { carouselLayout } = this.state;
+    const extras = asPictures(this.props.venue?.extras);
+    if (!carouselLayout || !extras) return null;
+    const width = Math.max(0, carouselLayout.width - 2 * CAROUSEL_MARGIN);
+    const { height } = carouselLayout;
+    return (
+      <Carousel testID="home.pictureCarousel" autoplay autoplayTimeout={4} showsPagination width={width} height={height}>
+        {extras.map((picture, position) => (
+          <FastRemoteImage
+            key={position}
+            url={picture.url}
+            path={picture.path}
+            width={width}
+            height={height}
+            resizeMode="cover"
+          />
+        ))}
+      </Carousel>
+    );
+  }
+
+  override render() {
+    const { venue, selectIsVenueOpen: open, themeStyles } = this.props;
+    const ordering = open || !venue;
+    return (
+      <View style={themeStyles.screen} testID="home">
+        <StatusBar barStyle="light-content" />
+        <View style={themeStyles.banner} onLayout={this.onBannerLayout}>
+          {this.renderBanner()}
+        </View>
+        <HamburgerButton />
+        <View style={themeStyles.main}>{venue && !open ? this.renderClosed(venue) : this.renderOrdering()}</View>
+        <View style={ordering ? themeStyles.carouselOrdering : themeStyles.carouselClosed} onLayout={this.onCarouselLayout}>
+          {this.renderCarousel()}
+        </View>
+        <OrdersPanel />
+      </View>
+    );
+  }
+}
+
+const mapState = (state: any, { navigation }: OwnProps): StateProps => ({
+  visible: selectRouteVisibility(state, navigation.state.key),
+  primaryMenuId: selectPrimaryMenuId(state),
+  selectIsVenueOpen: selectIsVenueOpen(state),
+  venue: selectCurrentVenue(state),
+});
+
+/** The home screen: the venue, the order button or the closed notice, and the orders panel. */
+export const HomeScreen = themedConnect(homeStyler, mapState, { initiateOrderFlow })(HomeView);
+
+export default HomeScreen;

@@ -1,0 +1,135 @@
+import React from 'react';
+import { Image, StatusBar, View } from 'react-native';
+
+import { addBackListener } from '../../device/backHandler';
+import { completeIntroCarousel } from '../../store/nav/actions';
+import { selectRouteVisibility } from '../../store/nav/selectors';
+import { t } from '../../texts';
+import { themedConnect, type ThemedProps } from '../../theme';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/sizes';
+import { OutlineButton } from '../common/buttons/OutlineButton';
+import { Swiper, type SwiperScrollEvent, type SwiperState } from '../common/swiper/Swiper';
+import { Text } from '../common/Text';
+import type { ScreenNavigation } from '../navigator/screenProps';
+import { introStyler } from './IntroCarouselScreen.styles';
+import { INTRO_PAGES } from './introPages';
+
+type OwnProps = { navigation: ScreenNavigation };
+
+type Props = OwnProps &
+  ThemedProps<typeof introStyler> & {
+    /** Whether this screen's route is on top of the stack. */
+    visible: boolean;
+    completeIntroCarousel: () => void;
+  };
+
+type State = { index: number };
+
+// The properties that redraw the screen; the navigator's route object and the
+// theme objects behind the styles do not.
+const DECLARED: ReadonlyArray<keyof Props> = ['themeStyles', 'themeRaw', 'completeIntroCarousel', 'visible'];
+
+class IntroCarouselView extends React.Component<Props, State> {
+  override state: State = { index: 0 };
+  private swiper: Swiper | null = null;
+  private releaseBackKey: (() => void) | undefined;
+
+  override shouldComponentUpdate(next: Props, nextState: State) {
+    return nextState.index !== this.state.index || DECLARED.some((key) => next[key] !== this.props[key]);
+  }
+
+  override componentDidMount() {
+    this.holdBackKey(this.props.visible);
+  }
+
+  override componentDidUpdate() {
+    this.holdBackKey(this.props.visible);
+  }
+
+  override componentWillUnmount() {
+    this.holdBackKey(false);
+  }
+
+  private holdBackKey(hold: boolean) {
+    if (hold && !this.releaseBackKey) {
+      this.releaseBackKey = addBackListener(this.onBack);
+    } else if (!hold && this.releaseBackKey) {
+      this.releaseBackKey();
+      this.releaseBackKey = undefined;
+    }
+  }
+
+  // Back steps one page back; on the first page it is swallowed, so the
+  // guest can neither close the app nor skip the intro with it.
+  private readonly onBack = () => {
+    if (this.state.index - 1 >= 0) this.swiper?.scrollBy(-1, true);
+    return true;
+  };
+
+  private readonly onNext = () => {
+    if (this.state.index + 1 < INTRO_PAGES.length) {
+      this.swiper?.scrollBy(1, true);
+    } else {
+      this.props.completeIntroCarousel();
+    }
+  };
+
+  private readonly onScrollEnd = (_event: SwiperScrollEvent, { index }: SwiperState) => {
+    if (index !== this.state.index) this.setState({ index });
+  };
+
+  private readonly setSwiper = (swiper: Swiper | null) => {
+    this.swiper = swiper;
+  };
+
+  override render() {
+    const { themeStyles, themeRaw } = this.props;
+    return (
+      <View style={themeStyles.screen} testID="introCarousel">
+        <StatusBar barStyle="dark-content" />
+        <Swiper
+          ref={this.setSwiper}
+          width={WINDOW_WIDTH}
+          height={WINDOW_HEIGHT}
+          autoplay={false}
+          paginationStyle={themeStyles.pagination}
+          dotStyle={themeStyles.dot}
+          activeDotStyle={themeStyles.dot}
+          dotColor={themeRaw.dotColors.inactive}
+          activeDotColor={themeRaw.dotColors.active}
+          onMomentumScrollEnd={this.onScrollEnd}
+        >
+          {INTRO_PAGES.map(({ picture, titleKey, textKey }) => (
+            <View key={titleKey} style={themeStyles.page}>
+              <Image source={picture} resizeMode="cover" style={themeStyles.picture} />
+              <View style={themeStyles.infoCard} testID="introCarousel.infoCard">
+                <Text bold style={themeStyles.title}>
+                  {t(titleKey)}
+                </Text>
+                <Text style={themeStyles.text}>{t(textKey)}</Text>
+              </View>
+            </View>
+          ))}
+        </Swiper>
+        <View style={themeStyles.nextButtonBox} pointerEvents="box-none">
+          <OutlineButton
+            title={t('common.nextStep')}
+            radius={themeRaw.nextButton.radius}
+            flex={false}
+            onPress={this.onNext}
+            testID="introCarousel.nextButton"
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const mapState = (state: any, { navigation }: OwnProps) => ({
+  visible: selectRouteVisibility(state, navigation.state.key),
+});
+
+/** The four intro pages shown before home to a guest without a session. */
+export const IntroCarouselScreen = themedConnect(introStyler, mapState, { completeIntroCarousel })(IntroCarouselView);
+
+export default IntroCarouselScreen;

@@ -1,0 +1,53 @@
+import React, { memo, useCallback } from 'react';
+import { StatusBar, View } from 'react-native';
+
+import { NavigationActions } from '../../store/nav/router';
+import { selectRouteVisibility } from '../../store/nav/selectors';
+import { type ThemedProps } from '../../theme';
+import { themedConnect } from '../../theme/themedConnect';
+import { useBackKeyWhileVisible } from '../closedOrders/useBackKeyWhileVisible';
+import { GradientBackground } from '../common/GradientBackground';
+import { HeaderBar } from '../common/HeaderBar';
+import type { ScreenProps } from '../navigator/screenProps';
+import { styler } from './LegalScreen.styles';
+import { TERMS_DOCUMENT } from './termsDocument';
+import { TermsDocumentView } from './TermsDocumentView';
+
+export const LEGAL_TITLE = 'Terms and Conditions';
+
+type StateProps = { visible: boolean };
+type DispatchProps = { goBack: () => void };
+type Props = ScreenProps & StateProps & DispatchProps & ThemedProps<typeof styler>;
+
+function LegalView({ visible, goBack, themeStyles }: Props) {
+  useBackKeyWhileVisible(visible, goBack);
+  const onHeaderButton = useCallback(() => {
+    goBack();
+    return true;
+  }, [goBack]);
+  return (
+    <View style={themeStyles.screen} testID="termsAndConditions">
+      <StatusBar barStyle="light-content" />
+      <GradientBackground style={themeStyles.header}>
+        <HeaderBar title={LEGAL_TITLE} buttonID="termsAndConditions.backBtn" onButtonPress={onHeaderButton} />
+      </GradientBackground>
+      <TermsDocumentView document={TERMS_DOCUMENT} testID="termsAndConditions.document" />
+    </View>
+  );
+}
+
+const mapState = (state: any, { navigation }: ScreenProps): StateProps => ({
+  visible: selectRouteVisibility(state, navigation.state.key),
+});
+
+// Back from this screen's own route: a second press after it has left does nothing.
+const mapDispatch = (dispatch: (action: unknown) => unknown, { navigation }: ScreenProps): DispatchProps => ({
+  goBack: () => {
+    dispatch(NavigationActions.back({ key: navigation.state.key }));
+  },
+});
+
+/** The app's terms and conditions and privacy policy, built in; nothing is fetched. */
+export const LegalScreen = themedConnect(styler, mapState, mapDispatch)(memo(LegalView));
+
+export default LegalScreen;

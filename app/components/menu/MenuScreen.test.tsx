@@ -1,0 +1,250 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
+
+import { backListenerCount, handleBackPress } from '../../device/backHandler';
+import { addArticle, etaSuccess, ORDER_TYPES } from '../../ordering/order/actions';
+import { NAVIGATION_TYPES } from '../../store/nav/actions';
+import { NavigationActions, ROUTES, type Route } from '../../store/nav/router';
+import { UI_TYPES } from '../../store/ui/actions';
+import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { MenuScreen } from './MenuScreen';
+import { menuArticle, menuStore, renderWith, trayOf } from './testing/menuStore';
+
+let jsAnimations: jest.SpyInstance;
+
+// Festival time is UTC+2: 10:00 UTC is noon at the site, when "Late bites" (20:00-23:00) is closed.
+const NOON_AT_THE_SITE = new Date('2024-07-01T10:00:00Z');
+const NINE_PM_AT_THE_SITE = new Date('2024-07-01T19:00:00Z');
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOON_AT_THE_SITE });
+  jsAnimations = runAnimationsInJs();
+});
+
+afterEach(() => {
+  jsAnimations.mockRestore();
+  jest.useRealTimers();
+});
+
+const settle = () => act(() => jest.advanceTimersByTime(3000));
+
+function setup(onRender?: React.ProfilerOnRenderCallback) {
+  const recorder = menuStore();
+  recorder.dispatch(NavigationActions.navigate({ routeName: ROUTES.Home }));
+  recorder.dispatch(NavigationActions.navigate({ routeName: ROUTES.Menu }));
+  const nav = recorder.store.getState().nav;
+  const route: Route = nav.routes[nav.index];
+  recorder.actions.length = 0;
+  const screenElement = <MenuScreen navigation={{ state: route, dispatch: recorder.store.dispatch }} />;
+  renderWith(recorder, onRender ? <Profiler id="menu" onRender={onRender}>{screenElement}</Profiler> : screenElement);
+  settle();
+  return recorder;
+}
+
+const listIds = () =>
+  screen
+    .queryAllByTestId(/^(categoryListItem|articleListItem)\.[^.]+$/)
+    .map((node) => String(node.props.testID).split('.')[1]);
+const pressRow = (id: string) => fireEvent.press(screen.getByTestId(`categoryListItem.${id}`));
+const backButton = () => fireEvent.press(screen.getByTestId('menuScreen.backBtn'));
+// The three cards lie over the list in this order, the later one on top.
+const CARDS = ['tray', 'details', 'choice'] as const;
+const closeButtonOf = (card: (typeof CARDS)[number]) => {
+  const buttons = screen.getAllByTestId('slideUpCard.closeButton');
+  expect(buttons).toHaveLength(CARDS.length);
+  return buttons[CARDS.indexOf(card)];
+};
+const typesOf = (recorder: ReturnType<typeof setup>, type: string) => recorder.of(type);
+
+test('with an empty tray both footer buttons are disabled and the tray button reads Total 0 ZRB with 0 in its disc', () => {
+  setup();
+  expect(screen.getByText('Please select your items')).toBeTruthy();
+  expect(screen.getByText('Total 0 ZRB')).toBeTruthy();
+  expect(screen.getByTestId('menuScreen.trayCount')).toHaveTextContent('0');
+  expect(screen.getByTestId('menuScreen.trayBtn')).toBeDisabled();
+  expect(screen.getByTestId('menuScreen.orderBtn')).toBeDisabled();
+  expect(screen.getByText('ORDER')).toBeTruthy();
+});
+
+test('adding articles updates the total (shortest decimals), the disc and enables both buttons', () => {
+  const recorder = setup();
+  pressRow('cat-drinks');
+  fireEvent.press(screen.getByTestId('articleListItem.ma-cola.amount.plus'));
+  expect(typesOf(recorder, ORDER_TYPES.ADD_ARTICLE)).toHaveLength(1);
+  expect(screen.getByText('Total 2.6 ZRB')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('articleListItem.ma-cola.amount.plus'));
+  expect(screen.getByText('Total 5.2 ZRB')).toBeTruthy();
+  expect(screen.getByTestId('menuScreen.trayCount')).toHaveTextContent('2');
+  expect(screen.getByTestId('menuScreen.trayBtn')).not.toBeDisabled();
+  expect(screen.getByTestId('menuScreen.orderBtn')).not.toBeDisabled();
+
+  fireEvent.press(screen.getByTestId('articleListItem.ma-cola.amount.minus'));
+  expect(typesOf(recorder, ORDER_TYPES.REMOVE_ARTICLE).map((action) => action.payload)).toEqual([{ trayIndex: 0 }]);
+  expect(screen.getByText('Total 2.6 ZRB')).toBeTruthy();
+});
+
+test('categories open in place; a closed one has no row, and an inactive article is out of stock', () => {
+  setup();
+  expect(listIds()).toEqual(['cat-food', 'cat-drinks']);
+  pressRow('cat-food');
+  expect(listIds()).toEqual(['cat-food', 'cat-burgers']);
+  expect(screen.getByTestId('categoryListItem.cat-food.chevron.up')).toBeTruthy();
+  expect(screen.getByTestId('categoryListItem.cat-burgers.chevron.down')).toBeTruthy();
+  pressRow('cat-burgers');
+  expect(listIds()).toEqual(['cat-food', 'cat-burgers', 'ma-burger', 'ma-veggie']);
+  expect(screen.getByTestId('articleListItem.ma-veggie.info')).toHaveTextContent('Out of Stock');
+  expect(screen.queryByTestId('articleListItem.ma-veggie.amount')).toBeNull();
+});
+
+test('whether a category is open is decided when the list draws, not by a timer', () => {
+  const recorder = setup();
+  pressRow('cat-food');
+  expect(listIds()).not.toContain('cat-late');
+  act(() => jest.setSystemTime(NINE_PM_AT_THE_SITE));
+  expect(listIds()).not.toContain('cat-late');
+  act(() => recorder.dispatch(addArticle(menuArticle(recorder, 'ma-cola'))));
+  expect(listIds()).toEqual(['cat-food', 'cat-burgers', 'cat-late']);
+});
+
+test('back from the header: a nested category shows its parent, a root one the root list, then the flow goes back', () => {
+  const recorder = setup();
+  pressRow('cat-food');
+  pressRow('cat-burgers');
+  backButton();
+  expect(listIds()).toEqual(['cat-food', 'cat-burgers']);
+  backButton();
+  expect(listIds()).toEqual(['cat-food', 'cat-drinks']);
+  expect(typesOf(recorder, NAVIGATION_TYPES.ORDER_FLOW_BACK)).toHaveLength(0);
+  backButton();
+  expect(typesOf(recorder, NAVIGATION_TYPES.ORDER_FLOW_BACK)).toEqual([{ type: NAVIGATION_TYPES.ORDER_FLOW_BACK }]);
+});
+
+test('pressing an open ancestor closes it and everything below it', () => {
+  setup();
+  pressRow('cat-food');
+  pressRow('cat-burgers');
+  pressRow('cat-food');
+  expect(listIds()).toEqual(['cat-food', 'cat-drinks']);
+});
+
+test('the hardware back key follows the same rule, only while the screen is on top, and is let go at unmount', () => {
+  const recorder = setup();
+  const base = backListenerCount();
+  pressRow('cat-drinks');
+  let handled = false;
+  act(() => {
+    handled = handleBackPress();
+  });
+  expect(handled).toBe(true);
+  expect(listIds()).toEqual(['cat-food', 'cat-drinks']);
+
+  act(() => recorder.dispatch(NavigationActions.navigate({ routeName: ROUTES.OrderReview })));
+  expect(backListenerCount()).toBe(base - 1);
+  act(() => {
+    handled = handleBackPress();
+  });
+  expect(handled).toBe(false);
+  expect(typesOf(recorder, NAVIGATION_TYPES.ORDER_FLOW_BACK)).toHaveLength(0);
+
+  act(() => recorder.dispatch(NavigationActions.back()));
+  act(() => {
+    handled = handleBackPress();
+  });
+  expect(handled).toBe(true);
+  expect(typesOf(recorder, NAVIGATION_TYPES.ORDER_FLOW_BACK)).toHaveLength(1);
+
+  screen.unmount();
+  expect(backListenerCount()).toBe(base - 1);
+});
+
+test('the plus of an article with a choice opens the choice card and adds nothing until it completes', () => {
+  const recorder = setup();
+  pressRow('cat-food');
+  pressRow('cat-burgers');
+  fireEvent.press(screen.getByTestId('articleListItem.ma-burger.amount.plus'));
+  settle();
+  expect(screen.getByTestId('choiceCard.title')).toHaveTextContent('Pick a sauce');
+  expect(trayOf(recorder)).toHaveLength(0);
+
+  // Closing the card adds nothing.
+  fireEvent.press(closeButtonOf('choice'));
+  settle();
+  expect(trayOf(recorder)).toHaveLength(0);
+  expect(screen.queryByTestId('choiceCard.header')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('articleListItem.ma-burger.amount.plus'));
+  settle();
+  fireEvent.press(screen.getByTestId('choiceOption.opt-mayo'));
+  fireEvent.press(screen.getByTestId('choiceCard.addBtn'));
+  settle();
+  const [line] = trayOf(recorder);
+  expect(line).toMatchObject({ id: 'ma-burger', name: 'Burger', _level: 2 });
+  expect(line.pimpFlow).toEqual([
+    expect.objectContaining({ id: 'choice-sauce', options: [expect.objectContaining({ id: 'opt-mayo', quantity: 1 })] }),
+  ]);
+  expect(screen.queryByTestId('choiceCard.header')).toBeNull();
+  expect(screen.getByText('Total 8.5 ZRB')).toBeTruthy();
+  expect(screen.getByTestId('articleListItem.ma-burger.info')).toHaveTextContent('8+ ZRB • 1pc');
+});
+
+test('an article whose choice the menus do not hold opens an empty choice card; nothing is added', () => {
+  const recorder = setup();
+  pressRow('cat-drinks');
+  fireEvent.press(screen.getByTestId('articleListItem.ma-lemonade.amount.plus'));
+  settle();
+  expect(screen.getByTestId('choiceCard')).toBeTruthy();
+  expect(screen.queryByTestId('choiceCard.addBtn')).toBeNull();
+  expect(trayOf(recorder)).toHaveLength(0);
+});
+
+test('a press on an article with details opens its card; the card closes again', () => {
+  setup();
+  pressRow('cat-food');
+  pressRow('cat-burgers');
+  fireEvent.press(screen.getByTestId('articleListItem.ma-burger.row'));
+  settle();
+  expect(screen.getByTestId('articleHeader.name')).toHaveTextContent('Burger');
+  fireEvent.press(closeButtonOf('details'));
+  settle();
+  expect(screen.queryByTestId('articleDetailsCard')).toBeNull();
+});
+
+test('the order button dispatches "ui/FINISH_SELECTING_ITEMS"; from the tray card it closes the card first', () => {
+  const recorder = setup();
+  pressRow('cat-drinks');
+  fireEvent.press(screen.getByTestId('articleListItem.ma-cola.amount.plus'));
+  fireEvent.press(screen.getByTestId('menuScreen.trayBtn'));
+  settle();
+  expect(screen.getByTestId('trayCard')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('trayCard.orderBtn'));
+  expect(typesOf(recorder, UI_TYPES.FINISH_SELECTING_ITEMS)).toHaveLength(1);
+  expect(screen.queryByTestId('trayCard')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('menuScreen.orderBtn'));
+  expect(typesOf(recorder, UI_TYPES.FINISH_SELECTING_ITEMS)).toHaveLength(2);
+});
+
+test('emptying the tray from the tray card disables the card\'s order button', () => {
+  setup();
+  pressRow('cat-drinks');
+  fireEvent.press(screen.getByTestId('articleListItem.ma-cola.amount.plus'));
+  fireEvent.press(screen.getByTestId('menuScreen.trayBtn'));
+  settle();
+  const tray = within(screen.getByTestId('trayCard'));
+  expect(screen.getByTestId('trayCard.orderBtn')).not.toBeDisabled();
+  fireEvent.press(tray.getByTestId('articleListItem.ma-cola.amount.minus'));
+  expect(screen.getByTestId('trayCard.orderBtn')).toBeDisabled();
+  expect(screen.getByTestId('menuScreen.trayBtn')).toBeDisabled();
+});
+
+test('a store change that leaves the screen\'s properties alone redraws nothing of it', () => {
+  const onRender = jest.fn();
+  const recorder = setup(onRender);
+  pressRow('cat-drinks');
+  onRender.mockClear();
+  act(() => recorder.dispatch(etaSuccess({ min: 60000, max: 120000 })));
+  act(() => recorder.dispatch({ type: 'system/APP_INACTIVE' }));
+  expect(onRender).not.toHaveBeenCalled();
+  act(() => recorder.dispatch(addArticle(menuArticle(recorder, 'ma-cola'))));
+  expect(onRender).toHaveBeenCalled();
+});

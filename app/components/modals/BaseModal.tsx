@@ -1,0 +1,156 @@
+import React, { type ReactNode } from 'react';
+import { Animated, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { addBackListener } from '../../device/backHandler';
+import { withTheme, type ThemedProps } from '../../theme';
+import { normalize } from '../../theme/sizes';
+import { USE_NATIVE_DRIVER } from '../common/animationDriver';
+import { CrossIcon } from '../common/icons';
+import { Text } from '../common/Text';
+import { baseModalStyler } from './BaseModal.styles';
+
+export type BaseModalProps = {
+  show?: boolean;
+  /** Shown at the top of the box, already looked up. */
+  title?: string;
+  children?: ReactNode;
+  /** Laid over the frame. */
+  style?: StyleProp<ViewStyle>;
+  /** The guest cannot close the modal: no cross, and neither the overlay nor the back key closes it. */
+  closeDisabled?: boolean;
+  /** Called when the guest closes the modal (cross, overlay or back key). */
+  onClose?: () => void;
+  testID?: string;
+};
+
+export const FADE_MS = 400;
+
+const CLOSE_REACH = normalize(20);
+const CLOSE_HIT_SLOP = { top: CLOSE_REACH, bottom: CLOSE_REACH, left: CLOSE_REACH, right: CLOSE_REACH };
+
+type PointerEvents = 'none' | 'auto';
+
+type Props = BaseModalProps & ThemedProps<typeof baseModalStyler>;
+
+type State = { opacity: Animated.Value; pointerEvents: PointerEvents };
+
+class BaseModalView extends React.PureComponent<Props, State> {
+  private fade: Animated.CompositeAnimation | undefined;
+  private releaseBackKey: (() => void) | undefined;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { opacity: new Animated.Value(0), pointerEvents: 'none' };
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    if (this.props.show) this.fadeIn();
+  }
+
+  override componentDidUpdate(prev: Props) {
+    if (this.props.show && !prev.show) this.fadeIn();
+    else if (!this.props.show && prev.show) this.fadeOut();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.fade?.stop();
+    this.fade = undefined;
+    this.letGoOfBackKey();
+  }
+
+  private fadeIn() {
+    this.setState({ pointerEvents: 'auto' });
+    // A fade-out cut short leaves the listener in place: it is not added twice.
+    if (!this.releaseBackKey) this.releaseBackKey = addBackListener(this.onBackKey);
+    this.fadeTo(1);
+  }
+
+  private fadeOut() {
+    this.fadeTo(0, () => {
+      this.setState({ pointerEvents: 'none' });
+      this.letGoOfBackKey();
+    });
+  }
+
+  private fadeTo(toValue: number, onEnd?: () => void) {
+    this.fade?.stop();
+    const fade = Animated.timing(this.state.opacity, { toValue, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
+    this.fade = fade;
+    fade.start(({ finished }) => {
+      if (this.fade !== fade) return;
+      this.fade = undefined;
+      // Only a fade that ran to its end counts; one cut short by the next
+      // fade leaves the modal as that one wants it.
+      if (finished && this.mounted) onEnd?.();
+    });
+  }
+
+  private letGoOfBackKey() {
+    this.releaseBackKey?.();
+    this.releaseBackKey = undefined;
+  }
+
+  private close() {
+    const { closeDisabled, onClose } = this.props;
+    if (!closeDisabled && typeof onClose === 'function') onClose();
+  }
+
+  // While shown the modal takes the back key whatever it does with it, so
+  // the key never reaches the app below.
+  private readonly onBackKey = () => {
+    this.close();
+    return true;
+  };
+
+  private readonly onOverlayPress = () => {
+    this.close();
+  };
+
+  private readonly onCrossPress = () => {
+    this.close();
+  };
+
+  override render() {
+    const { title, children, style, closeDisabled, testID, themeStyles, themeRaw } = this.props;
+    const { opacity, pointerEvents } = this.state;
+    const hidden = pointerEvents === 'none';
+    return (
+      <Animated.View
+        style={[themeStyles.frame, style, { opacity }]}
+        pointerEvents={pointerEvents}
+        // A modal faded out is neither seen nor read out.
+        accessibilityElementsHidden={hidden}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        testID={testID}
+      >
+        <TouchableWithoutFeedback onPress={this.onOverlayPress} testID={testID ? `${testID}.overlay` : undefined}>
+          <View style={themeStyles.overlay} />
+        </TouchableWithoutFeedback>
+        <View style={themeStyles.box}>
+          {closeDisabled ? null : (
+            <TouchableOpacity
+              style={themeStyles.close}
+              hitSlop={CLOSE_HIT_SLOP}
+              onPress={this.onCrossPress}
+              accessibilityRole="button"
+              testID={testID ? `${testID}.closeButton` : undefined}
+            >
+              <CrossIcon {...themeRaw.closeIcon} />
+            </TouchableOpacity>
+          )}
+          <Text style={themeStyles.title}>{title}</Text>
+          {children}
+        </View>
+      </Animated.View>
+    );
+  }
+}
+
+/**
+ * The frame of the app-wide modals: a box over a darkened window that fades
+ * in and out with `show` and, while shown, takes every touch and the back key.
+ */
+export const BaseModal = withTheme(baseModalStyler)(BaseModalView);

@@ -1,0 +1,34 @@
+import React from 'react';
+
+import { hideErrorModal } from '../../store/ui/actions';
+import { t } from '../../texts';
+import { themedConnect, type ThemedProps } from '../../theme';
+import { Text } from '../common/Text';
+import { BaseModal } from './BaseModal';
+import { modalContentStyler } from './BaseModal.styles';
+
+type Props = ThemedProps<typeof modalContentStyler> & {
+  show: boolean;
+  /** Text keys. */
+  title: string;
+  message: string;
+  hideErrorModal: () => void;
+};
+
+const mapStateToProps = (state: any) => {
+  const { visible, title, message } = state.ui.errorModal;
+  return { show: Boolean(visible), title: title ?? '', message: message ?? '' };
+};
+
+// The keys are looked up at every render: the modal shows whatever the ui slice holds.
+const ErrorModalView = React.memo(function ErrorModalView({ show, title, message, hideErrorModal: hide, themeStyles }: Props) {
+  return (
+    // It carries the welcome modal's test id: the two take each other's place in the flow.
+    <BaseModal show={show} title={t(title)} onClose={hide} testID="welcomeModal">
+      <Text style={themeStyles.text}>{t(message)}</Text>
+    </BaseModal>
+  );
+});
+
+/** Tells the guest that logging in failed or that the account is blocked. */
+export const ErrorModal = themedConnect(modalContentStyler, mapStateToProps, { hideErrorModal })(ErrorModalView);

@@ -1,0 +1,31 @@
+import React from 'react';
+
+import { selectFirstName } from '../../ordering/bracelet/selectors';
+import { hideWelcomeModal } from '../../store/ui/actions';
+import { t } from '../../texts';
+import { themedConnect, type ThemedProps } from '../../theme';
+import { BaseModal } from './BaseModal';
+import { modalContentStyler } from './BaseModal.styles';
+import { HappyFaceIcon } from './faceIcons';
+
+type Props = ThemedProps<typeof modalContentStyler> & {
+  show: boolean;
+  firstName: string;
+  hideWelcomeModal: () => void;
+};
+
+const mapStateToProps = (state: any) => ({
+  show: Boolean(state.ui.welcomeModalVisible),
+  firstName: selectFirstName(state),
+});
+
+const WelcomeModalView = React.memo(function WelcomeModalView({ show, firstName, hideWelcomeModal: hide, themeRaw }: Props) {
+  return (
+    <BaseModal show={show} title={t('setup.braceletCode.successMessage', { firstName })} onClose={hide} testID="welcomeModal">
+      <HappyFaceIcon {...themeRaw.face} />
+    </BaseModal>
+  );
+});
+
+/** Greets the guest by name once the bracelet is known. */
+export const WelcomeModal = themedConnect(modalContentStyler, mapStateToProps, { hideWelcomeModal })(WelcomeModalView);

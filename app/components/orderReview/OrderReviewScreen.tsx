@@ -1,0 +1,110 @@
+import React, { memo, useCallback } from 'react';
+import { ScrollView, StatusBar, View } from 'react-native';
+
+import type { TrayItemWithArticle } from '../../ordering/order/selectors';
+import { selectEta, selectTotalAmount, selectTrayWithArticles } from '../../ordering/order/selectors';
+import { selectTentNumber } from '../../ordering/tent/selectors';
+import { backOrderFlow } from '../../store/nav/actions';
+import { finishOrderReview } from '../../store/ui/actions';
+import { t } from '../../texts';
+import { type ThemedProps } from '../../theme';
+import { themedConnect } from '../../theme/themedConnect';
+import { ThemedArticleListItem } from '../article/ArticleListItem';
+import { FilledButton } from '../common/buttons/FilledButton';
+import { GradientBackground } from '../common/GradientBackground';
+import { HeaderBar } from '../common/HeaderBar';
+import { ChevronIcon } from '../common/icons';
+import { Text } from '../common/Text';
+import type { ScreenProps } from '../navigator/screenProps';
+import { formatThousandths } from '../article/amountText';
+import { getEtaColor, getEtaText, type EtaWindow } from './eta';
+import { styler } from './OrderReviewScreen.styles';
+
+type StateProps = {
+  tray: TrayItemWithArticle[];
+  totalAmount: number;
+  tentNumber: string | number;
+  eta: EtaWindow;
+};
+
+type DispatchProps = { goBack: () => void; placeOrder: () => void };
+
+type Props = ScreenProps & StateProps & DispatchProps & ThemedProps<typeof styler>;
+
+const RIGHT_CHEVRON = { direction: 'right' as const };
+
+function OrderReviewView({ tray, totalAmount, tentNumber, eta, goBack, placeOrder, themeStyles }: Props) {
+  const onHeaderButton = useCallback(() => goBack(), [goBack]);
+  const onPlace = useCallback(() => placeOrder(), [placeOrder]);
+  return (
+    <View style={themeStyles.screen} testID="orderReview">
+      <StatusBar barStyle="light-content" />
+      <GradientBackground style={themeStyles.header}>
+        <HeaderBar title={t('order.reviewOrder')} buttonID="orderReview.backBtn" onButtonPress={onHeaderButton} />
+      </GradientBackground>
+      <ScrollView style={themeStyles.list} testID="orderReview.list">
+        {tray.map(({ trayItem, article }) => (
+          <ThemedArticleListItem key={trayItem.id} article={article ?? trayItem} trayItem={trayItem} showPimpOnMount readOnly />
+        ))}
+      </ScrollView>
+      <View style={themeStyles.footer}>
+        <Text bold style={themeStyles.total} testID="orderReview.total">
+          {`Total ${formatThousandths(totalAmount)} ZRB`}
+        </Text>
+        <View style={themeStyles.blocks}>
+          <View style={themeStyles.block}>
+            <Text style={themeStyles.label}>{t('order.delivery.deliveredTo')}</Text>
+            <Text bold style={themeStyles.value} testID="orderReview.tent">
+              {`Tent ${tentNumber}`}
+            </Text>
+          </View>
+          <View style={themeStyles.block}>
+            <Text style={themeStyles.label}>{t('order.eta')}</Text>
+            <View style={themeStyles.etaRow}>
+              <View style={[themeStyles.etaBar, { backgroundColor: getEtaColor(eta) }]} testID="orderReview.etaBar" />
+              <Text bold style={themeStyles.value} testID="orderReview.eta">
+                {getEtaText(eta)}
+              </Text>
+            </View>
+          </View>
+        </View>
+        <FilledButton
+          title={t('order.placeOrder')}
+          flex={false}
+          buttonStyle={themeStyles.placeButton}
+          style={themeStyles.placeFill}
+          iconRight={ChevronIcon}
+          iconRightStyle={RIGHT_CHEVRON}
+          onPress={onPlace}
+          testID="orderReview.placeOrderBtn"
+        />
+      </View>
+    </View>
+  );
+}
+
+const mapState = (state: any): StateProps => ({
+  tray: selectTrayWithArticles(state),
+  totalAmount: selectTotalAmount(state) ?? 0,
+  tentNumber: selectTentNumber(state) ?? 0,
+  eta: selectEta(state),
+});
+
+// Neither action carries a payload: the press event is not passed on.
+const mapDispatch = (dispatch: (action: unknown) => unknown): DispatchProps => ({
+  goBack: () => {
+    dispatch(backOrderFlow());
+  },
+  placeOrder: () => {
+    dispatch(finishOrderReview());
+  },
+});
+
+/**
+ * The last step of the order flow: the tray read-only, the total, the tent
+ * and the estimate, and the button that places the order. It holds no
+ * back-key listener of its own; its header button steps the flow back.
+ */
+export const OrderReviewScreen = themedConnect(styler, mapState, mapDispatch)(memo(OrderReviewView));
+
+export default OrderReviewScreen;

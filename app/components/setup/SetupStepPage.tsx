@@ -1,0 +1,108 @@
+import React, { type ReactNode } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  StatusBar,
+  TouchableWithoutFeedback,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { addBackListener } from '../../device/backHandler';
+import { withTheme, type ThemedProps } from '../../theme';
+import { FilledButton, type FilledButtonProps } from '../common/buttons/FilledButton';
+import { GradientBackground } from '../common/GradientBackground';
+import { HeaderBar } from '../common/HeaderBar';
+import { ChevronIcon, type ChevronDirection } from '../common/icons';
+import { setupStepPageStyler } from './SetupStepPage.styles';
+
+export type SetupStepButtonProps = Partial<Pick<FilledButtonProps, 'title' | 'disabled' | 'onPress' | 'showSpinner' | 'testID'>>;
+
+export type SetupStepPageProps = {
+  /** True while the step's route is the top route: only then does the page take the back key. */
+  visible: boolean;
+  title: string;
+  children?: ReactNode;
+  /** Called by the header's back button and by the back key. */
+  onBack?: () => void;
+  backButtonID?: string;
+  /** Laid over the content area. */
+  style?: StyleProp<ViewStyle>;
+  /** Spread over the next button. */
+  buttonProps?: SetupStepButtonProps;
+  /** Receives the layout events of the page's main area. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+};
+
+type Props = SetupStepPageProps & ThemedProps<typeof setupStepPageStyler>;
+
+const NO_BUTTON_PROPS: SetupStepButtonProps = Object.freeze({});
+const NEXT_ICON_STYLE: { direction: ChevronDirection } = Object.freeze({ direction: 'right' });
+
+class SetupStepPageView extends React.PureComponent<Props> {
+  private releaseBackKey: (() => void) | undefined;
+
+  override componentDidMount() {
+    if (this.props.visible) this.holdBackKey();
+  }
+
+  override componentDidUpdate(prev: Props) {
+    if (this.props.visible && !prev.visible) this.holdBackKey();
+    else if (!this.props.visible && prev.visible) this.letGoOfBackKey();
+  }
+
+  override componentWillUnmount() {
+    this.letGoOfBackKey();
+  }
+
+  private holdBackKey() {
+    if (!this.releaseBackKey) this.releaseBackKey = addBackListener(this.onBackKey);
+  }
+
+  private letGoOfBackKey() {
+    this.releaseBackKey?.();
+    this.releaseBackKey = undefined;
+  }
+
+  // The key is always consumed: a step never lets it close the app.
+  private readonly onBackKey = () => {
+    const { onBack } = this.props;
+    if (typeof onBack === 'function') onBack();
+    return true;
+  };
+
+  private readonly onHeaderButton = () => {
+    this.props.onBack?.();
+  };
+
+  override render() {
+    const { title, children, backButtonID, style, buttonProps = NO_BUTTON_PROPS, onLayout, testID, themeStyles } = this.props;
+    return (
+      <View style={themeStyles.page} testID={testID}>
+        <StatusBar barStyle="light-content" />
+        <GradientBackground style={themeStyles.background} />
+        <KeyboardAvoidingView behavior="padding" style={themeStyles.keyboardAvoider}>
+          {/* A tap that no control takes puts the keyboard away. */}
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} onLayout={onLayout}>
+            <View style={themeStyles.main}>
+              <HeaderBar title={title} buttonID={backButtonID} onButtonPress={this.onHeaderButton} />
+              <View style={[themeStyles.content, style]}>{children}</View>
+              <View style={themeStyles.bottom}>
+                <FilledButton title="" iconRight={ChevronIcon} iconRightStyle={NEXT_ICON_STYLE} {...buttonProps} />
+              </View>
+            </View>
+          </TouchableWithoutFeedback>
+        </KeyboardAvoidingView>
+      </View>
+    );
+  }
+}
+
+/**
+ * The frame of a setup step: gradient page, header with a back button, the
+ * step's content, and a next button along the bottom.
+ */
+export const SetupStepPage = withTheme(setupStepPageStyler)(SetupStepPageView);

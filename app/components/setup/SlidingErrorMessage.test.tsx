@@ -1,0 +1,73 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { normalize } from '../../theme/sizes';
+import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { renderThemed } from '../common/testing/renderThemed';
+import { SLIDE_MS, SlidingErrorMessage } from './SlidingErrorMessage';
+
+let jsAnimations: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jsAnimations = runAnimationsInJs();
+});
+
+afterEach(() => {
+  jsAnimations.mockRestore();
+  jest.useRealTimers();
+});
+
+const HIDDEN = normalize(200);
+
+/** The bar's current vertical offset below its resting place. */
+const offset = () => {
+  const style = StyleSheet.flatten(screen.getByTestId('bar').props.style);
+  return style.transform[0].translateY;
+};
+
+const bar = (show: boolean | undefined, message = 'Wrong code') => (
+  <SlidingErrorMessage show={show} message={message} testID="bar" />
+);
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+test('mounted hidden it stays below its place; the message is laid out all the same', () => {
+  renderThemed(bar(false));
+  advance(1000);
+  expect(offset()).toBe(HIDDEN);
+  expect(screen.getByText('Wrong code')).toBeTruthy();
+});
+
+test('mounted shown it slides in', () => {
+  renderThemed(bar(true));
+  advance(SLIDE_MS + 50);
+  expect(offset()).toBe(0);
+});
+
+test('it follows show: in over 400 ms, and out again', () => {
+  const { rerender } = renderThemed(bar(false));
+  rerender(bar(true));
+  advance(SLIDE_MS / 2);
+  expect(offset()).toBeGreaterThan(0);
+  expect(offset()).toBeLessThan(HIDDEN);
+  advance(SLIDE_MS);
+  expect(offset()).toBe(0);
+  rerender(bar(true, 'Another text'));
+  advance(SLIDE_MS);
+  expect(offset()).toBe(0);
+  expect(screen.getByText('Another text')).toBeTruthy();
+  rerender(bar(false));
+  advance(SLIDE_MS + 50);
+  expect(offset()).toBe(HIDDEN);
+});
+
+test('hidden again while sliding in, it turns back down', () => {
+  const { rerender } = renderThemed(bar(false));
+  rerender(bar(true));
+  advance(SLIDE_MS / 4);
+  rerender(bar(false));
+  advance(SLIDE_MS + 50);
+  expect(offset()).toBe(HIDDEN);
+});

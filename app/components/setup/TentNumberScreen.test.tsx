@@ -1,0 +1,162 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { backListenerCount, handleBackPress } from '../../device/backHandler';
+import { changeTentNumber } from '../../ordering/tent/actions';
+import { watchTentValidation } from '../../ordering/tent/watchTentValidation';
+import { NavigationActions, ROUTES, type Route, type RouteName } from '../../store/nav/router';
+import { t } from '../../texts';
+import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { BraceletCodeScreen } from './BraceletCodeScreen';
+import { TentNumberScreen } from './TentNumberScreen';
+import { recordedStore, renderWithStore, type RecordedStore } from './testing/storeRender';
+
+let rec: RecordedStore;
+let jsAnimations: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jsAnimations = runAnimationsInJs();
+});
+
+afterEach(() => {
+  rec?.stop();
+  jsAnimations.mockRestore();
+  jest.useRealTimers();
+});
+
+const push = (routeName: RouteName): Route => {
+  act(() => rec.dispatch(NavigationActions.navigate({ routeName })));
+  const { routes, index } = rec.store.getState().nav;
+  return routes[index];
+};
+
+function showTentStep(...watchers: Array<() => Generator<any, any, any>>) {
+  rec = recordedStore(...watchers);
+  const route = push(ROUTES.TentNumber);
+  const view = renderWithStore(<TentNumberScreen navigation={{ state: route, dispatch: rec.store.dispatch }} />, rec.store);
+  rec.clear();
+  return view;
+}
+
+const input = () => screen.getByTestId('tentNumber.input');
+const nextButton = () => screen.getByTestId('tentNumber.nextBtn');
+const changes = () => rec.of('tent/CHANGE_NUMBER').map((action) => action.payload);
+const barOffset = () => StyleSheet.flatten(screen.getByTestId('tentNumber.errorMessage').props.style).transform[0].translateY;
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+test.each(['0', '007', '999', '0001', '1999', '2630'])('%s is stored as typed and shown', (typed) => {
+  showTentStep();
+  fireEvent.changeText(input(), typed);
+  expect(changes()).toEqual([{ number: typed }]);
+  expect(input().props.value).toBe(typed);
+});
+
+test.each(['0000', '2631', '3000', '26a', '2.6'])('%s is ignored: nothing is dispatched and the field keeps its text', (typed) => {
+  showTentStep();
+  fireEvent.changeText(input(), '26');
+  rec.clear();
+  fireEvent.changeText(input(), typed);
+  expect(rec.actions).toEqual([]);
+  expect(input().props.value).toBe('26');
+});
+
+test('the field takes four digits on a numeric keyboard with a next key', () => {
+  showTentStep();
+  expect(input().props).toMatchObject({ maxLength: 4, keyboardType: 'numeric', returnKeyType: 'next' });
+});
+
+test('deleting the last digit stores an empty text, and the next button is disabled again', () => {
+  showTentStep();
+  fireEvent.changeText(input(), '5');
+  fireEvent.changeText(input(), '');
+  expect(changes()).toEqual([{ number: '5' }, { number: '' }]);
+  rec.clear();
+  fireEvent.press(nextButton());
+  expect(rec.actions).toEqual([]);
+});
+
+test('the clear button stores no number, and the field shows an empty text', () => {
+  showTentStep();
+  fireEvent.changeText(input(), '12');
+  fireEvent.press(screen.getByTestId('tentNumber.input.clearButton'));
+  expect(changes()).toEqual([{ number: '12' }, { number: null }]);
+  expect(rec.store.getState().tent.number).toBeNull();
+  expect(input().props.value).toBe('');
+});
+
+test('the next button puts the keyboard away and validates; the submit key validates even on an empty field', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  showTentStep();
+  fireEvent(input(), 'submitEditing');
+  expect(rec.actions).toEqual([{ type: 'tent/VALIDATE_NUMBER' }]);
+  fireEvent.changeText(input(), '12');
+  rec.clear();
+  fireEvent.press(nextButton());
+  expect(dismiss).toHaveBeenCalledTimes(2);
+  expect(rec.actions).toEqual([{ type: 'tent/VALIDATE_NUMBER' }]);
+});
+
+test('a number the check refuses slides the error bar up; focusing the field stores the number again and hides it', () => {
+  showTentStep(watchTentValidation);
+  fireEvent.changeText(input(), '000');
+  fireEvent.press(nextButton());
+  settle();
+  expect(rec.types()).toContain('tent/INVALID_NUMBER');
+  expect(barOffset()).toBe(0);
+  expect(screen.getByText(t('setup.tentNumber.errorMessage'))).toBeTruthy();
+  rec.clear();
+  fireEvent(input(), 'focus');
+  expect(rec.actions).toEqual([changeTentNumber('000')]);
+  settle();
+  expect(barOffset()).toBeGreaterThan(0);
+});
+
+test('focusing an empty field stores the empty text', () => {
+  showTentStep();
+  fireEvent(input(), 'focus');
+  expect(changes()).toEqual([{ number: '' }]);
+});
+
+test.each([
+  [500, { contentTitle: true, text1: true, text2: true }],
+  [350, { contentTitle: false, text1: true, text2: false }],
+  [300, { contentTitle: false, text1: false, text2: false }],
+])('a main area %i points high shows %j', (height, shown) => {
+  showTentStep();
+  fireEvent(input(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
+  const isShown = (key: string) => screen.queryByText(t(key)) !== null;
+  expect({
+    contentTitle: isShown('setup.tentNumber.contentTitle'),
+    text1: isShown('setup.tentNumber.text1'),
+    text2: isShown('setup.tentNumber.text2'),
+  }).toEqual(shown);
+});
+
+test('with the tent step pushed over the bracelet step, only the tent step takes the back key', () => {
+  rec = recordedStore();
+  const braceletRoute = push(ROUTES.BraceletCode);
+  renderWithStore(<BraceletCodeScreen navigation={{ state: braceletRoute, dispatch: rec.store.dispatch }} />, rec.store);
+  const tentRoute = push(ROUTES.TentNumber);
+  const tentView = renderWithStore(
+    <TentNumberScreen navigation={{ state: tentRoute, dispatch: rec.store.dispatch }} />,
+    rec.store,
+  );
+  expect(backListenerCount()).toBe(1);
+  rec.clear();
+  act(() => {
+    handleBackPress();
+  });
+  expect(rec.actions).toEqual([{ type: 'nav/ORDER_FLOW_BACK' }]);
+  // Once the tent step is gone, the bracelet step takes the key again.
+  act(() => rec.dispatch(NavigationActions.back()));
+  tentView.unmount();
+  expect(backListenerCount()).toBe(1);
+});
+
+test('the header back button goes back in the flow', () => {
+  showTentStep();
+  fireEvent.press(screen.getByTestId('tentNumber.backBtn'));
+  expect(rec.actions).toEqual([{ type: 'nav/ORDER_FLOW_BACK' }]);
+});

@@ -1,0 +1,38 @@
+import React, { memo } from 'react';
+import { Image, Platform, StatusBar, View, type ImageSourcePropType } from 'react-native';
+
+import { withTheme, type ThemedProps } from '../../theme';
+import { Spinner } from '../common/spinners/Spinner';
+import type { ScreenProps } from '../navigator/screenProps';
+import { splashStyler } from './SplashScreen.styles';
+
+// Android draws the native launch drawable, so the hand-over from the native
+// launch screen shows no change; elsewhere the packaged picture.
+export const LAUNCH_IMAGE: ImageSourcePropType =
+  Platform.OS === 'android' ? { uri: 'launch_screen' } : require('./media/launchImage.png');
+
+// The navigator hands every screen its route; the splash screen reads none of it.
+type Props = ScreenProps & Pick<ThemedProps<typeof splashStyler>, 'themeStyles' | 'themeRaw'>;
+
+function SplashView({ themeStyles, themeRaw }: Props) {
+  return (
+    <View style={themeStyles.screen} testID="splash">
+      <Image source={LAUNCH_IMAGE} resizeMode="cover" style={themeStyles.background} />
+      <StatusBar barStyle="light-content" />
+      <View style={themeStyles.spinnerBox} pointerEvents="none">
+        <Spinner type="Wave" size={themeRaw.spinner.size} color={themeRaw.spinner.color} />
+      </View>
+    </View>
+  );
+}
+
+// Redraws only on a theme change: the navigator's route object means nothing here.
+const PureSplash = memo(
+  SplashView,
+  (prev, next) => prev.themeStyles === next.themeStyles && prev.themeRaw === next.themeRaw,
+);
+
+/** Shown while the app starts; it dispatches nothing and takes no back key. */
+export const SplashScreen = withTheme(splashStyler)(PureSplash);
+
+export default SplashScreen;
