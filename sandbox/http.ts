@@ -10,7 +10,7 @@ const MAX_BODY_BYTES = 5 * 1024 * 1024;
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Cache-Control',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Cache-Control, X-Api-Key',
   'Access-Control-Max-Age': '600',
 };
 

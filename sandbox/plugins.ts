@@ -1,4 +1,5 @@
 import { installAccountBlocks } from './accountBlocks';
+import { installErrorReports } from './errorReports';
 import type { SandboxHost } from './host';
 import { installKorvaneAccount } from './korvane/account';
 import { installKorvaneAuth } from './korvane/auth';
@@ -20,6 +21,7 @@ export const plugins: readonly SandboxPlugin[] = [
   installKorvaneAccount,
   installKorvanePayments,
   installStatusDocument,
+  installErrorReports,
   installAccountBlocks,
   installVenue,
   installWorker,

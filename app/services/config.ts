@@ -32,6 +32,8 @@ export type EnvironmentConfig = {
   TEST_BRACELET_CODES: readonly string[];
   /** The app's page in each platform's store, opened by the update dialog. */
   STORE_PAGES: { ios: string; android: string };
+  /** Where failure reports are sent as JSON; none sends nothing. */
+  ERROR_REPORT_URL: string;
 };
 
 const setting = (value: string | undefined, fallback = ''): string =>
@@ -92,6 +94,7 @@ function testEnvironment(): EnvironmentConfig {
       ios: setting(process.env.EXPO_PUBLIC_STORE_PAGE_IOS, `${base}/store/ios`),
       android: setting(process.env.EXPO_PUBLIC_STORE_PAGE_ANDROID, `${base}/store/android`),
     },
+    ERROR_REPORT_URL: setting(process.env.EXPO_PUBLIC_ERROR_REPORT_URL, `${base}/reports`),
   };
 }
 
@@ -128,6 +131,7 @@ function remoteEnvironment(values: RemoteSettings, testBracelets: readonly strin
     ACCOUNT_EMAIL_DOMAIN: setting(values.emailDomain),
     TEST_BRACELET_CODES: testBracelets,
     STORE_PAGES: { ios: setting(values.storeIos), android: setting(values.storeAndroid) },
+    ERROR_REPORT_URL: setting(process.env.EXPO_PUBLIC_ERROR_REPORT_URL),
   };
 }
 

@@ -1,5 +1,6 @@
 import { ErrorReporter, type Transport } from '../device/errorReporter';
 import { Store } from '../store/storeHandle';
+import { CONFIG } from './config';
 
 /** Slices reported as `{}`. */
 const EXCLUDED_SLICES: string[] = [];
@@ -21,7 +22,7 @@ const REDACTED_PATHS: ReadonlyArray<readonly string[]> = [
 ];
 
 const reporter = new ErrorReporter({
-  endpoint: process.env.EXPO_PUBLIC_ERROR_REPORT_URL,
+  endpoint: CONFIG.ERROR_REPORT_URL || undefined,
   apiKey: process.env.EXPO_PUBLIC_ERROR_REPORT_KEY,
   beforeSend: () => true,
 });
