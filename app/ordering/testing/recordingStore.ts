@@ -19,6 +19,10 @@ export type RecordingStore = {
   dispatch(action: Action): void;
   /** The route names of the navigation stack, bottom first, and the index. */
   stack(): { routes: string[]; index: number };
+  /** The route names of the stack, bottom first. */
+  routeNames(): string[];
+  /** Forgets what was recorded so far. */
+  clear(): void;
   stop(): void;
 };
 
@@ -50,6 +54,11 @@ export function recordingStore(...watchers: Watcher[]): RecordingStore {
     stack: () => {
       const nav = store.getState().nav;
       return { routes: nav.routes.map((route: { routeName: string }) => route.routeName), index: nav.index };
+    },
+    routeNames: () => store.getState().nav.routes.map((route: { routeName: string }) => route.routeName),
+    clear: () => {
+      actions.length = 0;
+      reports.length = 0;
     },
     stop: () => {
       sagaTask.cancel();

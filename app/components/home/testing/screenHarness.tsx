@@ -4,45 +4,18 @@
 import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { all, fork, take } from 'redux-saga/effects';
 
-import { createAppStore } from '../../../store';
+import { recordingStore, type RecordingStore } from '../../../ordering/testing/recordingStore';
 import { NavigationActions, type RouteName } from '../../../store/nav/router';
 import type { AppStore } from '../../../store/storeHandle';
-import type { Action } from '../../../store/utils';
 import type { ScreenNavigation, ScreenProps } from '../../navigator/screenProps';
 
 type Watcher = () => Generator<any, any, any>;
 
-export type ScreenHarness = {
-  store: AppStore;
-  actions: Action[];
-  /** The recorded actions of one type. */
-  of(type: string): Action[];
-  /** The route names of the stack, bottom first. */
-  routeNames(): string[];
-  stop(): void;
-};
+export type ScreenHarness = RecordingStore;
 
 export function screenStore(...watchers: Watcher[]): ScreenHarness {
-  const actions: Action[] = [];
-  const { store, sagaTask } = createAppStore({
-    task: function* recordAndWatch(): Generator<any, void, any> {
-      yield all([
-        fork(function* record(): Generator<any, void, any> {
-          for (;;) actions.push(yield take('*'));
-        }),
-        ...watchers.map((watcher) => fork(watcher)),
-      ]);
-    },
-  });
-  return {
-    store,
-    actions,
-    of: (type) => actions.filter((action) => action.type === type),
-    routeNames: () => store.getState().nav.routes.map((route: { routeName: string }) => route.routeName),
-    stop: () => sagaTask.cancel(),
-  };
+  return recordingStore(...watchers);
 }
 
 /** The navigation property of the route on top of the stack. */
