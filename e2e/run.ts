@@ -10,7 +10,8 @@ const root = join(__dirname, '..');
 const dist = join(root, 'e2e', '.out', 'dist');
 
 async function main(): Promise<number> {
-  const sandbox = await startSandbox({ port: 0 });
+  // The tests run in another process; they drive the sandbox over its HTTP control endpoint.
+  const sandbox = await startSandbox({ port: 0, controlEndpoint: true });
   try {
     const appEnv = { EXPO_PUBLIC_APP_ENV: 'test', EXPO_PUBLIC_SANDBOX_URL: sandbox.origin };
     const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
@@ -27,7 +28,7 @@ async function main(): Promise<number> {
     const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, E2E_DIST: dist, E2E_SANDBOX_URL: sandbox.origin },
+      env: { ...process.env, E2E_DIST: dist, E2E_SANDBOX_URL: sandbox.origin, E2E_SANDBOX_CONTROL_URL: sandbox.controlUrl },
     });
     return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   } finally {

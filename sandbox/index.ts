@@ -7,6 +7,7 @@ import type { KorvaneErrorCode } from '../platform-client/errorCodes';
 import { KorvaneErrorCodes } from '../platform-client/errorCodes';
 import { AccountStore, type AccountSeed } from './accounts';
 import { ControlState, type AnswerKind, type SandboxControl } from './control';
+import { serveControl } from './controlEndpoint';
 import { PlatformError } from './errors';
 import type { HttpMethod, RouteHandler, SandboxAddresses, SandboxHost, SandboxRequest } from './host';
 import { createRequestListener, Router } from './http';
@@ -32,10 +33,17 @@ export type SandboxOptions = {
   /** Socket.IO heartbeat, in ms (tests with fake timers set these far out). */
   pingInterval?: number;
   pingTimeout?: number;
+  /**
+   * Also serves `control` over HTTP on a loopback port of its own (see
+   * controlEndpoint.ts), for tests in another process; off unless asked for.
+   */
+  controlEndpoint?: boolean;
 };
 
 export type RunningSandbox = SandboxAddresses & {
   control: SandboxControl;
+  /** The HTTP control endpoint's base address, when `controlEndpoint` asked for one. */
+  controlUrl?: string;
   /** Where tests add handlers and routes to a running sandbox. */
   registry: SandboxHost;
   /** Options for a platform client that talks to this sandbox. */
@@ -178,11 +186,13 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
     socketPath,
   };
   running.addresses = addresses;
+  const endpoint = options.controlEndpoint ? await serveControl(control) : undefined;
 
   let closing: Promise<void> | undefined;
   return {
     ...addresses,
     control,
+    controlUrl: endpoint?.url,
     registry: host,
     clientOptions: () => ({
       rest: { host: HOST, port: String(port), paymentHost: HOST, protocol: 'http', baseUrl: restBaseUrl },
@@ -190,6 +200,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
     }),
     close() {
       closing ??= (async () => {
+        await endpoint?.close();
         await live().close();
         http.closeAllConnections();
       })();

@@ -1,5 +1,6 @@
-import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { spellFlexZero } from './flexZero';
 import type { ThemeObject } from './selectors';
 
 /** An entry handed to a component as plain properties (icon size and colour, a dot's style…). */
@@ -51,7 +52,9 @@ export function createStyler<T extends StyleEntries>(
       const entry = entries[name] as Record<string, unknown>;
       const { __raw: isRaw, ...rest } = entry ?? {};
       raw[name] = rest;
-      if (!isRaw) styles[name] = entry as StyleEntry;
+      if (isRaw) continue;
+      // The browser lays `flex: 0` out otherwise than the phones do.
+      styles[name] = Platform.OS === 'web' ? spellFlexZero(entry as StyleEntry) : (entry as StyleEntry);
     }
     return { ...StyleSheet.create(styles), raw } as unknown as StyleSheetOf<T>;
   };

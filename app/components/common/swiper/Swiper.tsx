@@ -68,6 +68,8 @@ export class Swiper extends React.Component<SwiperProps, SwiperComponentState> {
   private lastSettledOffset: number | undefined;
   private dragging = false;
   private positioned = false;
+  // The page a programmatic scroll is on its way to, until it comes to rest.
+  private headingTo: number | undefined;
   private restTimer: ReturnType<typeof setTimeout> | undefined;
   private programmaticTimer: ReturnType<typeof setTimeout> | undefined;
   private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
@@ -109,9 +111,14 @@ export class Swiper extends React.Component<SwiperProps, SwiperComponentState> {
     return { index: this.state.index, total: this.total };
   }
 
-  /** Moves by `pages` (negative: back), staying within the pages. */
+  /**
+   * Moves by `pages` (negative: back), staying within the pages. During a
+   * programmatic scroll it counts from the page that scroll is heading to, so a
+   * second press while the pages still slide (the browser's smooth scroll
+   * takes most of a second to come to rest) moves on instead of being lost.
+   */
   scrollBy(pages: number, animated = true): void {
-    this.scrollTo(this.state.index + pages, animated);
+    this.scrollTo((this.headingTo ?? this.state.index) + pages, animated);
   }
 
   /** Moves to the page at `index`, staying within the pages. */
@@ -119,6 +126,7 @@ export class Swiper extends React.Component<SwiperProps, SwiperComponentState> {
     const target = this.clampIndex(index, this.total);
     if (this.total === 0) return;
     const x = target * this.props.width;
+    this.headingTo = target;
     this.scrollView?.scrollTo({ x, y: 0, animated });
     clearTimeout(this.programmaticTimer);
     this.programmaticTimer = setTimeout(() => {
@@ -163,6 +171,7 @@ export class Swiper extends React.Component<SwiperProps, SwiperComponentState> {
     clearTimeout(this.restTimer);
     clearTimeout(this.programmaticTimer);
     this.restTimer = this.programmaticTimer = undefined;
+    this.headingTo = undefined;
     this.offset = x;
     this.lastSettledOffset = x;
     const index = this.clampIndex(this.props.width > 0 ? x / this.props.width : 0, this.total);
@@ -189,6 +198,8 @@ export class Swiper extends React.Component<SwiperProps, SwiperComponentState> {
 
   private readonly onScrollBeginDrag = () => {
     this.dragging = true;
+    // A drag takes over from a programmatic scroll: where it rests counts.
+    this.headingTo = undefined;
     clearTimeout(this.autoplayTimer);
     this.autoplayTimer = undefined;
   };

@@ -1,0 +1,100 @@
+// Steps of a guest's road through the web build, shared by the browser tests.
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+/** How long start-up (public token, socket, status document, venue) may take. */
+export const START_TIMEOUT = 20000;
+/** How long one step of the app (a screen change, a sandbox round trip) may take. */
+export const STEP_TIMEOUT = 10000;
+
+/** Opens the app and waits for the intro that a fresh start shows a new guest. */
+export async function openFresh(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('stack.Splash').waitFor({ timeout: START_TIMEOUT });
+  await page.getByTestId('stack.IntroCarousel').waitFor({ state: 'visible', timeout: START_TIMEOUT });
+}
+
+// The intro's page dots are 10 by 10; the one of the page shown is opaque white.
+const SHOWN_DOT = `(() => {
+  const screen = document.querySelector('[data-testid="introCarousel"]');
+  if (!screen) return -1;
+  const dots = [...screen.querySelectorAll('div')].filter((el) => {
+    const box = el.getBoundingClientRect();
+    return box.width === 10 && box.height === 10 && el.children.length === 0;
+  });
+  return dots.findIndex((el) => getComputedStyle(el).backgroundColor === 'rgb(255, 255, 255)');
+})()`;
+
+/** The index of the intro page that the carousel reports as shown (-1: none). */
+export const shownIntroPage = (page: Page): Promise<number> => page.evaluate(SHOWN_DOT) as Promise<number>;
+
+/** Waits until the intro reports page `index` as shown, that is once its slide has come to rest. */
+export async function waitForIntroPage(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(`${SHOWN_DOT} === ${index}`, undefined, { timeout: STEP_TIMEOUT });
+}
+
+/** Goes through the four intro pages with the next button, as a guest reading each one. */
+export async function passIntro(page: Page): Promise<void> {
+  const next = page.getByTestId('introCarousel.nextButton');
+  await waitForIntroPage(page, 0);
+  for (const index of [1, 2, 3]) {
+    await next.click();
+    await waitForIntroPage(page, index);
+  }
+  await next.click();
+  await page.getByTestId('stack.Home').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await page.getByTestId('home').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+}
+
+/** Runs `steps`; when they fail, keeps a screenshot of the page as e2e/.out/<name>.failed.png. */
+export async function onFailureScreenshot(page: Page, name: string, steps: () => Promise<void>): Promise<void> {
+  try {
+    await steps();
+  } catch (error) {
+    await page.screenshot({ path: join(__dirname, '.out', `${name}.failed.png`) }).catch(() => undefined);
+    throw error;
+  }
+}
+
+// The app-wide modals stay mounted and fade in and out: one counts as shown
+// once fully opaque, as gone once every copy under that id is transparent.
+const modalOpacities = (testId: string) =>
+  `[...document.querySelectorAll('[data-testid="${testId}"]')].map((el) => Number(getComputedStyle(el).opacity))`;
+
+/** Waits until the modal with that test id has faded in. */
+export async function modalShown(page: Page, testId: string, timeout = STEP_TIMEOUT): Promise<void> {
+  await page.waitForFunction(`${modalOpacities(testId)}.some((opacity) => opacity === 1)`, undefined, { timeout });
+}
+
+/** Waits until no modal with that test id shows any more. */
+export async function modalGone(page: Page, testId: string, timeout = STEP_TIMEOUT): Promise<void> {
+  await page.waitForFunction(`${modalOpacities(testId)}.every((opacity) => opacity === 0)`, undefined, { timeout });
+}
+
+/** The text of the shown modal with that test id. */
+export async function modalText(page: Page, testId: string): Promise<string> {
+  const texts = (await page.evaluate(
+    `[...document.querySelectorAll('[data-testid="${testId}"]')].filter((el) => Number(getComputedStyle(el).opacity) === 1).map((el) => el.innerText)`,
+  )) as string[];
+  if (texts.length !== 1) throw new Error(`${texts.length} modals "${testId}" shown`);
+  return texts[0];
+}
+
+/**
+ * Whether the element with that test id is drawn on a gradient: its nearest
+ * ancestor with a gradient background holds the element's whole box (a
+ * gradient squeezed flat leaves its content spilling over what follows).
+ */
+export async function onGradient(page: Page, testId: string): Promise<boolean> {
+  return (await page.evaluate(`(() => {
+    const el = document.querySelector('[data-testid="${testId}"]');
+    if (!el) return false;
+    let fill = el;
+    while (fill && !getComputedStyle(fill).backgroundImage.startsWith('linear-gradient(')) fill = fill.parentElement;
+    if (!fill) return false;
+    const inner = el.getBoundingClientRect();
+    const outer = fill.getBoundingClientRect();
+    return inner.height > 0 && outer.top <= inner.top && outer.bottom >= inner.bottom && outer.left <= inner.left && outer.right >= inner.right;
+  })()`)) as boolean;
+}
