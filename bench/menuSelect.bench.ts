@@ -15,6 +15,7 @@ import { mapMenusToClient } from '../app/ordering/venue/normalize';
 import { selectAllItemsForCategory, selectCategories, selectRootCategories } from '../app/ordering/venue/selectors';
 import { INITIAL_STATE as VENUE_INITIAL } from '../app/ordering/venue/state';
 import type { MenusRecord } from '../app/ordering/venue/types';
+import { median } from './stats';
 
 const ROOTS = 10;
 const CHILDREN_PER_ROOT = 9; // 10 roots + 90 leaves = 100 categories
@@ -122,11 +123,6 @@ function selectVisibleTree(state: State): number {
   return rows;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 const elapsed = (body: () => unknown): number => {
   const start = performance.now();
   body();
@@ -147,35 +143,50 @@ const listSelectors = [selectRootCategories, selectAllItemsForCategory];
 const recomputations = () => listSelectors.reduce((sum, selector) => sum + selector.recomputations(), 0);
 
 /**
- * Medians of three phases, each on its own: the reference over fresh records,
- * full selections over fresh records (so no memo or normaliser result is
- * shared), and re-selections of one settled state after an unrelated action.
+ * Medians of three measurements: the reference and the full selection, each
+ * over fresh records (so no memo or normaliser result is shared), taken in
+ * alternating pairs so that a change of machine load in the middle of the run
+ * weighs on both alike; then re-selections of one settled state after an
+ * unrelated action. A warm-up first lets the engine optimise both paths.
  */
-export function runMenuSelectBench(runs = 60): MenuSelectFigures {
+export function runMenuSelectBench(runs = 120, warmUp = 40): MenuSelectFigures {
   const pool = 24;
   const records = Array.from({ length: pool }, generateMenus);
   let index = 0;
   const fresh = () => records[index++ % pool];
 
-  for (let i = 0; i < 8; i += 1) {
+  for (let i = 0; i < warmUp; i += 1) {
     plainNormalizr(fresh());
     selectVisibleTree(storeMenus(fresh()));
   }
 
-  const reference = Array.from({ length: runs }, () => {
-    const record = fresh();
-    return elapsed(() => plainNormalizr(record));
-  });
-
+  const reference: number[] = [];
+  const full: number[] = [];
   let rows = 0;
   let settled: State | undefined;
-  const full = Array.from({ length: runs }, () => {
+  const measureReference = () => {
     const record = fresh();
-    return elapsed(() => {
-      settled = storeMenus(record);
-      rows = selectVisibleTree(settled);
-    });
-  });
+    reference.push(elapsed(() => plainNormalizr(record)));
+  };
+  const measureFull = () => {
+    const record = fresh();
+    full.push(
+      elapsed(() => {
+        settled = storeMenus(record);
+        rows = selectVisibleTree(settled);
+      }),
+    );
+  };
+  for (let i = 0; i < runs; i += 1) {
+    // Which of the pair goes first alternates, so neither always follows the other's garbage.
+    if (i % 2 === 0) {
+      measureReference();
+      measureFull();
+    } else {
+      measureFull();
+      measureReference();
+    }
+  }
 
   const before = recomputations();
   const again = Array.from({ length: runs * 5 }, () =>

@@ -1,5 +1,7 @@
+import { normalize, schema } from 'normalizr';
+
 import { platformMenus } from '../testing/fixtures';
-import { mapMenusToClient, mergeCatalogArticle, mergeCatalogArticles } from './normalize';
+import { mapMenusToClient, mergeCatalogArticle, mergeCatalogArticles, normalizeMenus } from './normalize';
 
 describe('mergeCatalogArticle', () => {
   const catalog = { id: 'art-1', name: 'Burger', description: 'Beef', active: true, unitPrice: 8, unitPriceNew: 8000 };
@@ -117,5 +119,53 @@ describe('mapMenusToClient', () => {
     const record = platformMenus();
     mapMenusToClient(record);
     expect(record).toEqual(platformMenus());
+  });
+});
+
+describe('article entries of the menu trees', () => {
+  const shared = { id: 'ma-shared', articleId: 'art-a', name: 'Shared' };
+  const trees = () => [
+    {
+      id: 'm',
+      categories: [
+        { id: 'c1', articles: [shared, null, 'loose', { id: 'ma-1', articleId: 'art-a', name: 'One', extra: 1 }, shared] },
+        {
+          id: 'c2',
+          // A keyed map instead of a list, and a second, different entry of ma-1.
+          articles: { x: { id: 'ma-1', articleId: 'art-b', more: 2 }, y: shared },
+          categories: [{ id: 'c3', articles: [{ id: 'ma-3', articleId: 'art-b' }] }, { id: 'c4', articles: null }],
+        },
+      ],
+    },
+  ];
+
+  test('are kept as a plain normalizr run keeps them', () => {
+    const article = new schema.Entity('articles', {}, { processStrategy: (entry) => entry });
+    const category = new schema.Entity('categories');
+    category.define({ articles: [article], categories: [category] });
+    const reference = normalize(trees(), [new schema.Entity('menus', { categories: [category] })]);
+    expect(normalizeMenus(trees() as any)).toEqual(reference);
+  });
+
+  test('two entries of one id are merged, the later fields winning; values that are no records stay listed', () => {
+    const { entities } = normalizeMenus(trees() as any);
+    expect(entities.articles?.['ma-1']).toEqual({ id: 'ma-1', articleId: 'art-b', name: 'One', extra: 1, more: 2 });
+    expect(entities.articles?.['ma-shared']).toBe(shared);
+    expect(entities.categories?.c1.articles).toEqual(['ma-shared', null, 'loose', 'ma-1', 'ma-shared']);
+    expect(entities.categories?.c2.articles).toEqual(['ma-1', 'ma-shared']);
+    expect(entities.categories?.c4.articles).toBeNull();
+    expect(Object.keys(entities.articles ?? {})).toEqual(['ma-shared', 'ma-1', 'ma-3']);
+  });
+
+  test('the merged entry is the one laid over the catalogue', () => {
+    const menus = mapMenusToClient({
+      menus: trees() as any,
+      articles: [
+        { id: 'art-a', name: 'A' },
+        { id: 'art-b', name: 'B', description: 'From B' },
+      ],
+    });
+    expect(menus.articles['ma-1']).toMatchObject({ catalogArticleId: 'art-b', title: 'One', description: 'From B', extra: 1 });
+    expect(Object.keys(menus.articles)).toEqual(['ma-shared', 'ma-1', 'ma-3']);
   });
 });

@@ -17,13 +17,6 @@ import type {
   NormalizedMenus,
 } from './types';
 
-// Menu article entries have no nested records and are copied once, when they
-// are merged over their catalogue article, so the normaliser keeps them as sent.
-const articleSchema = new schema.Entity('articles', {}, { processStrategy: (entry) => entry });
-const categorySchema = new schema.Entity('categories');
-categorySchema.define({ articles: [articleSchema], categories: [categorySchema] });
-const menuSchema = new schema.Entity('menus', { categories: [categorySchema] });
-
 const optionSchema = new schema.Entity('options');
 const choiceSchema = new schema.Entity('choices', { options: [optionSchema] });
 
@@ -34,9 +27,79 @@ type MenuEntities = {
 };
 type ChoiceEntities = { choices?: ById<Choice>; options?: ById<ChoiceOption> };
 
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+/**
+ * The menu article entries of one normalisation, by id, as the normaliser
+ * would keep them: each entry as sent (they hold no nested records, and are
+ * copied once, when merged over their catalogue article), two different
+ * entries of one id merged, the same entry met again left alone. `ids` holds
+ * each id once, in the order first met.
+ */
+type EntryCollector = { entries: ById<MenuArticleEntry> | undefined; ids: unknown[]; seen: Set<object> };
+
+function collectEntry(collector: EntryCollector, entry: MenuArticleEntry): unknown {
+  const { id } = entry;
+  const { seen } = collector;
+  const before = seen.size;
+  if (seen.add(entry).size === before) return id;
+  const entries = (collector.entries ??= {});
+  const known = hasOwn(entries, id) ? entries[id] : undefined;
+  if (known) {
+    entries[id] = Object.assign({}, known, entry);
+  } else {
+    entries[id] = entry;
+    collector.ids.push(id);
+  }
+  return id;
+}
+
+/** A category's article list (or keyed map) as ids; values that are no records stay as they are. */
+function collectEntries(collector: EntryCollector, list: object): unknown[] {
+  const values: unknown[] = Array.isArray(list) ? list : Object.keys(list).map((key) => (list as any)[key]);
+  const ids = new Array<unknown>(values.length);
+  for (let i = 0; i < values.length; i += 1) {
+    const value = values[i];
+    ids[i] = typeof value === 'object' && value !== null ? collectEntry(collector, value as MenuArticleEntry) : value;
+  }
+  return ids;
+}
+
+// Categories and menus go through the normaliser; a category's articles are
+// collected while the category is copied (before its subcategories are
+// visited, so in the normaliser's order), which spares the normaliser's
+// per-entity bookkeeping for the largest collection.
+function menuSchemas(collector: EntryCollector) {
+  const categorySchema = new schema.Entity(
+    'categories',
+    {},
+    {
+      processStrategy: (input: Record<string, unknown>) => {
+        const category = Object.assign({}, input);
+        if (hasOwn(category, 'articles') && typeof category.articles === 'object' && category.articles !== null) {
+          category.articles = collectEntries(collector, category.articles);
+        }
+        return category;
+      },
+    },
+  );
+  categorySchema.define({ categories: [categorySchema] });
+  return new schema.Entity('menus', { categories: [categorySchema] });
+}
+
+function normalizeMenuTrees(list: MenuTree[] | null | undefined) {
+  const collector: EntryCollector = { entries: undefined, ids: [], seen: new Set() };
+  const normalized = normalize<MenuTree, MenuEntities, string[]>(Array.isArray(list) ? list : [], [
+    menuSchemas(collector),
+  ]);
+  if (collector.entries) normalized.entities.articles = collector.entries;
+  return { ...normalized, articleIds: collector.ids };
+}
+
 /** Menu trees to maps of menus, categories and menu article entries. */
 export function normalizeMenus(list: MenuTree[] | null | undefined) {
-  return normalize<MenuTree, MenuEntities, string[]>(Array.isArray(list) ? list : [], [menuSchema]);
+  const { entities, result } = normalizeMenuTrees(list);
+  return { entities, result };
 }
 
 /** Choice records to maps of choices and options. */
@@ -129,17 +192,24 @@ export function mergeCatalogArticle(
 export function mergeCatalogArticles(
   catalog: CatalogArticle[] | null | undefined,
   entries: ById<MenuArticleEntry> | null | undefined,
+  ids?: readonly unknown[],
 ): ById<MenuArticle> {
   const articles: ById<MenuArticle> = {};
   if (!entries) return articles;
   const byId = new Map<unknown, CatalogArticle>();
-  for (const article of Array.isArray(catalog) ? catalog : []) {
-    if (article && !byId.has(article.id)) byId.set(article.id, article);
+  const list = Array.isArray(catalog) ? catalog : [];
+  // Filled from the end, so the first catalogue article of an id is the one kept.
+  for (let i = list.length - 1; i >= 0; i -= 1) {
+    const article = list[i];
+    if (article) byId.set(article.id, article);
   }
-  for (const id in entries) {
-    const entry = entries[id];
+  // The map's own ids in the order they were added, when the caller knows them:
+  // the result's key order is the same either way.
+  for (const id of ids ?? Object.keys(entries)) {
+    const key = id as string;
+    const entry = entries[key];
     const merged = mergeCatalogArticle(byId.get(entry?.articleId), entry);
-    if (merged) articles[id] = merged;
+    if (merged) articles[key] = merged;
   }
   return articles;
 }
@@ -147,11 +217,11 @@ export function mergeCatalogArticles(
 /** The normalised menus the venue slice stores. */
 export function mapMenusToClient(record: MenusRecord | null | undefined): NormalizedMenus {
   const source = record ?? {};
-  const { entities } = normalizeMenus(source.menus);
+  const { entities, articleIds } = normalizeMenuTrees(source.menus);
   const other = normalizeChoices(collectionValues(source.otherChoices)).entities;
   const article = normalizeChoices(collectionValues(source.articleChoices)).entities;
   return {
-    articles: mergeCatalogArticles(source.articles, entities.articles),
+    articles: mergeCatalogArticles(source.articles, entities.articles, articleIds),
     categories: entities.categories,
     menus: entities.menus,
     choices: deepMergeMaps(other.choices, article.choices),

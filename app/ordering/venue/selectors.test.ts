@@ -119,6 +119,17 @@ describe('menu tree', () => {
     expect(getCategoryAbove(categories, 'cat-drinks')).toBeUndefined();
   });
 
+  test('a child listed by several categories belongs to the first of them in the map', () => {
+    const categories = {
+      a: { id: 'a', articles: ['x'] },
+      b: { id: 'b', articles: ['x', 'y'] },
+      c: { id: 'c', categories: ['y', 'b'] },
+    };
+    expect(getCategoryAbove(categories, 'x')?.id).toBe('a');
+    expect(getCategoryAbove(categories, 'y')?.id).toBe('b');
+    expect(getCategoryAbove(categories, 'b')?.id).toBe('c');
+  });
+
   test('a tree that loops back on itself still ends', () => {
     const store = quietStore();
     store.dispatch({

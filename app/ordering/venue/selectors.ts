@@ -195,10 +195,13 @@ function parentIndex(categories: ById<Category>): Map<unknown, Category> {
   let index = parentIndexes.get(categories);
   if (!index) {
     index = new Map();
-    for (const category of Object.values(categories)) {
-      for (const child of childList(category) ?? []) {
-        if (!index.has(child)) index.set(child, category);
-      }
+    // Walked backwards, so the last write for a child is its first parent.
+    const all = Object.values(categories);
+    for (let i = all.length - 1; i >= 0; i -= 1) {
+      const category = all[i];
+      const listed: Iterable<unknown> = childList(category) ?? [];
+      const children = Array.isArray(listed) ? listed : [...listed];
+      for (let j = children.length - 1; j >= 0; j -= 1) index.set(children[j], category);
     }
     parentIndexes.set(categories, index);
   }
@@ -252,6 +255,26 @@ export function isItemVisible(item: Item, userAge: number, locationId: string | 
   return true;
 }
 
+/**
+ * Hands each visible child of a category (or of the menu's root), in their
+ * order, to `take`; walks the id list once and builds no list of its own.
+ */
+function eachVisibleChild(
+  menus: NormalizedMenus,
+  userAge: number,
+  locationId: string | null,
+  menuId: unknown,
+  categoryId: unknown,
+  take: (item: Item) => void,
+): void {
+  const categories = menus.categories ?? EMPTY_MAP;
+  const { articles } = menus;
+  for (const id of childIds(menus, menuId, categoryId)) {
+    const item: Item | undefined = categories[id] ?? articles[id];
+    if (item && isItemVisible(item, userAge, locationId)) take(item);
+  }
+}
+
 /** The visible children of a category (or of the menu's root), in their order. */
 function visibleChildren(
   menus: NormalizedMenus,
@@ -260,13 +283,10 @@ function visibleChildren(
   menuId: unknown,
   categoryId: unknown,
 ): Item[] {
-  const categories = menus.categories ?? EMPTY_MAP;
-  const { articles } = menus;
   const items: Item[] = [];
-  for (const id of childIds(menus, menuId, categoryId)) {
-    const item: Item | undefined = categories[id] ?? articles[id];
-    if (item && isItemVisible(item, userAge, locationId)) items.push(item);
-  }
+  eachVisibleChild(menus, userAge, locationId, menuId, categoryId, (item) => {
+    items.push(item);
+  });
   return items;
 }
 
@@ -310,8 +330,19 @@ export const selectAllCategoriesAbove = perKeySelector<State, Category[]>(
 );
 
 /** A list row: a copy of the record with its display fields. */
-const row = (item: Item, level: number, open?: boolean): ListItem =>
-  Object.assign({}, item, open === undefined ? { _level: level } : { _open: open, _level: level });
+function row(item: Item, level: number): ListItem {
+  const copy = Object.assign({}, item) as ListItem;
+  copy._level = level;
+  return copy;
+}
+
+/** The row of a category shown open (or, at the root, closed). */
+function openRow(item: Item, level: number, open: boolean): ListItem {
+  const copy = Object.assign({}, item) as ListItem;
+  copy._open = open;
+  copy._level = level;
+  return copy;
+}
 
 /** The menu list's rows with a category opened: its ancestors, itself, then its visible children. */
 export const selectAllItemsForCategory = perKeySelector<State, ListItem[], [unknown]>(
@@ -320,10 +351,14 @@ export const selectAllItemsForCategory = perKeySelector<State, ListItem[], [unkn
     const categories = menus.categories ?? EMPTY_MAP;
     const ancestors = isKey(categoryId) ? ancestorsOf(categories, categoryId) : [];
     const category = isKey(categoryId) ? categories[categoryId] : undefined;
-    const rows: ListItem[] = ancestors.map((ancestor, level) => row(ancestor, level, true));
+    const rows: ListItem[] = [];
+    for (let level = 0; level < ancestors.length; level += 1) rows.push(openRow(ancestors[level], level, true));
     const level = ancestors.length;
-    if (category) rows.push(row(category, level, true));
-    for (const child of visibleChildren(menus, userAge, locationId, menuId, categoryId)) rows.push(row(child, level + 1));
+    if (category) rows.push(openRow(category, level, true));
+    const childLevel = level + 1;
+    eachVisibleChild(menus, userAge, locationId, menuId, categoryId, (child) => {
+      rows.push(row(child, childLevel));
+    });
     return rows;
   },
   pairKey,
@@ -335,9 +370,11 @@ export const selectRootCategories = perKeySelector<State, ListItem[]>(
   [selectMenusOrNone, selectUserAge, selectLocationId, keyArg],
   (menus: NormalizedMenus, userAge: number, locationId: string | null, menuId: Key) => {
     const categories = menus.categories ?? EMPTY_MAP;
-    return visibleChildren(menus, userAge, locationId, menuId, undefined)
-      .filter((item) => getCategoryAbove(categories, item.id) === undefined)
-      .map((item) => row(item, 0, false));
+    const rows: ListItem[] = [];
+    eachVisibleChild(menus, userAge, locationId, menuId, undefined, (item) => {
+      if (getCategoryAbove(categories, item.id) === undefined) rows.push(openRow(item, 0, false));
+    });
+    return rows;
   },
 );
 
