@@ -98,6 +98,26 @@ test('a row with details reports its article id when pressed', () => {
   expect(onArticlePress).toHaveBeenCalledWith('ma-beer');
 });
 
+test('an article that left the menus still shows and can be removed, but not added again', () => {
+  const store = quietStore();
+  const menus: Record<string, any> = platformMenus();
+  store.dispatch(getVenueSuccess(platformVenue()));
+  store.dispatch(getMenusSuccess(menus, menus.commitStamp));
+  addUnits(store, 'ma-beer');
+  const withoutBeer: Record<string, any> = platformMenus();
+  for (const menu of withoutBeer.menus) {
+    for (const category of menu.categories ?? []) {
+      category.articles = (category.articles ?? []).filter((entry: { id: string }) => entry.id !== 'ma-beer');
+    }
+  }
+  store.dispatch(getMenusSuccess(withoutBeer, menus.commitStamp + 1));
+  const { onAddArticle, onRemoveArticle } = renderCard(store);
+  fireEvent.press(screen.getByTestId('articleListItem.ma-beer.amount.plus'));
+  expect(onAddArticle).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('articleListItem.ma-beer.amount.minus'));
+  expect(onRemoveArticle).toHaveBeenCalledWith(0);
+});
+
 test('the order button calls onOrder; the card follows the tray while open', () => {
   const store = seededStore();
   addUnits(store, 'ma-beer');

@@ -53,11 +53,12 @@ function TrayCardView({
               <ThemedArticleListItem
                 key={trayItem.id}
                 // An article that left the menus since it was added still shows
-                // (from its tray line), so the guest can see and remove it.
+                // (from its tray line), so the guest can see and remove it, but
+                // no more of it can be added.
                 article={article ?? trayItem}
                 trayItem={trayItem}
                 onPress={onArticlePress}
-                onAddArticle={onAddArticle}
+                onAddArticle={article ? onAddArticle : undefined}
                 onRemoveArticle={onRemoveArticle}
                 showPimpOnMount
               />
