@@ -20,7 +20,7 @@ export type { ThemeName, ThemeColors, ColorOverrides } from './colors';
 export { hashString } from './hashString';
 export { createStyler } from './createStyler';
 export type { Styler, StyleSheetOf, RawOf, StyleEntries, RawEntry } from './createStyler';
-export { withTheme, themedConnect } from './withTheme';
+export { withTheme, themedConnect, withoutThemeProps } from './withTheme';
 export type { ThemedProps, WithThemeOptions } from './withTheme';
 export {
   selectCurrentThemeName,

@@ -13,6 +13,7 @@ import {
   venueOverridesChanged,
   venueThemeChanged,
   withTheme,
+  withoutThemeProps,
   type ThemedProps,
 } from './index';
 
@@ -177,4 +178,19 @@ describe('themed components', () => {
     });
     expect(seen).toEqual(['a', 'b']);
   });
+});
+
+test('withoutThemeProps drops what the wrapper injected and keeps the component’s own properties', () => {
+  const injected = {
+    themeStyles: {},
+    themeRaw: {},
+    theme: {},
+    venueTheme: {},
+    currentTheme: {},
+    currentVenueTheme: {},
+    currentThemeName: 'a',
+    currentVenueThemeName: 'b',
+    dispatch: () => undefined,
+  };
+  expect(withoutThemeProps({ ...injected, value: 'x', placeholder: 'y' })).toEqual({ value: 'x', placeholder: 'y' });
 });

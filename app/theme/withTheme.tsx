@@ -25,6 +25,26 @@ export type ThemedProps<S extends Styler<any> = Styler> = {
   dispatch: Dispatch;
 };
 
+/** The wrapper's injected properties, for a component that passes the rest on. */
+const INJECTED_KEYS = [
+  'themeStyles',
+  'themeRaw',
+  'theme',
+  'venueTheme',
+  'currentTheme',
+  'currentVenueTheme',
+  'currentThemeName',
+  'currentVenueThemeName',
+  'dispatch',
+] as const satisfies readonly (keyof ThemedProps)[];
+
+/** A themed component's properties without those its wrapper injected. */
+export function withoutThemeProps<P extends object>(props: P): Omit<P, keyof ThemedProps> {
+  const rest = { ...props } as Record<string, unknown>;
+  for (const key of INJECTED_KEYS) delete rest[key];
+  return rest as Omit<P, keyof ThemedProps>;
+}
+
 export type WithThemeOptions = {
   /** A should-update test installed on the wrapper as it is. */
   scu?: (this: React.Component<any, any>, nextProps: any, nextState: any) => boolean;

@@ -1,7 +1,7 @@
 import React, { type ComponentType, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { createStyler, withTheme, type ThemedProps } from '../../theme';
+import { createStyler, withTheme, withoutThemeProps, type ThemedProps } from '../../theme';
 import { normalize } from '../../theme/sizes';
 import { ChevronIcon, type ChevronDirection } from './icons';
 import { Swiper, type SwiperProps, type SwiperScrollEvent, type SwiperState } from './swiper/Swiper';
@@ -92,6 +92,7 @@ class CarouselView extends React.Component<Props, CarouselState> {
   };
 
   override render() {
+    const { themeStyles, themeRaw } = this.props;
     const {
       style,
       children = [],
@@ -107,17 +108,8 @@ class CarouselView extends React.Component<Props, CarouselState> {
       dotColor = '#ffffff70',
       activeDotColor = '#fff',
       onIndexChange: _onIndexChange,
-      themeStyles,
-      themeRaw,
-      theme: _theme,
-      venueTheme: _venueTheme,
-      currentTheme: _currentTheme,
-      currentVenueTheme: _currentVenueTheme,
-      currentThemeName: _currentThemeName,
-      currentVenueThemeName: _currentVenueThemeName,
-      dispatch: _dispatch,
       ...swiperProps
-    } = this.props;
+    } = withoutThemeProps(this.props);
     return (
       <Swiper
         {...swiperProps}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { createStyler, withTheme, type ThemedProps } from '../../theme';
+import { createStyler, withTheme, withoutThemeProps, type ThemedProps } from '../../theme';
 import { fontSizes, getFontStyles, metrics, normalize } from '../../theme/sizes';
 import { CrossIcon } from './icons';
 
@@ -38,25 +38,10 @@ const styler = createStyler((theme) => ({
   clearIcon: { __raw: true, size: normalize(17), color: theme.COLORS.grayChateau },
 }));
 
-function ClearableTextInputView({
-  value,
-  onClear,
-  hideClear = false,
-  style,
-  inputStyle,
-  testID,
-  themeStyles,
-  themeRaw,
+function ClearableTextInputView(props: ClearableTextInputProps & ThemedProps<typeof styler>) {
+  const { themeStyles, themeRaw } = props;
   // The wrapper's own properties stay out of the text field.
-  theme: _theme,
-  venueTheme: _venueTheme,
-  currentTheme: _currentTheme,
-  currentVenueTheme: _currentVenueTheme,
-  currentThemeName: _currentThemeName,
-  currentVenueThemeName: _currentVenueThemeName,
-  dispatch: _dispatch,
-  ...fieldProps
-}: ClearableTextInputProps & ThemedProps<typeof styler>) {
+  const { value, onClear, hideClear = false, style, inputStyle, testID, ...fieldProps } = withoutThemeProps(props);
   const showClear = !hideClear && typeof value === 'string' && value.length > 0;
   return (
     <View style={[themeStyles.box, style]}>
