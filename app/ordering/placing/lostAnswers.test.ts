@@ -272,3 +272,27 @@ test('the look-ups themselves fail for the whole window: the failure is reported
   await waitFor(() => panel().includes(id), 'the late order in the panel');
   expect(app.sandbox.control.orders()).toHaveLength(1);
 });
+
+test('the link drops just after the command left and the acceptance is lost with it: a look-up finds the order', async () => {
+  app.sandbox.control.acceptLate({ ms: 3000, name: 'placeOrder' });
+  app.sandbox.control.dropAnswers(1, 'command');
+  const id = await confirmAndSend();
+  // The transport is cut; the socket library opens it again by itself.
+  app.sandbox.control.dropConnections();
+  await app.until('system/API_DISCONNECTED');
+  await app.advance(4500);
+  expectStillPlacing();
+
+  await app.advance(15_000);
+  await app.until('order/PLACE_SUCCESS');
+  await app.advance(7000);
+  await expectFlowEnded();
+  expect(measured(id)).toEqual({
+    commandsReceived: 1,
+    ordersOnPlatform: 1,
+    shown: ['ui/PLACING_ORDER_MODAL_SUCCESS'],
+    inPanel: 1,
+    duplicates: 0,
+  });
+  expect(unhandled).toEqual([]);
+});
