@@ -67,8 +67,8 @@ export function persistStore(store: Store, config: PersistConfig, onReady?: () =
         const slice = state[key];
         if (slice === last[key]) return;
         last[key] = slice;
-        const plain = config.outbound ? config.outbound(key, toPlain(slice)) : toPlain(slice);
         try {
+          const plain = config.outbound ? config.outbound(key, toPlain(slice)) : toPlain(slice);
           await config.storage.setItem(storageKeyFor(key), JSON.stringify(plain));
         } catch {
           // A failed write is tried again with the next change.
