@@ -1,5 +1,5 @@
 import type { KorvaneErrorCode } from '../platform-client/errorCodes';
-import type { DomainEvent, DomainEventInit, RejectionReason } from './host';
+import type { DomainEvent, DomainEventInit, IncomingCommand, RejectionReason } from './host';
 import type { TokenKind, TokenUser } from './tokens';
 
 /** The answers the socket side gives: to queries, to latency probes, and to commands. */
@@ -68,6 +68,8 @@ export class ControlState {
   rejections: RejectionReason[] = [];
   receivedLog: Record<ReceivedKind, any[]> = { query: [], latency: [], command: [], meta: [] };
   requestLog: RequestRecord[] = [];
+  /** A wait before a command is carried out, when one is asked for (see lateCommands.ts). */
+  holdCommand: (command: IncomingCommand) => Promise<void> | undefined = () => undefined;
 
   kinds(kind?: AnswerKind): readonly AnswerKind[] {
     return kind ? [kind] : ANSWER_KINDS;

@@ -8,6 +8,7 @@ import { KorvaneErrorCodes } from '../platform-client/errorCodes';
 import { AccountStore, type AccountSeed } from './accounts';
 import { ControlState, type AnswerKind, type SandboxControl } from './control';
 import { serveControl } from './controlEndpoint';
+import { lateCommandControls } from './lateCommands';
 import { PlatformError } from './errors';
 import type { HttpMethod, RouteHandler, SandboxAddresses, SandboxHost, SandboxRequest } from './host';
 import { createRequestListener, Router } from './http';
@@ -130,6 +131,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
       state.requestLog = [];
     },
   } as SandboxControl;
+  Object.assign(control, lateCommandControls(state));
 
   const handlers: HandlerRegistry = { queries: new Map(), commands: new Map() };
 

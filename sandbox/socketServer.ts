@@ -171,6 +171,8 @@ export class SandboxSocketServer {
       refuse(new PlatformError(KorvaneErrorCodes.MessageUserMismatch, 'Message user does not match the token.'));
       return;
     }
+    const hold = this.state.holdCommand(incoming);
+    if (hold) await hold;
     const forced = this.state.rejections.shift();
     if (forced) {
       this.reject(user.id, incoming, forced);

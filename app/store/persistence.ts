@@ -13,7 +13,20 @@ export type PersistConfig = {
   /** Removes fields that must never be written (applied to the plain copy). */
   outbound?: (key: string, plain: any) => any;
   debounce: number;
+  /**
+   * Action types whose change of a stored slice is written at once instead of
+   * after `debounce` (a new or ended session must survive a reload right after).
+   */
+  writeAtOnceAfter?: readonly string[];
 };
+
+// Where the rehydration enhancer keeps the type of the action last reduced.
+const LAST_ACTION = Symbol('persistence.lastAction');
+
+type WithLastAction = { [LAST_ACTION]?: () => string | undefined };
+
+/** The type of the action whose reduction the store's listeners are being told of. */
+const lastActionType = (store: Store): string | undefined => (store as Store & WithLastAction)[LAST_ACTION]?.();
 
 const toPlain = (value: any): any => (value && typeof value.toJS === 'function' ? value.toJS() : value);
 
@@ -36,17 +49,26 @@ export function persistStore(store: Store, config: PersistConfig, onReady?: () =
   let timer: ReturnType<typeof setTimeout> | undefined;
   let unsubscribe: (() => void) | undefined;
   const last: Record<string, unknown> = {};
+  const atOnce = new Set(config.writeAtOnceAfter ?? []);
+  // Writes run one after another, so an older state never lands after a newer one.
+  let writing: Promise<void> = Promise.resolve();
+
+  const writeNow = (): Promise<void> => {
+    if (timer) clearTimeout(timer);
+    timer = undefined;
+    writing = writing.then(write, write);
+    return writing;
+  };
 
   const write = async () => {
-    timer = undefined;
     const state = store.getState() as Record<string, unknown>;
     await Promise.all(
       config.whitelist.map(async (key) => {
         const slice = state[key];
         if (slice === last[key]) return;
         last[key] = slice;
-        const plain = config.outbound ? config.outbound(key, toPlain(slice)) : toPlain(slice);
         try {
+          const plain = config.outbound ? config.outbound(key, toPlain(slice)) : toPlain(slice);
           await config.storage.setItem(storageKeyFor(key), JSON.stringify(plain));
         } catch {
           // A failed write is tried again with the next change.
@@ -59,7 +81,8 @@ export function persistStore(store: Store, config: PersistConfig, onReady?: () =
   const schedule = () => {
     if (stopped || timer) return;
     timer = setTimeout(() => {
-      void write();
+      timer = undefined;
+      void writeNow();
     }, config.debounce);
   };
 
@@ -88,16 +111,16 @@ export function persistStore(store: Store, config: PersistConfig, onReady?: () =
     });
     unsubscribe = store.subscribe(() => {
       const now = store.getState() as Record<string, unknown>;
-      if (config.whitelist.some((key) => now[key] !== last[key])) schedule();
+      if (!config.whitelist.some((key) => now[key] !== last[key])) return;
+      const type = lastActionType(store);
+      if (!stopped && type !== undefined && atOnce.has(type)) void writeNow();
+      else schedule();
     });
     onReady?.();
   });
 
   return {
-    async flush() {
-      if (timer) clearTimeout(timer);
-      await write();
-    },
+    flush: writeNow,
     async purge() {
       await Promise.all(config.whitelist.map((key) => config.storage.removeItem(storageKeyFor(key)).catch(() => undefined)));
     },
@@ -114,6 +137,23 @@ export async function purgeStored(config: PersistConfig): Promise<void> {
   await Promise.all(config.whitelist.map((key) => config.storage.removeItem(storageKeyFor(key)).catch(() => undefined)));
 }
 
-/** The innermost enhancer: leaves room for the REHYDRATE action to reach the slices. */
-export const rehydrationEnhancer: StoreEnhancer = (createStore) => (reducer, preloaded) =>
-  createStore(reducer as Reducer, preloaded as any) as any;
+/**
+ * The innermost enhancer: leaves room for the REHYDRATE action to reach the
+ * slices, and notes the type of each action it reduces, so that persistence can
+ * tell which action a change of a stored slice came from.
+ */
+export const rehydrationEnhancer: StoreEnhancer = (createStore) => (reducer, preloaded) => {
+  let lastType: string | undefined;
+  const noting =
+    (inner: Reducer): Reducer =>
+    (state, action) => {
+      lastType = typeof action?.type === 'string' ? action.type : undefined;
+      return inner(state, action);
+    };
+  const store = createStore(noting(reducer as Reducer), preloaded as any) as any;
+  const replaceReducer = store.replaceReducer;
+  store.replaceReducer = (next: Reducer) => replaceReducer(noting(next));
+  // Outer enhancers copy the store's own properties, this one included.
+  Object.defineProperty(store, LAST_ACTION, { value: () => lastType, enumerable: true });
+  return store;
+};

@@ -10,6 +10,7 @@ export const ORDERS_TYPES = Object.freeze({
   ORDERS_RETRIEVE_SINGLE_REQUEST: 'orders/ORDERS_RETRIEVE_SINGLE_REQUEST',
   ORDERS_RETRIEVE_SINGLE_SUCCESS: 'orders/ORDERS_RETRIEVE_SINGLE_SUCCESS',
   ORDERS_RETRIEVE_SINGLE_FAILED: 'orders/ORDERS_RETRIEVE_SINGLE_FAILED',
+  ORDERS_ORDER_ARRIVED: 'orders/ORDERS_ORDER_ARRIVED',
 } as const);
 
 export default ORDERS_TYPES;
@@ -30,3 +31,5 @@ export const retrieveSingleFailed = createAction(ORDERS_TYPES.ORDERS_RETRIEVE_SI
   id,
   error,
 }));
+/** An order the placing gave up on has shown up after all (its acceptance or a status event). */
+export const arrived = createAction(ORDERS_TYPES.ORDERS_ORDER_ARRIVED, (order: Partial<PlacedOrder>) => ({ order }));

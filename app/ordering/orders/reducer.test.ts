@@ -3,6 +3,7 @@ import { logout } from '../../store/user/actions';
 import { placeSuccess } from '../order/actions';
 import { quietStore } from '../testing/store';
 import {
+  arrived,
   clear,
   retrieveFailed,
   retrieveRequest,
@@ -146,4 +147,23 @@ test('a page of the orders paginator adds its items to the map; other actions ch
     meta: { context: 'ordering', model: 'portal', name: 'orders', idKey: 'id', initialItem: {} },
   });
   expect(slice().orders.paged).toEqual({ id: 'paged', status: 'DELIVERED' });
+});
+
+describe('an order that arrives after the placing gave up on it', () => {
+  test.each<[string, Record<string, unknown>[], Record<string, unknown>, Record<string, unknown>]>([
+    ['enters as ACCEPTED when it carries no status', [], { id: 'late', name: 'n' }, { late: { id: 'late', name: 'n', status: 'ACCEPTED' } }],
+    ['keeps a status of its own', [], { id: 'late', status: 'BEING_PREPARED' }, { late: { id: 'late', status: 'BEING_PREPARED' } }],
+    [
+      'leaves an order the slice holds already (a fetch brought it, with a newer status)',
+      [order('late', { status: 'READY_FOR_DELIVERY' })],
+      { id: 'late', status: 'ACCEPTED' },
+      { late: order('late', { status: 'READY_FOR_DELIVERY' }) },
+    ],
+    ['without an id changes nothing', [order('a')], { status: 'ACCEPTED' }, { a: order('a') }],
+  ])('%s', (_case, held, incoming, expected) => {
+    const { slice, dispatch } = setUp();
+    dispatch(retrieveSuccess(held as any));
+    dispatch(arrived(incoming as any));
+    expect(slice().orders).toEqual(expected);
+  });
 });

@@ -114,6 +114,14 @@ const placed: Handler<S> = (state, action) => {
   return state.set('orders', { ...state.orders, [id]: { status: ORDER_STATUS.ACCEPTED, ...(order as PlacedOrder) } });
 };
 
+/** A late order enters when the slice does not hold it yet; a known one is left to its status events. */
+const arrivedLate: Handler<S> = (state, action) => {
+  const order = action.payload?.order;
+  const id = idOf(order);
+  if (id === undefined || Object.prototype.hasOwnProperty.call(state.orders, id)) return state;
+  return state.set('orders', { ...state.orders, [id]: { status: ORDER_STATUS.ACCEPTED, ...(order as PlacedOrder) } });
+};
+
 const emptied: Handler<S> = (state) => state.set('orders', EMPTY);
 
 // Page results of the orders paginator; every other action passes through unchanged.
@@ -131,6 +139,7 @@ export const ordersReducer = createReducer<S>(DEFAULT_STATE, {
     state.merge({ fetching: false, fetchError: action.payload?.error ?? null }),
   [ORDERS_TYPES.ORDERS_ORDER_UPDATE]: (state, action) => mergeKnown(state, action.payload?.order),
   [ORDER_TYPES.PLACE_SUCCESS]: placed,
+  [ORDERS_TYPES.ORDERS_ORDER_ARRIVED]: arrivedLate,
   [ORDERS_TYPES.ORDERS_CLEAR]: emptied,
   [USER_TYPES.LOGOUT]: emptied,
   [ORDERS_TYPES.ORDERS_RETRIEVE_SINGLE_REQUEST]: (state, action) =>

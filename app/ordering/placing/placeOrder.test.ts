@@ -225,6 +225,9 @@ describe('a command the platform swallows: the look-up by id decides', () => {
     await atReview([swallowing]);
     await confirmAndSend();
     await app.advance(5500);
+    // The platform is asked again for a while before the placing fails.
+    expect(outcomes()).toEqual([]);
+    await app.advance(30_000);
     await app.until('order/PLACE_FAILED');
 
     const { error } = app.of('order/PLACE_FAILED')[0].payload;
@@ -253,7 +256,7 @@ describe('a command the platform swallows: the look-up by id decides', () => {
     await atReview([swallowing]);
     await confirmAndSend();
     await app.advance(5500);
-    await app.advance(6000);
+    await app.advance(30_000);
     await app.until('order/PLACE_FAILED');
     expect(app.of('order/PLACE_FAILED')[0].payload.error.message).toContain('Timeout was 5000 ms');
     expect(reportTexts()).toEqual(['order place failed, order retrieval failed as well']);

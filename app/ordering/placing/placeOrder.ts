@@ -1,6 +1,6 @@
 // Placing the order being built: the "placeOrder" command raced against its
-// rejection, and a look-up by id when the platform's answer is lost.
-import { actionChannel, call, put, race, select, take } from 'redux-saga/effects';
+// rejection, and look-ups by id when the platform's answer is lost.
+import { actionChannel, call, put, race, select, spawn, take } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
 
 import { notify } from '../../services/errorReporting';
@@ -8,6 +8,7 @@ import { SYSTEM_TYPES } from '../../store/system/actions';
 import type { Action } from '../../store/utils';
 import { placeFailed, placeRequest, placeSuccess } from '../order/actions';
 import { selectOrderForServer, type OrderForServer } from '../order/selectors';
+import { acceptedRecord, awaitGivenUpOrder, awaitLostAnswer, openOrderEvents, type LostAnswerOutcome } from './lostAnswer';
 import { getOrderById, ORDER_AGGREGATE, ORDERING_CONTEXT, placeOrderCommand } from './orderOperations';
 
 /** The `code` of the failure record after a rejection. */
@@ -52,12 +53,20 @@ export function* awaitPlaceOrderRejection(orderId: string): Generator<any, Rejec
   }
 }
 
-/** The placed record an accepted event carries; without one, the order as sent stands in for it. */
-const acceptedRecord = (event: unknown, order: OrderForServer): Record<string, unknown> => {
-  const record = isRecord(event) ? event.payload?.order : undefined;
-  if (!isRecord(record)) return { ...order };
-  return record.id === undefined || record.id === null ? { ...record, id: order.id } : record;
-};
+/** The socket was not connected: the command never left, so the platform cannot have it. */
+const neverLeft = (failure: unknown): boolean =>
+  isRecord(failure) && typeof failure.message === 'string' && failure.message.includes('without connecting to socket');
+
+/** The one look-up of an order whose command never left. */
+function* lookUpOnce(order: OrderForServer): Generator<any, LostAnswerOutcome, any> {
+  try {
+    const records: unknown = yield call(getOrderById, order.id);
+    const found = Array.isArray(records) ? records[0] : undefined;
+    return isRecord(found) ? { found } : {};
+  } catch (lookupFailure) {
+    return { lookupFailure };
+  }
+}
 
 /**
  * Places the order being built. Ends with true once an order record has been
@@ -77,42 +86,49 @@ export function* placeOrder(): Generator<any, unknown, any> {
 
   yield put(placeRequest(order));
 
-  let placingFailure: unknown;
+  // Every event of the platform from here on is kept, so that a late answer of
+  // this order is seen whenever it comes while the placing lasts.
+  const orderEvents: Channel<Action> = yield call(openOrderEvents);
   try {
-    const outcome: { placedOrder?: unknown; rejection?: RejectionReason } = yield race({
-      placedOrder: call(placeOrderCommand, order),
-      rejection: call(awaitPlaceOrderRejection, order.id),
-    });
-    if (outcome.rejection) {
-      const reason = outcome.rejection;
-      notify(new Error('Order Place was rejected'), JSON.stringify(reason), { order });
-      yield put(placeFailed(order, { name: reason.name, message: reason.message, code: REJECTION_CODE }));
-      return REJECTED_RESULT;
+    let placingFailure: unknown;
+    try {
+      const outcome: { placedOrder?: unknown; rejection?: RejectionReason } = yield race({
+        placedOrder: call(placeOrderCommand, order),
+        rejection: call(awaitPlaceOrderRejection, order.id),
+      });
+      if (outcome.rejection) {
+        const reason = outcome.rejection;
+        notify(new Error('Order Place was rejected'), JSON.stringify(reason), { order });
+        yield put(placeFailed(order, { name: reason.name, message: reason.message, code: REJECTION_CODE }));
+        return REJECTED_RESULT;
+      }
+      yield put(placeSuccess(acceptedRecord(outcome.placedOrder, order)));
+      return true;
+    } catch (failure) {
+      placingFailure = failure;
     }
-    yield put(placeSuccess(acceptedRecord(outcome.placedOrder, order)));
-    return true;
-  } catch (failure) {
-    placingFailure = failure;
-  }
 
-  // The answer was lost (no event in time, or the send failed): the platform
-  // may still have taken the order, so ask for it before giving up.
-  let found: unknown;
-  try {
-    const records: unknown = yield call(getOrderById, order.id);
-    found = Array.isArray(records) ? records[0] : undefined;
-  } catch (lookupFailure) {
-    notify(asError(placingFailure), 'order place failed, order retrieval failed as well', {
-      error: asError(lookupFailure).message,
-    });
+    // The answer was lost (no event in time, or the send failed): the platform
+    // may have taken the order, or take it a little later, so ask for it for a
+    // while before giving up. A command that never left is looked up once.
+    const lost = !neverLeft(placingFailure);
+    const outcome: LostAnswerOutcome = lost ? yield call(awaitLostAnswer, orderEvents, order) : yield call(lookUpOnce, order);
+    if (outcome.found) {
+      yield put(placeSuccess(outcome.found));
+      return true;
+    }
+    if (outcome.lookupFailure !== undefined) {
+      notify(asError(placingFailure), 'order place failed, order retrieval failed as well', {
+        error: asError(outcome.lookupFailure).message,
+      });
+    } else {
+      notify(asError(placingFailure), 'order place failed, order retrieval returned nothing');
+    }
+    // Should the platform carry the order out after all, it still reaches the guest's orders.
+    if (lost) yield spawn(awaitGivenUpOrder, order);
     yield put(placeFailed(order, placingFailure));
     return codeOf(placingFailure);
+  } finally {
+    orderEvents.close();
   }
-  if (!isRecord(found)) {
-    notify(asError(placingFailure), 'order place failed, order retrieval returned nothing');
-    yield put(placeFailed(order, placingFailure));
-    return codeOf(placingFailure);
-  }
-  yield put(placeSuccess(found));
-  return true;
 }

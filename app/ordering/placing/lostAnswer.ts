@@ -1,0 +1,143 @@
+// When the platform's answer to "placeOrder" is lost, the order may still have
+// been taken, or be taken a little later. The placing asks for it again with
+// back-off for a while, and takes any event of the order as its answer; an
+// order the placing gave up on still enters the guest's orders when it shows
+// up later.
+import { actionChannel, call, delay, put, race, take } from 'redux-saga/effects';
+import type { Channel } from 'redux-saga';
+
+import { backoffDelay, type RetrySettings } from '../../../platform-client/retry';
+import type { DomainEvent } from '../../services/domainEvents';
+import { SYSTEM_TYPES } from '../../store/system/actions';
+import { USER_TYPES } from '../../store/user/actions';
+import type { Action } from '../../store/utils';
+import type { OrderForServer } from '../order/selectors';
+import { arrived } from '../orders/actions';
+import { orderUpdateFor, STATUS_EVENTS } from '../orders/watchOrderStatusChanges';
+import { getOrderById, ORDER_AGGREGATE, ORDERING_CONTEXT } from './orderOperations';
+
+/** How long after the answer was lost the platform is asked for the order before the placing fails. */
+export const LOST_ANSWER_WINDOW_MS = 30_000;
+
+/** The waits between look-ups: about 1, 2, 4 s, then 8 s at most. */
+export const LOOKUP_BACKOFF: RetrySettings = Object.freeze({
+  retries: Number.POSITIVE_INFINITY,
+  factor: 2,
+  minTimeout: 1000,
+  maxTimeout: 8000,
+  randomize: true,
+});
+
+const ACCEPTED_EVENT = 'orderAccepted';
+
+const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null;
+
+/** The placed record an accepted event carries; without one, the order as sent stands in for it. */
+export const acceptedRecord = (event: unknown, order: OrderForServer): Record<string, unknown> => {
+  const record = isRecord(event) ? event.payload?.order : undefined;
+  if (!isRecord(record)) return { ...order };
+  return record.id === undefined || record.id === null ? { ...record, id: order.id } : record;
+};
+
+/**
+ * The placed record an event of this order stands for: the accepted record, or
+ * the record of a status event with the status it maps to. None for an event of
+ * another order, or one that says nothing of an order.
+ */
+export function placedRecordOf(event: unknown, order: OrderForServer): Record<string, unknown> | undefined {
+  if (!isRecord(event) || event.context?.name !== ORDERING_CONTEXT || event.aggregate?.name !== ORDER_AGGREGATE) return undefined;
+  if (event.aggregate?.id !== order.id) return undefined;
+  if (event.name === ACCEPTED_EVENT) return acceptedRecord(event, order);
+  const mapping = typeof event.name === 'string' && Object.prototype.hasOwnProperty.call(STATUS_EVENTS, event.name)
+    ? STATUS_EVENTS[event.name]
+    : undefined;
+  if (!mapping) return undefined;
+  const changes = orderUpdateFor(event as DomainEvent, mapping);
+  return changes ? { ...changes, id: order.id } : { ...order, status: mapping.status };
+}
+
+/** A buffer of the platform's domain events, opened before they can matter. */
+export function* openOrderEvents(): Generator<any, Channel<Action>, any> {
+  const channel: Channel<Action> = yield actionChannel(SYSTEM_TYPES.SOCKET_DOMAIN_EVENT_RECEIVED);
+  return channel;
+}
+
+/** Ends with the placed record of the first event of this order in the buffer. */
+export function* takeOrderEvent(channel: Channel<Action>, order: OrderForServer): Generator<any, Record<string, unknown>, any> {
+  while (true) {
+    const action: Action = yield take(channel);
+    const record = placedRecordOf(action.payload?.event, order);
+    if (record) return record;
+  }
+}
+
+/** What the look-ups have learnt so far: the last look-up's failure, when it failed. */
+export type LookupProgress = { failure?: unknown; answered: boolean };
+
+/** Asks for the order until the platform gives it; waits with back-off between tries. */
+export function* lookUpUntilFound(order: OrderForServer, progress: LookupProgress): Generator<any, Record<string, unknown>, any> {
+  for (let retry = 0; ; retry += 1) {
+    try {
+      const records: unknown = yield call(getOrderById, order.id);
+      progress.answered = true;
+      progress.failure = undefined;
+      const found = Array.isArray(records) ? records[0] : undefined;
+      if (isRecord(found)) return found;
+    } catch (failure) {
+      progress.failure = failure;
+    }
+    yield delay(backoffDelay(retry, LOOKUP_BACKOFF));
+  }
+}
+
+export type LostAnswerOutcome =
+  | { found: Record<string, unknown> }
+  | { found?: undefined; lookupFailure?: unknown };
+
+/**
+ * Looks the order up with back-off for `LOST_ANSWER_WINDOW_MS`, taking an event
+ * of the order in the buffer as the answer too. Ends with the placed record, or
+ * with the last look-up's failure (none when the platform answered, without the order).
+ */
+export function* awaitLostAnswer(channel: Channel<Action>, order: OrderForServer): Generator<any, LostAnswerOutcome, any> {
+  const progress: LookupProgress = { answered: false };
+  const outcome: { looked?: Record<string, unknown>; event?: Record<string, unknown>; timeUp?: true } = yield race({
+    looked: call(lookUpUntilFound, order, progress),
+    event: call(takeOrderEvent, channel, order),
+    timeUp: delay(LOST_ANSWER_WINDOW_MS),
+  });
+  const found = outcome.looked ?? outcome.event;
+  if (found) return { found };
+  if (progress.failure !== undefined) return { lookupFailure: progress.failure };
+  if (!progress.answered) {
+    return { lookupFailure: new Error(`The order look-up got no answer within ${LOST_ANSWER_WINDOW_MS} ms.`) };
+  }
+  return {};
+}
+
+// A new or ended session: events of the earlier user's orders no longer come.
+const SESSION_CHANGES = [
+  USER_TYPES.LOGOUT,
+  USER_TYPES.LOGIN_SUCCESS,
+  USER_TYPES.LOGIN_FACEBOOK_SUCCESS,
+  USER_TYPES.LOGIN_PHONE_SUCCESS,
+  USER_TYPES.REGISTER_SUCCESS,
+];
+
+/**
+ * Run detached once the placing has given up on an order: the first event of
+ * that order (its acceptance or a status) puts it into the guest's orders.
+ * Ends then, or when the session changes.
+ */
+export function* awaitGivenUpOrder(order: OrderForServer): Generator<any, void, any> {
+  const channel: Channel<Action> = yield call(openOrderEvents);
+  try {
+    const outcome: { record?: Record<string, unknown> } = yield race({
+      record: call(takeOrderEvent, channel, order),
+      sessionChanged: take(SESSION_CHANGES),
+    });
+    if (outcome.record) yield put(arrived(outcome.record));
+  } finally {
+    channel.close();
+  }
+}

@@ -1,0 +1,114 @@
+// Error reports from the running app, sent for real over HTTP: wherever the
+// receiver is (or is not), a report never reaches the guest.
+import { PlatformError, type RunningSandbox, type SandboxPlugin } from '../../sandbox';
+import { APP_FAKE_TIMERS, startApp, waitFor, type AppUnderTest } from '../store/testing/appHarness';
+import { BRACELETS, atHome, braceletSession } from '../ordering/testing/orderRoad';
+
+jest.mock('../device/connectivity', () => require('../store/testing/deviceFakes').connectivityModule);
+jest.mock('../device/launchScreen', () => require('../store/testing/deviceFakes').launchScreenModule);
+jest.mock('../device/push', () => require('../store/testing/deviceFakes').pushModule);
+jest.mock('../device/alert', () => require('../store/testing/deviceFakes').alertModule);
+jest.mock('../device/installedVersion', () => require('../store/testing/deviceFakes').installedVersionModule);
+jest.mock('../device/urlOpener', () => require('../store/testing/deviceFakes').urlOpenerModule);
+
+let app: AppUnderTest | undefined;
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+beforeEach(() => {
+  unhandled.length = 0;
+  process.on('unhandledRejection', onUnhandled);
+  jest.useFakeTimers(APP_FAKE_TIMERS);
+});
+
+afterEach(async () => {
+  await app?.stop();
+  app = undefined;
+  jest.useRealTimers();
+  process.off('unhandledRejection', onUnhandled);
+});
+
+/** The guest's orders cannot be read: each fetch is reported ("Unable to fetch user orders."). */
+const failingOrders: SandboxPlugin = (host) =>
+  host.addQueryHandler('ordering', 'orders', () => {
+    throw new PlatformError('InternalQueryFailed', 'Orders unavailable.', 500);
+  });
+
+let receiverHits = 0;
+const brokenReceiver: SandboxPlugin = (host) =>
+  host.addRoute('POST', '/broken-reports', () => {
+    receiverHits += 1;
+    return { status: 500, body: { message: 'Down.' } };
+  });
+
+type Receiver = {
+  address: (sandbox: RunningSandbox) => string | Promise<string>;
+  /** True once the receiver has been tried (as far as the test can see). */
+  tried: (sandbox: RunningSandbox) => boolean;
+};
+
+const closedLoopbackPort = async (): Promise<number> => {
+  const { startSandbox } = require('../../sandbox') as typeof import('../../sandbox');
+  const other = await startSandbox();
+  const { port } = other;
+  await other.close();
+  return port;
+};
+
+let fetched: string[] = [];
+
+const RECEIVERS: [string, Receiver][] = [
+  ['the receiver on loopback takes it', { address: (sandbox) => `${sandbox.origin}/reports`, tried: (sandbox) => sandbox.control.errorReports().length > 0 }],
+  ['the receiver answers 500', { address: (sandbox) => `${sandbox.origin}/broken-reports`, tried: () => receiverHits > 0 }],
+  [
+    'the receiver is not there',
+    { address: async () => `http://127.0.0.1:${await closedLoopbackPort()}/reports`, tried: () => fetched.some((url) => url.endsWith('/reports')) },
+  ],
+  [
+    'the address is clear text across a network: refused, nothing is sent',
+    { address: (sandbox) => `http://reports.example.com:${sandbox.port}/reports`, tried: () => true },
+  ],
+];
+
+test.each(RECEIVERS)('%s; the guest sees nothing of it and the app goes on', async (name, receiver) => {
+  receiverHits = 0;
+  fetched = [];
+  const realFetch = globalThis.fetch;
+  const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input: any, init?: any) => {
+    fetched.push(String(typeof input === 'string' ? input : input?.url));
+    return realFetch(input, init);
+  });
+  try {
+    const current = await startApp({
+      stored: braceletSession(BRACELETS.covered),
+      sandbox: { plugins: [failingOrders, brokenReceiver] },
+      before: async ({ sandbox }) => {
+        const address = await receiver.address(sandbox);
+        // The reporter's own HTTP transport towards this address (the app's fresh modules).
+        const { reportTransport } = require('../device/errorReporter');
+        require('./errorReporting').setReportTransport(reportTransport(address));
+      },
+    });
+    app = current;
+    await atHome(current);
+    await current.advance(8000);
+    await current.until('orders/ORDERS_RETRIEVE_FAILED');
+    await waitFor(() => receiver.tried(current.sandbox), 'the receiver to be tried');
+    await current.advance(1000);
+
+    if (name.startsWith('the address is clear text')) expect(fetched.filter((url) => url.includes('reports.example.com'))).toEqual([]);
+    // Connection notices come from the latency probes, which the stepped fake clock makes look slow.
+    expect(current.toasts.filter((toast) => toast.op === 'show' && toast.type !== 'CONNECTION')).toEqual([]);
+    expect(current.fakes.alertFake.shown).toEqual([]);
+    expect(unhandled).toEqual([]);
+
+    // The app still answers: the next fetch goes out (and is reported again).
+    const requestsBefore = current.of('orders/ORDERS_RETRIEVE_FAILED').length;
+    current.store.dispatch(current.load('ordering/orders/actions').retrieveRequest());
+    await current.advance(8000);
+    await current.until('orders/ORDERS_RETRIEVE_FAILED', requestsBefore + 1);
+    expect(unhandled).toEqual([]);
+  } finally {
+    fetchSpy.mockRestore();
+  }
+});
