@@ -68,11 +68,18 @@ export function fontFacesFor(os: string): Readonly<Record<string, FontFace>> {
   return os === 'ios' ? IOS_NAMES : ANDROID_NAMES;
 }
 
+/** The faces the screens draw (regular and bold of both families): start-up waits for these. */
+export const START_FACES: readonly FontFace[] = ['brandonRegular', 'brandonBold', 'openSansRegular', 'openSansBold'];
+
 /**
  * The fonts to register on a platform: each name its font lookup can give,
- * with its file. iOS has names of its own; every other platform uses the
- * Android names.
+ * with its file, or only those of `faces`. iOS has names of its own; every
+ * other platform uses the Android names.
  */
-export function fontMapFor(os: string): Record<string, FontAsset> {
-  return Object.fromEntries(Object.entries(fontFacesFor(os)).map(([name, face]) => [name, FONT_FILES[face]]));
+export function fontMapFor(os: string, faces?: readonly FontFace[]): Record<string, FontAsset> {
+  return Object.fromEntries(
+    Object.entries(fontFacesFor(os))
+      .filter(([, face]) => !faces || faces.includes(face))
+      .map(([name, face]) => [name, FONT_FILES[face]]),
+  );
 }

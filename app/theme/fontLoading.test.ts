@@ -3,7 +3,7 @@ jest.mock('expo-font', () => ({ loadAsync: (map: Record<string, unknown>) => moc
 
 import { Platform } from 'react-native';
 
-import { fontMapFor } from './fontFaces';
+import { fontFacesFor, fontMapFor, START_FACES } from './fontFaces';
 import { FONT_WAIT_MS, fontsLoaded, loadFonts, resetFontLoading } from './fontLoading';
 
 const loadAsync = mockLoadAsync;
@@ -20,12 +20,25 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-test('registers every name of this platform once, however often it is asked for', async () => {
+test('waits for the faces the screens draw, then registers every other name of this platform, once however often asked', async () => {
   await expect(fontsLoaded()).resolves.toBeUndefined();
+  expect(Object.keys(loadAsync.mock.calls[0][0]).sort()).toEqual(Object.keys(fontMapFor(Platform.OS, START_FACES)).sort());
   await loadFonts();
-  expect(loadAsync).toHaveBeenCalledTimes(1);
-  expect(loadAsync).toHaveBeenCalledWith(fontMapFor(Platform.OS));
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(loadAsync).toHaveBeenCalledTimes(2);
   expect([...registered].sort()).toEqual(Object.keys(fontMapFor(Platform.OS)).sort());
+  // Regular and bold of both families are among the first.
+  const first = fontFacesFor(Platform.OS);
+  expect(new Set(Object.keys(loadAsync.mock.calls[0][0]).map((name) => first[name]))).toEqual(
+    new Set(['brandonRegular', 'brandonBold', 'openSansRegular', 'openSansBold']),
+  );
+});
+
+test('the other faces failing leaves start-up alone', async () => {
+  loadAsync.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('no thin face'));
+  await expect(fontsLoaded()).resolves.toBeUndefined();
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(loadAsync).toHaveBeenCalledTimes(2);
 });
 
 test('a failed load is given back, not thrown', async () => {

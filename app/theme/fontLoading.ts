@@ -3,7 +3,7 @@
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
-import { fontMapFor } from './fontFaces';
+import { FONT_FILES, fontMapFor, START_FACES, type FontFace } from './fontFaces';
 
 /**
  * How long start-up waits for the fonts. Past it the launch screen goes and
@@ -16,12 +16,23 @@ let loading: Promise<Error | undefined> | undefined;
 
 const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
-/** Starts registering the fonts once; the promise gives the failure, if any, and never rejects. */
+const OTHER_FACES = (Object.keys(FONT_FILES) as FontFace[]).filter((face) => !START_FACES.includes(face));
+
+/**
+ * Starts registering the fonts once: first the faces the screens draw, which
+ * the promise waits for (it gives their failure, if any, and never rejects);
+ * then, in the background, every other face of the lookup, so that no name
+ * it gives is left without its font. A failure of those leaves text of their
+ * weights in the fallback face.
+ */
 export function loadFonts(): Promise<Error | undefined> {
-  loading ??= Font.loadAsync(fontMapFor(Platform.OS)).then(
-    () => undefined,
-    (error: unknown) => asError(error),
-  );
+  if (!loading) {
+    loading = Font.loadAsync(fontMapFor(Platform.OS, START_FACES)).then(
+      () => undefined,
+      (error: unknown) => asError(error),
+    );
+    loading.then(() => Font.loadAsync(fontMapFor(Platform.OS, OTHER_FACES))).catch(() => undefined);
+  }
   return loading;
 }
 
