@@ -117,6 +117,7 @@ test('the legal page shows the built-in document inside its sandboxed frame, and
   await onFailureScreenshot(page, 'guestSeesLegal', async () => {
     await openFresh(page, site.url);
     await passIntro(page);
+    await pictureLoaded(page, 'venue/banner.png');
 
     const requests: string[] = [];
     page.on('request', (request) => requests.push(`${request.frame() === page.mainFrame() ? 'app' : 'frame'} ${request.url()}`));
@@ -149,9 +150,11 @@ test('the legal page shows the built-in document inside its sandboxed frame, and
       [],
       'the frame fetches nothing',
     );
-    // The screen itself asks for nothing; only the app's event socket may talk meanwhile.
+    // The screen itself asks for nothing. Meanwhile only the app's event socket
+    // may talk, and the home screen beneath, whose carousel goes on turning.
+    const homeBeneath = `${process.env.E2E_SANDBOX_URL ?? ''}/media/venue/`;
     assert.deepEqual(
-      requests.filter((request) => !request.includes('/korvane/socket.io/')),
+      requests.filter((request) => !request.includes('/korvane/socket.io/') && !request.startsWith(`app ${homeBeneath}`)),
       [],
       'the legal screen sends no request',
     );
