@@ -16,7 +16,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{platform-client,sandbox,bench}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{platform-client,sandbox,bench,plugins}/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
     },

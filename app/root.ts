@@ -5,13 +5,15 @@ import { Platform } from 'react-native';
 import { installSecureRandom } from './device/secureRandom';
 import { keepLaunchScreen } from './device/launchScreen';
 import { IN_FOCUS_NOTIFICATION, push } from './device/push';
+import { loadFonts } from './theme/fontLoading';
 import buildStore from './store';
 
 // Ids made on the device need a secure random source before anything runs.
 installSecureRandom();
 
-// The launch screen stays until start-up hides it.
+// The launch screen stays until start-up hides it; start-up waits for the fonts.
 keepLaunchScreen();
+void loadFonts();
 
 buildStore();
 

@@ -13,7 +13,11 @@ async function main(): Promise<number> {
   // The tests run in another process; they drive the sandbox over its HTTP control endpoint.
   const sandbox = await startSandbox({ port: 0, controlEndpoint: true });
   try {
-    const appEnv = { EXPO_PUBLIC_APP_ENV: 'test', EXPO_PUBLIC_SANDBOX_URL: sandbox.origin };
+    const appEnv = {
+      EXPO_PUBLIC_APP_ENV: 'test',
+      EXPO_PUBLIC_SANDBOX_URL: sandbox.origin,
+      EXPO_PUBLIC_MEDIA_BASE_URL: `${sandbox.origin}/media`,
+    };
     const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
       cwd: root,
       stdio: 'inherit',

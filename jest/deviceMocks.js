@@ -18,3 +18,23 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+
+// The web view's native module (the view itself renders as a host component).
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined },
+}));
+
+// Notifications as on a device that has not been asked yet; app/device/push.test.ts
+// replaces it with one it steers.
+jest.mock('expo-notifications', () => {
+  const undetermined = { granted: false, status: 'undetermined', canAskAgain: true, expires: 'never' };
+  return {
+    getPermissionsAsync: jest.fn(async () => undetermined),
+    requestPermissionsAsync: jest.fn(async () => undetermined),
+    getDevicePushTokenAsync: jest.fn(async () => {
+      throw new Error('No push registration in tests.');
+    }),
+    setNotificationHandler: jest.fn(),
+  };
+});

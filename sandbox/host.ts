@@ -18,6 +18,7 @@ export type SandboxRequest = {
   bearer?: string;
 };
 
+/** `body` is sent as JSON, or as it is when it is a Buffer (a file, with its type in `headers`). */
 export type RouteResult = { status?: number; body?: unknown; headers?: Record<string, string> };
 
 /** Answers one request; throw `HttpError` or `PlatformError` to refuse it. */

@@ -75,6 +75,12 @@ const bearerOf = (header: string | undefined): string | undefined => {
 };
 
 const send = (response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) => {
+  // A file's bytes go as they are, with the type the route names.
+  if (Buffer.isBuffer(body)) {
+    response.writeHead(status, { ...CORS_HEADERS, 'Content-Length': String(body.length), ...headers });
+    response.end(body);
+    return;
+  }
   const text = body === undefined ? '' : JSON.stringify(body);
   response.writeHead(status, {
     ...CORS_HEADERS,

@@ -15,6 +15,7 @@ const main = async (): Promise<void> => {
       `  origin: ${sandbox.origin}`,
       `  REST:   ${sandbox.restUrl}`,
       `  socket: ${sandbox.socketUrl} (path ${sandbox.socketPath})`,
+      `  media:  ${sandbox.origin}/media`,
       '',
     ].join('\n'),
   );

@@ -4,6 +4,7 @@ import type { SandboxHost } from './host';
 import { installKorvaneAccount } from './korvane/account';
 import { installKorvaneAuth } from './korvane/auth';
 import { installKorvanePayments } from './korvane/payments';
+import { installMedia } from './media';
 import { installOrdering } from './ordering';
 import { installStatusDocument } from './statusDocument';
 import { installVenue } from './venue';
@@ -26,4 +27,5 @@ export const plugins: readonly SandboxPlugin[] = [
   installVenue,
   installWorker,
   installOrdering,
+  installMedia,
 ];

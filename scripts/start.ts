@@ -27,7 +27,11 @@ async function main() {
     const { startSandbox } = await import(join(root, 'sandbox', 'index.ts'));
     const sandbox: any = await startSandbox({ port: sandboxPort });
     closeSandbox = () => sandbox.close();
-    Object.assign(env, { EXPO_PUBLIC_APP_ENV: 'test', EXPO_PUBLIC_SANDBOX_URL: sandbox.origin });
+    Object.assign(env, {
+      EXPO_PUBLIC_APP_ENV: 'test',
+      EXPO_PUBLIC_SANDBOX_URL: sandbox.origin,
+      EXPO_PUBLIC_MEDIA_BASE_URL: `${sandbox.origin}/media`,
+    });
     hints = braceletHints();
     console.log(`Sandbox on ${sandbox.origin}`);
   }

@@ -1,25 +1,33 @@
-import { memoryPushService, type PushPermissions, type PushService } from './pushService';
+import { expoNotificationsService } from './pushNotifications';
+import { memoryPushService, type PushProvider, type PushPermissions } from './pushService';
 
-export type { PushPermissions, PushService } from './pushService';
+export type { PushPermissions, PushProvider, PushService } from './pushService';
 export { IN_FOCUS_NOTIFICATION } from './pushService';
 
-// The phone's push notifications. No push SDK ships with the app's sources: a
-// store build installs its provider with `installPushService` before the root
-// module loads. Until one is installed, tags are kept in memory and alerts read
-// as not allowed, so the app behaves as on a device that declined pushes.
+// The phone's push notifications. Permissions, registration (the iOS prompt)
+// and the in-focus display go through expo-notifications. Device tags belong
+// to a push provider, which no build of these sources bundles: a store build
+// installs its provider with `installPushService` before the root module
+// loads. Until one is installed, tags are kept in memory.
 
-const fallback = memoryPushService();
-let service: PushService = fallback;
+const memory = memoryPushService();
+const notifications = expoNotificationsService();
+let provider: PushProvider | undefined;
 
-export function installPushService(provider: PushService): void {
-  service = provider;
+/** Plugs in the provider of device tags; operations it offers besides tags replace the built-in ones. */
+export function installPushService(next: PushProvider): void {
+  provider = next;
 }
 
 export const push = {
-  setTag: (key: string, value: string): Promise<void> => Promise.resolve(service.sendTag(key, value)),
-  getPermissions: (): Promise<PushPermissions> => service.getPermissions(),
-  register: (): Promise<void> => Promise.resolve(service.registerForNotifications()),
-  setInFocusDisplaying: (mode: number): void => service.setInFocusDisplaying(mode),
+  setTag: (key: string, value: string): Promise<void> =>
+    Promise.resolve(provider ? provider.sendTag(key, value) : memory.sendTag(key, value)),
+  getPermissions: (): Promise<PushPermissions> =>
+    provider?.getPermissions ? provider.getPermissions() : notifications.getPermissions(),
+  register: (): Promise<void> =>
+    Promise.resolve(provider?.registerForNotifications ? provider.registerForNotifications() : notifications.registerForNotifications()),
+  setInFocusDisplaying: (mode: number): void =>
+    provider?.setInFocusDisplaying ? provider.setInFocusDisplaying(mode) : notifications.setInFocusDisplaying(mode),
   /** The tags set while no provider is installed. */
-  memoryTags: (): Record<string, string> => fallback.tags(),
+  memoryTags: (): Record<string, string> => memory.tags(),
 };

@@ -1,6 +1,6 @@
-import { memoryPushService, type PushPermissions, type PushService } from './pushService';
+import { memoryPushService, type PushPermissions, type PushProvider } from './pushService';
 
-export type { PushPermissions, PushService } from './pushService';
+export type { PushPermissions, PushProvider, PushService } from './pushService';
 export { IN_FOCUS_NOTIFICATION } from './pushService';
 
 // The browser has no push service for this app: tags stay in memory, alerts
@@ -9,7 +9,7 @@ export { IN_FOCUS_NOTIFICATION } from './pushService';
 const memory = memoryPushService();
 
 /** The browser build has no push provider to install; the argument is ignored. */
-export function installPushService(_provider: PushService): void {}
+export function installPushService(_provider: PushProvider): void {}
 
 export const push = {
   setTag: (key: string, value: string): Promise<void> => Promise.resolve(memory.sendTag(key, value)),

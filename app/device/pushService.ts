@@ -16,6 +16,9 @@ export type PushService = {
   setInFocusDisplaying(mode: number): void;
 };
 
+/** A provider of device tags; the operations it offers besides tags replace the app's own. */
+export type PushProvider = Pick<PushService, 'sendTag'> & Partial<Omit<PushService, 'sendTag'>>;
+
 /** Display mode of a notification that arrives while the app is in focus: a system notification. */
 export const IN_FOCUS_NOTIFICATION = 2;
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { _getFontStyles, fontStylesFor, getFontStyles } from './fonts';
+import { _getFontStyles, fontStylesFor, getFontStyles, platformFontStyles } from './fonts';
 
 describe('font lookup', () => {
   test.each<[string, Parameters<typeof fontStylesFor>[1], string | undefined, string | null]>([
@@ -29,4 +29,14 @@ describe('font lookup', () => {
     expect(getFontStyles({ fontFamily: 'Open Sans', fontWeight: 700 })).not.toBe(first);
     expect(_getFontStyles({ fontFamily: 'Open Sans', fontWeight: 400 })).toEqual(first);
   });
+});
+
+test.each<[string, Parameters<typeof fontStylesFor>[1], string | undefined]>([
+  ['web', { fontWeight: 700 }, 'BrandonTextBold, System'],
+  ['web', { fontFamily: 'Open Sans' }, 'OpenSansRegular, System'],
+  ['web', { fontFamily: 'Comic Sans' }, undefined],
+  ['android', { fontWeight: 700 }, 'BrandonTextBold'],
+  ['ios', { fontWeight: 700 }, 'BrandonText-Bold'],
+])('on %s %j is drawn as %j: the browser falls back to the system sans-serif, never to serif', (os, request, fontFamily) => {
+  expect(platformFontStyles(os, request).fontFamily).toBe(fontFamily);
 });

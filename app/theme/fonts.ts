@@ -86,8 +86,20 @@ export function fontStylesFor(os: string, request: FontRequest = {}): FontStyle 
   return { fontFamily: names?.android[weight], fontWeight: '400' };
 }
 
+// In the browser a face that is not there (still loading, or failed) would
+// fall back to the browser's default, a serif. The name is followed by
+// "System", which react-native-web turns into the system's sans-serif stack.
+const WEB_FALLBACK = 'System';
+
+/** The lookup as a platform draws it: in the browser the name carries its sans-serif fallback. */
+export function platformFontStyles(os: string, request: FontRequest = {}): FontStyle {
+  const style = fontStylesFor(os, request);
+  if (os !== 'web' || style.fontFamily === undefined) return style;
+  return { ...style, fontFamily: `${style.fontFamily}, ${WEB_FALLBACK}` };
+}
+
 /** `fontFamily` and `fontWeight` for a family and weight on this platform, unmemoised. */
-export const _getFontStyles = (request: FontRequest = {}): FontStyle => fontStylesFor(Platform.OS, request);
+export const _getFontStyles = (request: FontRequest = {}): FontStyle => platformFontStyles(Platform.OS, request);
 
 const memo = new Map<string, FontStyle>();
 

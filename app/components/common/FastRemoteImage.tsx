@@ -2,7 +2,7 @@ import { Image as CachedImage, type ImageContentFit } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { addressFor, type RemoteImageProps } from './RemoteImage';
+import { addressFor, useLoadFailure, type RemoteImageProps } from './RemoteImage';
 
 export type FastPriority = 'low' | 'normal' | 'high';
 export type ResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
@@ -42,9 +42,12 @@ function FastRemoteImageView(props: FastRemoteImageProps) {
     fastPriority,
     resizeMode = 'cover',
     testID,
+    onError,
     ...rest
   } = props;
-  const uri = addressFor({ url, path, width, height, fill, square });
+  const address = addressFor({ url, path, width, height, fill, square });
+  const { failed, handleError } = useLoadFailure(address, onError);
+  const uri = failed ? undefined : address;
   const size = { width, height };
   if (!uri && Placeholder) return <Placeholder {...rest} testID={testID}>{children}</Placeholder>;
   if (!uri) return <View {...(rest as object)} testID={testID} style={[style as StyleProp<ViewStyle>, size]} />;
@@ -57,6 +60,7 @@ function FastRemoteImageView(props: FastRemoteImageProps) {
         priority={priority}
         contentFit={contentFitFor(resizeMode)}
         cachePolicy="memory-disk"
+        onError={handleError}
         testID={testID}
       />
       <View style={[styles.overlay, size]} pointerEvents="box-none">

@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import React from 'react';
 import { ImageBackground, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
+import { ThemedArticleListItem } from '../article/ArticleListItem';
+import { menuArticle, menuStore, renderWith } from '../menu/testing/menuStore';
 import { FastRemoteImage } from './FastRemoteImage';
 import { RemoteImage } from './RemoteImage';
 
@@ -63,4 +65,59 @@ test('RemoteImage draws its children inside the image, at the given size after i
   expect(image.props.source).toEqual({ uri: 'https://cdn.test/a.jpg' });
   expect(StyleSheet.flatten(image.props.style)).toEqual({ width: 80, height: 40, opacity: 0.5 });
   expect(screen.getByText('caption')).toBeTruthy();
+});
+
+describe.each([
+  ['RemoteImage', RemoteImage, ImageBackground],
+  ['FastRemoteImage', FastRemoteImage, CachedImage],
+] as const)('%s that fails to load', (_name, Widget, ImageType) => {
+  const fail = () =>
+    act(() => {
+      screen.UNSAFE_getByType(ImageType as any).props.onError({ nativeEvent: { error: 'HTTP 404' } });
+    });
+
+  test('is drawn as its empty box, so the grey placeholder behind it stays', () => {
+    const onError = jest.fn();
+    render(
+      <View testID="grey" style={{ backgroundColor: '#d3d3d3' }}>
+        <Widget url="https://cdn.test/missing.jpg" width={50} height={50} style={{ borderRadius: 2 }} testID="img" onError={onError} />
+      </View>,
+    );
+    fail();
+    expect(screen.UNSAFE_queryAllByType(ImageType as any)).toHaveLength(0);
+    const box = screen.getByTestId('img');
+    expect(box.type).toBe('View');
+    expect(StyleSheet.flatten(box.props.style)).toEqual({ borderRadius: 2, width: 50, height: 50 });
+    expect(StyleSheet.flatten(screen.getByTestId('grey').props.style).backgroundColor).toBe('#d3d3d3');
+    // The owner still hears of the failure.
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  test('shows its placeholder when it has one', () => {
+    render(<Widget url="https://cdn.test/missing.jpg" width={50} height={50} placeholder={Placeholder} />);
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+    fail();
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
+  });
+
+  test('loads again when given another address', () => {
+    const { rerender } = render(<Widget url="https://cdn.test/missing.jpg" width={50} height={50} />);
+    fail();
+    rerender(<Widget url="https://cdn.test/present.jpg" width={50} height={50} />);
+    expect(screen.UNSAFE_getByType(ImageType as any).props.source).toMatchObject({ uri: 'https://cdn.test/present.jpg' });
+  });
+});
+
+test('an article row whose picture fails keeps its grey picture box', () => {
+  // The row draws its picture over a box of the theme's light grey.
+  const recorder = menuStore();
+  renderWith(recorder, <ThemedArticleListItem article={{ ...menuArticle(recorder, 'ma-cola'), imageUrl: 'https://cdn.test/missing.png' }} />);
+  const box = screen.getByTestId('articleListItem.ma-cola.picture');
+  const grey = StyleSheet.flatten(box.props.style).backgroundColor;
+  expect(grey).toBeTruthy();
+  act(() => {
+    screen.UNSAFE_getByType(ImageBackground).props.onError({ nativeEvent: { error: 'HTTP 404' } });
+  });
+  expect(screen.UNSAFE_queryAllByType(ImageBackground)).toHaveLength(0);
+  expect(StyleSheet.flatten(screen.getByTestId('articleListItem.ma-cola.picture').props.style).backgroundColor).toBe(grey);
 });

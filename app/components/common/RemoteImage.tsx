@@ -1,4 +1,4 @@
-import React, { type ComponentType, type ReactNode } from 'react';
+import React, { useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { ImageBackground, PixelRatio, View, type ImageProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { resolveURI } from './resolveURI';
@@ -31,15 +31,35 @@ export function addressFor(props: Pick<RemoteImageProps, 'url' | 'path' | 'width
   });
 }
 
+/**
+ * The address that failed to load, if the current one did: a picture that
+ * fails is drawn as one without an address (its placeholder, or its empty box
+ * over whatever stands behind it) until the address changes.
+ */
+export function useLoadFailure(uri: string | undefined, onError?: (...args: any[]) => void) {
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const failed = uri !== undefined && failedUri === uri;
+  const handleError = useCallback(
+    (...args: any[]) => {
+      setFailedUri(uri);
+      onError?.(...args);
+    },
+    [uri, onError],
+  );
+  return { failed, handleError };
+}
+
 function RemoteImageView(props: RemoteImageProps) {
-  const { url, path, width, height, fill, square, style = {}, placeholder: Placeholder, children, ...rest } = props;
-  const uri = addressFor({ url, path, width, height, fill, square });
+  const { url, path, width, height, fill, square, style = {}, placeholder: Placeholder, children, onError, ...rest } = props;
+  const address = addressFor({ url, path, width, height, fill, square });
+  const { failed, handleError } = useLoadFailure(address, onError);
+  const uri = failed ? undefined : address;
   const size = { width, height };
   if (!uri && Placeholder) return <Placeholder {...rest}>{children}</Placeholder>;
   if (uri) {
     return (
       // The children are drawn inside the image's box, over the picture.
-      <ImageBackground {...rest} source={{ uri }} style={[style, size]}>
+      <ImageBackground {...rest} source={{ uri }} style={[style, size]} onError={handleError}>
         {children}
       </ImageBackground>
     );

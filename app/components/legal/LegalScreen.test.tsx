@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
+import { WebView } from 'react-native-webview';
 import { Provider } from 'react-redux';
 
 import { backListenerCount, handleBackPress } from '../../device/backHandler';
@@ -8,7 +9,15 @@ import { quietStore } from '../../ordering/testing/store';
 import { NavigationActions } from '../../store/nav/router';
 import type { AppStore } from '../../store/storeHandle';
 import { LegalScreen } from './LegalScreen';
+import { urlOpenerFake } from '../../store/testing/deviceFakes';
 import { TERMS_DOCUMENT } from './termsDocument';
+import { termsAndConditionsHtml } from './termsHtml';
+
+jest.mock('../../device/urlOpener', () => require('../../store/testing/deviceFakes').urlOpenerModule);
+
+beforeEach(() => {
+  urlOpenerFake.opened = [];
+});
 
 function storeOnLegal() {
   const store = quietStore();
@@ -26,18 +35,38 @@ const renderScreen = (store: AppStore, route: { key: string; routeName: any }) =
 
 const routeNames = (store: AppStore) => store.getState().nav.routes.map((route: { routeName: string }) => route.routeName);
 
-test('shows the built-in terms under a fixed header, and asks for nothing from outside', () => {
+test('shows the built-in page unchanged in a web view without scripts, under a fixed header, and asks for nothing from outside', () => {
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
   const { store, route } = storeOnLegal();
   renderScreen(store, route);
   expect(screen.getByTestId('termsAndConditions')).toBeTruthy();
   expect(screen.getByText('Terms and Conditions')).toBeTruthy();
-  expect(screen.getByText(TERMS_DOCUMENT.title)).toBeTruthy();
-  for (const section of TERMS_DOCUMENT.sections) expect(screen.getByText(section.title)).toBeTruthy();
-  expect(screen.getByText('Data retention')).toBeTruthy();
+  const page = screen.UNSAFE_getByType(WebView);
+  expect(page.props.source).toEqual({ html: termsAndConditionsHtml });
+  expect(page.props.testID).toBe('termsAndConditions.document');
+  expect(page.props.javaScriptEnabled).toBe(false);
+  expect(page.props.allowFileAccess).toBe(false);
+  expect(termsAndConditionsHtml).toContain(TERMS_DOCUMENT.title);
   expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   expect(fetchSpy).not.toHaveBeenCalled();
   fetchSpy.mockRestore();
+});
+
+test.each([
+  ['the page itself', 'about:blank', true, []],
+  ['a place within the page', 'about:blank#privacy-policy', true, []],
+  ['a web address, which opens in the system browser', 'https://festival.example/privacy', false, ['https://festival.example/privacy']],
+  ['a plain http address', 'http://festival.example/', false, ['http://festival.example/']],
+  ['a script address', 'javascript:alert(1)', false, []],
+  ['a file', 'file:///data/data/app/secrets', false, []],
+  ['a mail address', 'mailto:info@festival.example', false, []],
+  ['an app of the phone', 'intent://scan#Intent;scheme=zxing;end', false, []],
+])('the web view loads %s: %s', (_name, url, loads, opened) => {
+  const { store, route } = storeOnLegal();
+  renderScreen(store, route);
+  const { onShouldStartLoadWithRequest } = screen.UNSAFE_getByType(WebView).props;
+  expect(onShouldStartLoadWithRequest({ url, navigationType: 'click', isTopFrame: true })).toBe(loads);
+  expect(urlOpenerFake.opened).toEqual(opened);
 });
 
 test('the header button leaves through the navigator’s back action and reports the press handled', () => {

@@ -10,8 +10,8 @@ import { GradientBackground } from '../common/GradientBackground';
 import { HeaderBar } from '../common/HeaderBar';
 import type { ScreenProps } from '../navigator/screenProps';
 import { styler } from './LegalScreen.styles';
-import { TERMS_DOCUMENT } from './termsDocument';
-import { TermsDocumentView } from './TermsDocumentView';
+import { termsAndConditionsHtml } from './termsHtml';
+import { TermsWebView } from './TermsWebView';
 
 export const LEGAL_TITLE = 'Terms and Conditions';
 
@@ -31,7 +31,7 @@ function LegalView({ visible, goBack, themeStyles }: Props) {
       <GradientBackground style={themeStyles.header}>
         <HeaderBar title={LEGAL_TITLE} buttonID="termsAndConditions.backBtn" onButtonPress={onHeaderButton} />
       </GradientBackground>
-      <TermsDocumentView document={TERMS_DOCUMENT} testID="termsAndConditions.document" />
+      <TermsWebView html={termsAndConditionsHtml} testID="termsAndConditions.document" />
     </View>
   );
 }

@@ -17,8 +17,18 @@ test('is one complete page with character set, viewport, title and an inline sty
 });
 
 test('refers to nothing outside itself: no links to resources, no pictures, no scripts, no addresses', () => {
-  expect(termsAndConditionsHtml).not.toMatch(/<link|<script|<img|<iframe|@import|url\(|src=|href=/i);
-  expect(termsAndConditionsHtml).not.toMatch(/https?:\/\/|\/\/[a-z0-9-]+\./i);
+  // The page's fonts are the only resources, carried inside it.
+  const withoutFonts = termsAndConditionsHtml.replace(/url\(data:font\/woff2;base64,[A-Za-z0-9+/=]+\)/g, '');
+  expect(withoutFonts).not.toMatch(/<link|<script|<img|<iframe|@import|url\(|src=|href=/i);
+  expect(withoutFonts).not.toMatch(/https?:\/\/|\/\/[a-z0-9-]+\./i);
+});
+
+test('carries Open Sans, regular and bold, and draws the body in it with a sans-serif fallback', () => {
+  const faces = Array.from(termsAndConditionsHtml.matchAll(/@font-face \{ font-family: "Open Sans";[^}]*font-weight: (\d+);[^}]*src: url\(data:font\/woff2;base64,([A-Za-z0-9+/=]+)\)/g));
+  expect(faces.map((face) => face[1])).toEqual(['400', '700']);
+  // Each is a WOFF2 file ("wOF2").
+  for (const face of faces) expect(Buffer.from(face[2], 'base64').subarray(0, 4).toString('latin1')).toBe('wOF2');
+  expect(termsAndConditionsHtml).toMatch(/body \{[^}]*font-family: "Open Sans",[^;}]*sans-serif;/);
 });
 
 test('keeps the document structure: title, four sections, 8 terms and 11 policy subsections, twelve lists of 37 items', () => {

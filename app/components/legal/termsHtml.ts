@@ -1,13 +1,23 @@
 // The terms document as one complete, self-contained HTML page. It refers to
-// nothing outside itself: no font service, no pictures, no scripts; the font
-// falls back to what the device has.
+// nothing outside itself: no font service, no pictures, no scripts; it carries
+// its Open Sans faces in the style sheet.
 import { TERMS_DOCUMENT, type Block, type Inline, type Section, type TermsDocument } from './termsDocument';
+import { OPEN_SANS_BOLD_WOFF2, OPEN_SANS_REGULAR_WOFF2 } from './termsFont';
 
 const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (char) => ESCAPES[char]);
 
+const fontFace = (weight: number, woff2: string) =>
+  `@font-face { font-family: "Open Sans"; font-style: normal; font-weight: ${weight}; font-display: swap; src: url(data:font/woff2;base64,${woff2}) format("woff2"); }`;
+
+// Open Sans: Copyright 2020 The Open Sans Project Authors, SIL Open Font License 1.1.
+const FONT_FACES = `/* Open Sans, Copyright 2020 The Open Sans Project Authors; SIL Open Font License 1.1 */
+${fontFace(400, OPEN_SANS_REGULAR_WOFF2)}
+${fontFace(700, OPEN_SANS_BOLD_WOFF2)}`;
+
 const STYLE_SHEET = `
+${FONT_FACES}
 html { font-size: 100%; -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
 body { margin: 0; padding: 0; background-color: #fff; color: #333; font-family: "Open Sans", "Helvetica Neue", Helvetica, Arial, sans-serif; font-size: 16px; line-height: 1.6; }
 .container { max-width: 860px; margin: 0 auto; padding: 30px; }

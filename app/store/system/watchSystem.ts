@@ -7,6 +7,7 @@ import { storage } from '../../device/storage';
 import { notify, setUser } from '../../services/errorReporting';
 import { createEventDispatcher, getClient, init } from '../../services/platform';
 import { themeChanged } from '../../theme/actions';
+import { fontsLoaded } from '../../theme/fontLoading';
 import { storageKeyFor } from '../persistence';
 import { showErrorModal } from '../ui/actions';
 import { logout } from '../user/actions';
@@ -131,6 +132,9 @@ export function* connectApi(): Generator<any, (() => Generator) | undefined, any
 export function* onAppStarting(flag: StorageFlag = { ready: false }): Generator<any, void, any> {
   if (!flag.ready) yield take(SYSTEM_TYPES.STORAGE_READY);
   yield put(themeChanged(APP_THEME));
+  // The launch screen stays until the app's fonts are in (or their wait is over).
+  const fontFailure: Error | undefined = yield call(fontsLoaded);
+  if (fontFailure) notify(fontFailure, 'The app fonts could not be loaded');
   yield call(hideLaunchScreen);
   const online: boolean | undefined = yield select(selectHasConnection);
   if (online !== true) yield take(SYSTEM_TYPES.CONNECTION_ONLINE);

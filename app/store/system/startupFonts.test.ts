@@ -1,0 +1,67 @@
+import { APP_FAKE_TIMERS, startApp, type AppUnderTest } from '../testing/appHarness';
+
+// The font files load through expo-font; each test decides when the load ends.
+const mockFontLoad: { settle?: (error?: Error) => void; calls: number } = { calls: 0 };
+jest.mock('expo-font', () => ({
+  loadAsync: () =>
+    new Promise<void>((resolve, reject) => {
+      mockFontLoad.calls += 1;
+      mockFontLoad.settle = (error?: Error) => (error ? reject(error) : resolve());
+    }),
+}));
+jest.mock('../../device/connectivity', () => require('../testing/deviceFakes').connectivityModule);
+jest.mock('../../device/launchScreen', () => require('../testing/deviceFakes').launchScreenModule);
+jest.mock('../../device/push', () => require('../testing/deviceFakes').pushModule);
+jest.mock('../../device/alert', () => require('../testing/deviceFakes').alertModule);
+jest.mock('../../device/installedVersion', () => require('../testing/deviceFakes').installedVersionModule);
+jest.mock('../../device/urlOpener', () => require('../testing/deviceFakes').urlOpenerModule);
+
+let app: AppUnderTest | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers(APP_FAKE_TIMERS);
+  mockFontLoad.calls = 0;
+  mockFontLoad.settle = undefined;
+});
+
+afterEach(async () => {
+  await app?.stop();
+  app = undefined;
+  jest.useRealTimers();
+});
+
+test('the launch screen stays up until the fonts are in', async () => {
+  app = await startApp();
+  await app.until('THEME_CHANGED');
+  await app.advance(1000);
+  expect(mockFontLoad.calls).toBe(1);
+  expect(app.fakes.launchScreenFake.hidden).toBe(0);
+  expect(app.types()).not.toContain('system/APP_STARTED');
+
+  mockFontLoad.settle!();
+  await app.until('system/APP_STARTED');
+  expect(app.fakes.launchScreenFake.hidden).toBe(1);
+  expect(app.reports).toEqual([]);
+});
+
+test('fonts that fail to load are reported, and start-up goes on in the fallback faces', async () => {
+  app = await startApp();
+  await app.until('THEME_CHANGED');
+  mockFontLoad.settle!(new Error('font file missing'));
+  await app.until('system/APP_STARTED');
+  expect(app.fakes.launchScreenFake.hidden).toBe(1);
+  expect(app.reports.map((report) => [report.error.message, report.metadata.extraMessage])).toEqual([
+    ['font file missing', 'The app fonts could not be loaded'],
+  ]);
+});
+
+test('fonts that take too long hold the launch screen only for the wait', async () => {
+  app = await startApp();
+  await app.until('THEME_CHANGED');
+  await app.advance(3500);
+  expect(app.fakes.launchScreenFake.hidden).toBe(0);
+  await app.advance(1000);
+  await app.until('system/APP_STARTED');
+  expect(app.fakes.launchScreenFake.hidden).toBe(1);
+  expect(app.reports).toEqual([]);
+});

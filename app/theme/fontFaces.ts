@@ -1,0 +1,85 @@
+// The font files behind every name the font lookup can give. "Open Sans" is
+// the family itself; "Brandon Text" is a commercial face the app cannot ship,
+// so its names are drawn in Jost, a free geometric sans of the same kind (SIL
+// Open Font License 1.1). Each face is imported on its own so the bundle holds
+// only the faces listed here.
+import { Jost_100Thin } from '@expo-google-fonts/jost/100Thin';
+import { Jost_300Light } from '@expo-google-fonts/jost/300Light';
+import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
+import { Jost_500Medium } from '@expo-google-fonts/jost/500Medium';
+import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
+import { Jost_900Black } from '@expo-google-fonts/jost/900Black';
+import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold';
+
+/** A bundled font file (the module id the bundler gives an asset). */
+export type FontAsset = number;
+
+export const FONT_FILES = Object.freeze({
+  brandonThin: Jost_100Thin as FontAsset,
+  brandonLight: Jost_300Light as FontAsset,
+  brandonRegular: Jost_400Regular as FontAsset,
+  brandonMedium: Jost_500Medium as FontAsset,
+  brandonBold: Jost_700Bold as FontAsset,
+  brandonBlack: Jost_900Black as FontAsset,
+  openSansLight: OpenSans_300Light as FontAsset,
+  openSansRegular: OpenSans_400Regular as FontAsset,
+  openSansSemibold: OpenSans_600SemiBold as FontAsset,
+  openSansBold: OpenSans_700Bold as FontAsset,
+  openSansExtraBold: OpenSans_800ExtraBold as FontAsset,
+});
+
+export type FontFace = keyof typeof FONT_FILES;
+
+// The names of the lookup's tables, per platform, and the face each stands for.
+const ANDROID_NAMES: Readonly<Record<string, FontFace>> = {
+  BrandonTextThin: 'brandonThin',
+  BrandonTextLight: 'brandonLight',
+  BrandonTextRegular: 'brandonRegular',
+  BrandonTextMedium: 'brandonMedium',
+  BrandonTextBold: 'brandonBold',
+  BrandonTextBlack: 'brandonBlack',
+  OpenSansLight: 'openSansLight',
+  OpenSansRegular: 'openSansRegular',
+  OpenSansSemibold: 'openSansSemibold',
+  OpenSansBold: 'openSansBold',
+  OpenSansExtraBold: 'openSansExtraBold',
+};
+
+const IOS_NAMES: Readonly<Record<string, FontFace>> = {
+  'BrandonText-Thin': 'brandonThin',
+  'BrandonText-Light': 'brandonLight',
+  'BrandonText-Regular': 'brandonRegular',
+  'BrandonText-Medium': 'brandonMedium',
+  'BrandonText-Bold': 'brandonBold',
+  'BrandonText-Black': 'brandonBlack',
+  'OpenSans-Light': 'openSansLight',
+  OpenSans: 'openSansRegular',
+  'OpenSans-Semibold': 'openSansSemibold',
+  'OpenSans-Bold': 'openSansBold',
+  'OpenSans-ExtraBold': 'openSansExtraBold',
+};
+
+/** The face each name of a platform's font lookup stands for. */
+export function fontFacesFor(os: string): Readonly<Record<string, FontFace>> {
+  return os === 'ios' ? IOS_NAMES : ANDROID_NAMES;
+}
+
+/** The faces the screens draw (regular and bold of both families): start-up waits for these. */
+export const START_FACES: readonly FontFace[] = ['brandonRegular', 'brandonBold', 'openSansRegular', 'openSansBold'];
+
+/**
+ * The fonts to register on a platform: each name its font lookup can give,
+ * with its file, or only those of `faces`. iOS has names of its own; every
+ * other platform uses the Android names.
+ */
+export function fontMapFor(os: string, faces?: readonly FontFace[]): Record<string, FontAsset> {
+  return Object.fromEntries(
+    Object.entries(fontFacesFor(os))
+      .filter(([, face]) => !faces || faces.includes(face))
+      .map(([name, face]) => [name, FONT_FILES[face]]),
+  );
+}
