@@ -7,7 +7,9 @@ import { NAVIGATION_TYPES } from '../../store/nav/actions';
 import { NavigationActions, ROUTES, type Route } from '../../store/nav/router';
 import { UI_TYPES } from '../../store/ui/actions';
 import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import type { MenusRecord } from '../../ordering/venue/types';
 import { MenuScreen } from './MenuScreen';
+import { menusRecord } from './testing/menuFixture';
 import { menuArticle, menuStore, renderWith, trayOf } from './testing/menuStore';
 
 let jsAnimations: jest.SpyInstance;
@@ -28,8 +30,8 @@ afterEach(() => {
 
 const settle = () => act(() => jest.advanceTimersByTime(3000));
 
-function setup(onRender?: React.ProfilerOnRenderCallback) {
-  const recorder = menuStore();
+function setup(onRender?: React.ProfilerOnRenderCallback, menus: MenusRecord = menusRecord()) {
+  const recorder = menuStore(menus);
   recorder.dispatch(NavigationActions.navigate({ routeName: ROUTES.Home }));
   recorder.dispatch(NavigationActions.navigate({ routeName: ROUTES.Menu }));
   const nav = recorder.store.getState().nav;
@@ -195,6 +197,51 @@ test('an article whose choice the menus do not hold opens an empty choice card; 
   expect(screen.getByTestId('choiceCard')).toBeTruthy();
   expect(screen.queryByTestId('choiceCard.addBtn')).toBeNull();
   expect(trayOf(recorder)).toHaveLength(0);
+});
+
+/** The test menu with the sauce choice's defaults taken away, so its minimum of 1 is not met at the start. */
+function sauceWithoutDefaults(): MenusRecord {
+  const menus = menusRecord();
+  const choices = menus.articleChoices as Array<{ options: Array<{ default?: number }> }>;
+  for (const option of choices[0].options) delete option.default;
+  return menus;
+}
+
+test('the details card\'s plus of an article whose choice its defaults do not meet opens the choice card instead', () => {
+  const recorder = setup(undefined, sauceWithoutDefaults());
+  pressRow('cat-food');
+  pressRow('cat-burgers');
+  fireEvent.press(screen.getByTestId('articleListItem.ma-burger.row'));
+  settle();
+  fireEvent.press(screen.getByTestId('articleDetailsCard.priceRow.amount.plus'));
+  settle();
+  expect(trayOf(recorder)).toHaveLength(0);
+  expect(typesOf(recorder, ORDER_TYPES.ADD_ARTICLE)).toHaveLength(0);
+  expect(screen.getByTestId('choiceCard.title')).toHaveTextContent('Pick a sauce');
+  expect(screen.getByTestId('choiceCard.addBtn')).toBeDisabled();
+
+  fireEvent.press(screen.getByTestId('choiceOption.opt-mayo'));
+  fireEvent.press(screen.getByTestId('choiceCard.addBtn'));
+  settle();
+  const [line] = trayOf(recorder);
+  expect(trayOf(recorder)).toHaveLength(1);
+  expect(line.pimpFlow).toEqual([
+    expect.objectContaining({ id: 'choice-sauce', options: [expect.objectContaining({ id: 'opt-mayo', quantity: 1 })] }),
+  ]);
+  // the details card stays open under the choice card, showing the new amount
+  expect(screen.getByTestId('articleDetailsCard.priceRow.amount')).toHaveTextContent('1');
+});
+
+test('the details card\'s plus adds an article whose choice its defaults meet directly', () => {
+  const recorder = setup();
+  pressRow('cat-food');
+  pressRow('cat-burgers');
+  fireEvent.press(screen.getByTestId('articleListItem.ma-burger.row'));
+  settle();
+  fireEvent.press(screen.getByTestId('articleDetailsCard.priceRow.amount.plus'));
+  settle();
+  expect(trayOf(recorder).map((line) => line.pimpFlow)).toEqual([[{ id: 'choice-sauce' }]]);
+  expect(screen.queryByTestId('choiceCard.header')).toBeNull();
 });
 
 test('a press on an article with details opens its card; the card closes again', () => {

@@ -200,7 +200,7 @@ class MenuScreenView extends React.PureComponent<Props, State> {
 
   override render() {
     const { visible, articleCount, totalAmount, themeStyles } = this.props;
-    const { selectedCatId, showTray, articleDescriptionId, choiceId } = this.state;
+    const { selectedCatId, showTray, articleDescriptionId, choiceId, choiceArticle } = this.state;
     const empty = articleCount < 1;
     return (
       <View style={themeStyles.screen} testID="menuScreen">
@@ -252,9 +252,11 @@ class MenuScreenView extends React.PureComponent<Props, State> {
           show={articleDescriptionId !== null}
           articleId={articleDescriptionId}
           onClose={this.handleDescriptionModalClose}
+          onChoiceNeeded={this.handleAddArticle}
         />
         <ChoiceCard
           choiceId={choiceId}
+          currency={choiceArticle?.currency}
           show={choiceId !== null}
           onChoiceComplete={this.handleChoiceComplete}
           onClose={this.handleChoicesClose}

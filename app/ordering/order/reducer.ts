@@ -36,8 +36,7 @@ const isPosition = (tray: readonly unknown[], index: unknown): index is number =
 const setStatus: Handler<S> = (state, action) => {
   const status = action.payload?.status;
   if (!ORDER_STATUS_VALUES.includes(status)) return refuse(state, `Invalid status provided to order: ${status}`);
-  // The slice holds no nested order record to carry the status.
-  return state;
+  return state.set('order', { ...(state.order ?? {}), status });
 };
 
 const selectLocation: Handler<S> = (state, action: Action) => {

@@ -26,6 +26,8 @@ export type OrderSliceFields = {
   tentNumber: unknown;
   venueId: string | null;
   deliveryMethod: string;
+  /** A nested order record that only "order/SET_STATUS" writes (its `status`); nothing reads it. */
+  order: { readonly status?: string; readonly [field: string]: unknown } | undefined;
 };
 
 const INITIAL_PAYMENT_INFO: PaymentInfo = Object.freeze({
@@ -52,6 +54,7 @@ export const OrderState = ImmutableRecord<OrderSliceFields>(
     tentNumber: null,
     venueId: null,
     deliveryMethod: DELIVERY_TYPES.DELIVERY,
+    order: undefined,
   },
   'OrderState',
 );
