@@ -98,7 +98,7 @@ export const orderReducer = createReducer<S>(DEFAULT_STATE, {
   [ORDER_TYPES.ETA_SUCCESS]: (state, action) => {
     const eta = action.payload?.eta;
     const next = state.set('etaStatus', ETA_STATUS.ORDER);
-    return eta && typeof eta === 'object' ? next.set('eta', eta) : next;
+    return eta && typeof eta === 'object' ? next.merge({ eta, etaReceived: true }) : next;
   },
   [ORDER_TYPES.ETA_FAILED]: (state) => state.set('etaStatus', ETA_STATUS.FAILED),
 });

@@ -15,6 +15,8 @@ export type OrderSliceFields = {
   comment: string;
   eta: EtaWindow;
   etaStatus: EtaStatus;
+  /** An estimate has arrived for this order; until then `eta` is only the starting 0 to 0. */
+  etaReceived: boolean;
   placingStatus: PlacingStatus;
   placingError: unknown;
   placingMessage: string | null;
@@ -43,6 +45,7 @@ export const OrderState = ImmutableRecord<OrderSliceFields>(
     comment: '',
     eta: { min: 0, max: 0 },
     etaStatus: ETA_STATUS.INITIAL,
+    etaReceived: false,
     placingStatus: PLACING_STATUS.INITIAL,
     placingError: null,
     placingMessage: null,
