@@ -52,7 +52,8 @@ const backButton = () => fireEvent.press(screen.getByTestId('menuScreen.backBtn'
 // The three cards lie over the list in this order, the later one on top.
 const CARDS = ['tray', 'details', 'choice'] as const;
 const closeButtonOf = (card: (typeof CARDS)[number]) => {
-  const buttons = screen.getAllByTestId('slideUpCard.closeButton');
+  // Cards at rest are hidden from queries as from screen readers.
+  const buttons = screen.getAllByTestId('slideUpCard.closeButton', { includeHiddenElements: true });
   expect(buttons).toHaveLength(CARDS.length);
   return buttons[CARDS.indexOf(card)];
 };
