@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { backListenerCount, handleBackPress } from '../../device/backHandler';
 import { addArticle, etaSuccess, ORDER_TYPES } from '../../ordering/order/actions';
@@ -8,7 +9,9 @@ import { NavigationActions, ROUTES, type Route } from '../../store/nav/router';
 import { UI_TYPES } from '../../store/ui/actions';
 import { runAnimationsInJs } from '../common/testing/jsAnimations';
 import type { MenusRecord } from '../../ordering/venue/types';
+import { metrics } from '../../theme/sizes';
 import { MenuScreen } from './MenuScreen';
+import { COUNT_DISC_SIZE } from './MenuScreen.styles';
 import { menusRecord } from './testing/menuFixture';
 import { menuArticle, menuStore, renderWith, trayOf } from './testing/menuStore';
 
@@ -84,6 +87,17 @@ test('adding articles updates the total (shortest decimals), the disc and enable
   fireEvent.press(screen.getByTestId('articleListItem.ma-cola.amount.minus'));
   expect(typesOf(recorder, ORDER_TYPES.REMOVE_ARTICLE).map((action) => action.payload)).toEqual([{ trayIndex: 0 }]);
   expect(screen.getByText('Total 2.6 ZRB')).toBeTruthy();
+});
+
+test.each([20, 48])('the tray button\'s title keeps clear of a count disc %p wide and of the chevron on both sides', (discWidth) => {
+  setup();
+  const padding = () => StyleSheet.flatten(screen.getByText('Total 0 ZRB').props.style).paddingHorizontal;
+  fireEvent(screen.getByTestId('menuScreen.trayCount'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: discWidth, height: COUNT_DISC_SIZE } },
+  });
+  // The disc stands NORMAL in from the button's left end; the title is centred over the button.
+  expect(padding()).toBeGreaterThanOrEqual(metrics.NORMAL + discWidth);
+  expect(padding()).toBeGreaterThanOrEqual(metrics.NORMAL + metrics.MARGIN_17);
 });
 
 test('categories open in place; a closed one has no row, and an inactive article is out of stock', () => {
