@@ -161,10 +161,17 @@ test('on a venue without a banner picture the drawer button shows and opens the 
         ground: getComputedStyle(home).backgroundColor,
         backdrop: getComputedStyle(button).backgroundColor,
         bars: getComputedStyle(bar).fill,
-        pictures: document.querySelectorAll('[data-testid="home"] img').length,
+        // pictures drawn under the button (there must be none: this venue has no banner)
+        pictures: [...document.querySelectorAll('[data-testid="home"] *')].filter((el) => {
+          const picture = el.tagName === 'IMG' || getComputedStyle(el).backgroundImage.startsWith('url(');
+          if (!picture) return false;
+          const a = el.getBoundingClientRect();
+          const b = button.getBoundingClientRect();
+          return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+        }).length,
       };
     })) as { ground: string; backdrop: string; bars: string; pictures: number };
-    assert.equal(colours.pictures, 0, 'no banner picture is drawn');
+    assert.equal(colours.pictures, 0, 'no picture is drawn under the button');
     const ground = over(colours.ground, [255, 255, 255]);
     const underBars = over(colours.backdrop, ground);
     const bars = over(colours.bars, underBars);
