@@ -88,3 +88,37 @@ describe('getThemeColors', () => {
     expect(() => getThemeColors(name)).toThrow(`Theme ${name} is not defined in colors; cannot get colors.`);
   });
 });
+
+describe('colour cache', () => {
+  test('an override set to undefined is its own entry: it neither takes nor poisons the plain map', () => {
+    const unset = getThemeColors('sunrise', { accent1: undefined });
+    // the merge copies the undefined value over the palette's colour
+    expect('accent1' in unset).toBe(true);
+    expect(unset.accent1).toBeUndefined();
+    const plain = getThemeColors('sunrise', {});
+    expect(plain).not.toBe(unset);
+    expect(plain.accent1).toBe(COLORS_SUNRISE.accent1);
+    expect(getThemeColors('sunrise', { accent1: undefined })).toBe(unset);
+  });
+
+  test.each([
+    ['an absent and a present key', { primary: '#111111' }, { primary: '#111111', accent1: undefined }],
+    ['a null and an undefined value', { primary: null as unknown as undefined }, { primary: undefined }],
+    ['a text and a like-looking number', { primary: '1' }, { primary: 1 as unknown as string }],
+    ['two values', { primary: '#111111' }, { primary: '#222222' }],
+  ])('different overrides never share a map: %s', (_case, a, b) => {
+    expect(getThemeColors('blueLagoon', a)).not.toBe(getThemeColors('blueLagoon', b));
+  });
+
+  test('equal overrides give the very same map, whatever their key order', () => {
+    const first = getThemeColors('purpleHaze', { primary: '#0f0f0f', accent2: '#f0f0f0' });
+    expect(getThemeColors('purpleHaze', { accent2: '#f0f0f0', primary: '#0f0f0f' })).toBe(first);
+    expect(getThemeColors('purpleHaze', { ...{ primary: '#0f0f0f', accent2: '#f0f0f0' } })).toBe(first);
+  });
+
+  test('absent overrides share one map, apart from the theme of another name', () => {
+    expect(getThemeColors('bkPlatora', undefined)).toBe(getThemeColors('bkPlatora', null));
+    expect(getThemeColors('bkPlatora', undefined)).not.toBe(getThemeColors('sunrise', undefined));
+    expect(getThemeColors(undefined, undefined)).toBe(getThemeColors());
+  });
+});

@@ -63,9 +63,27 @@ export type ThemeColors = { readonly [K in KnownColorKey]: string } & {
 export type ColorOverrides = { readonly [key: string]: string | undefined };
 
 // Unbounded, as the set of (theme, overrides) pairs the app uses is small.
-// Entries are bucketed by the text's hash and told apart by the text itself,
+// Entries are bucketed by the key's hash and told apart by the key itself,
 // so two inputs whose hashes collide never share a map.
 const cache = new Map<number, Array<{ key: string; colors: ThemeColors }>>();
+
+/**
+ * The cache key of a lookup: the JSON text of [name, overrides] as passed,
+ * except that the overrides are listed as sorted [key, value] pairs with an
+ * undefined value kept apart from every other. Plain JSON drops undefined
+ * fields, while the merge copies them over the theme's colour, so the two
+ * lookups must not share a map.
+ */
+function cacheKey(themeName: string | undefined, overrideColors: ColorOverrides | null | undefined): string {
+  if (overrideColors === undefined || overrideColors === null) return JSON.stringify([themeName ?? null, null]);
+  const entries = Object.keys(overrideColors)
+    .sort()
+    .map((colorKey) => {
+      const value = overrideColors[colorKey];
+      return value === undefined ? [colorKey] : [colorKey, value];
+    });
+  return JSON.stringify([themeName ?? null, entries]);
+}
 
 /**
  * The colour map of a theme: base colours, then the theme's palette, then the
@@ -76,7 +94,7 @@ export function getThemeColors(themeName?: string, overrideColors?: ColorOverrid
   if (!Object.prototype.hasOwnProperty.call(THEMES, name)) {
     throw new Error('Theme ' + name + ' is not defined in colors; cannot get colors.');
   }
-  const key = JSON.stringify([themeName, overrideColors]);
+  const key = cacheKey(themeName, overrideColors);
   const hash = hashString(key);
   const bucket = cache.get(hash);
   const hit = bucket?.find((entry) => entry.key === key);

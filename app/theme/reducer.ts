@@ -14,15 +14,21 @@ export type ThemeState = RecordOf<ThemeStateProps>;
 
 const EMPTY_OVERRIDES: ThemeOverrides = Object.freeze({});
 
+// The record's own defaults are empty, so a field set to nothing reads as
+// nothing; the starting values live in DEFAULT_STATE alone.
 const ThemeStateRecord = ImmutableRecord<ThemeStateProps>({
+  currentTheme: undefined,
+  currentVenueTheme: undefined,
+  currentVenueOverrides: undefined,
+});
+
+export const DEFAULT_STATE: ThemeState = ThemeStateRecord({
   currentTheme: 'purpleHaze',
   currentVenueTheme: 'purpleHaze',
   currentVenueOverrides: EMPTY_OVERRIDES,
 });
 
-export const DEFAULT_STATE: ThemeState = ThemeStateRecord();
-
-// A missing payload field unsets the slice field; an unset record field reads as its default.
+// A missing payload field leaves the slice field empty.
 export const ThemeReducer = makeReducer<ThemeState>(DEFAULT_STATE, {
   [THEME_TYPES.THEME_CHANGED]: (state, action) =>
     state.set('currentTheme', action.payload?.themeName),

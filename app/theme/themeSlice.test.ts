@@ -1,4 +1,4 @@
-import { COLORS_BK_PLATORA, COLORS_PURPLE_HAZE, COLORS_SUNRISE } from '../../platform-client/palettes';
+import { COLORS_BK_PLATORA, COLORS_BLUE_LAGOON, COLORS_PURPLE_HAZE, COLORS_SUNRISE } from '../../platform-client/palettes';
 import { createAppStore } from '../store';
 
 import {
@@ -90,21 +90,27 @@ describe('theme slice on the store', () => {
     expect(first.currentTheme).toBe('purpleHaze');
   });
 
-  // An unset field of an immutable record reads as the field's default.
-  test('a missing payload field unsets the slice field, which then reads as its default', () => {
+  test('a missing payload field leaves the slice field empty', () => {
     const store = newStore();
     store.dispatch(venueOverridesChanged({ COLORS: { primary: '#0a0a0a' } }));
     store.dispatch(venueOverridesChanged());
+    expect(store.getState().theme.currentVenueOverrides).toBeUndefined();
     expect(selectVenueOverrides(store.getState())).toEqual({});
     expect(selectVenueThemeObject(store.getState()).COLORS.primary).toBe(COLORS_PURPLE_HAZE.primary);
 
     store.dispatch(themeChanged('bkPlatora'));
     store.dispatch(themeChanged());
-    expect(selectCurrentThemeName(store.getState())).toBe('purpleHaze');
+    expect(selectCurrentThemeName(store.getState())).toBeUndefined();
+    // without a name the colours are those of the lookup's default theme
+    const nameless = selectThemeObject(store.getState());
+    expect(nameless._name).toBeUndefined();
+    expect(nameless.COLORS).toBe(getThemeColors(undefined, undefined));
+    expect(nameless.COLORS.primary).toBe(COLORS_BLUE_LAGOON.primary);
     // an error action carries no theme name either
     store.dispatch(venueThemeChanged('sunrise'));
     store.dispatch(venueThemeChanged(new Error('no theme')));
-    expect(selectCurrentVenueThemeName(store.getState())).toBe('purpleHaze');
+    expect(selectCurrentVenueThemeName(store.getState())).toBeUndefined();
+    expect(selectVenueThemeObject(store.getState())._name).toBeUndefined();
   });
 
   test('object selectors build new objects around the shared colour map', () => {

@@ -4,6 +4,8 @@ import React from 'react';
 import { addArticle, ORDER_TYPES } from '../../ordering/order/actions';
 import { runAnimationsInJs } from '../common/testing/jsAnimations';
 import { menuArticle, menuStore, renderWith, trayOf } from '../menu/testing/menuStore';
+import type { MenusRecord } from '../../ordering/venue/types';
+import { menusRecord } from '../menu/testing/menuFixture';
 import { ArticleDetailsCard } from './ArticleDetailsCard';
 
 let jsAnimations: jest.SpyInstance;
@@ -18,12 +20,24 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function setup(articleId: string, show = true) {
-  const recorder = menuStore();
+function setup(articleId: string, show = true, menus: MenusRecord = menusRecord()) {
+  const recorder = menuStore(menus);
   const onClose = jest.fn();
-  const view = renderWith(recorder, <ArticleDetailsCard articleId={articleId} show={show} onClose={onClose} />);
+  const onChoiceNeeded = jest.fn();
+  const view = renderWith(
+    recorder,
+    <ArticleDetailsCard articleId={articleId} show={show} onClose={onClose} onChoiceNeeded={onChoiceNeeded} />,
+  );
   act(() => jest.advanceTimersByTime(1000));
-  return { recorder, onClose, view };
+  return { recorder, onClose, onChoiceNeeded, view };
+}
+
+/** The test menu with the burger's choice list and the sauce choice changed. */
+function menusWith(pimpFlow: unknown[], sauce: Record<string, unknown> = {}): MenusRecord {
+  const menus = menusRecord() as any;
+  menus.menus[0].categories[0].categories[0].articles[0].pimpFlow = pimpFlow;
+  Object.assign(menus.articleChoices[0], sauce);
+  return menus;
 }
 
 const amountOf = () => screen.getByTestId('articleDetailsCard.priceRow.amount');
@@ -114,4 +128,42 @@ test('disabled, the amount control changes nothing', () => {
   renderWith(recorder, <ArticleDetailsCard articleId="ma-cola" show disabled onClose={jest.fn()} />);
   press('plus');
   expect(trayOf(recorder)).toHaveLength(0);
+});
+
+const KETCHUP_DEFAULT = { id: 'opt-ketchup', name: 'Ketchup', default: 1, maximum: 1 };
+
+test.each<[string, unknown[], Record<string, unknown>, boolean]>([
+  ['defaults meet the minimum', [{ id: 'choice-sauce' }], {}, true],
+  ['no defaults under a minimum', [{ id: 'choice-sauce' }], { options: [{ ...KETCHUP_DEFAULT, default: 0 }] }, false],
+  ['defaults short of a minimum of 2', [{ id: 'choice-sauce' }], { minimum: 2, maximum: 0, options: [KETCHUP_DEFAULT] }, false],
+  ['defaults cut by the maximum below the minimum', [{ id: 'choice-sauce' }], { minimum: 2, maximum: 1, options: [{ ...KETCHUP_DEFAULT, default: 2, maximum: 0 }] }, false],
+  ['a later entry unmet', [{ id: 'choice-sauce' }, { id: 'choice-gone', minimum: 1 }], {}, false],
+  ['an unknown choice without a minimum', [{ id: 'choice-gone' }], {}, true],
+  ['no choice list', [], {}, true],
+])('the plus, when %s, adds directly: %p', (_case, pimpFlow, sauce, direct) => {
+  const { recorder, onChoiceNeeded } = setup('ma-burger', true, menusWith(pimpFlow, sauce));
+  press('plus');
+  if (direct) {
+    expect(trayOf(recorder).map((line) => line.id)).toEqual(['ma-burger']);
+    expect(onChoiceNeeded).not.toHaveBeenCalled();
+  } else {
+    expect(trayOf(recorder)).toHaveLength(0);
+    expect(onChoiceNeeded).toHaveBeenCalledTimes(1);
+    expect(onChoiceNeeded).toHaveBeenCalledWith(menuArticle(recorder, 'ma-burger'));
+  }
+});
+
+test('without a choice handler an article whose choice is unmet is not added', () => {
+  const recorder = menuStore(menusWith([{ id: 'choice-sauce' }], { minimum: 3, maximum: 0 }));
+  renderWith(recorder, <ArticleDetailsCard articleId="ma-burger" show onClose={jest.fn()} />);
+  act(() => jest.advanceTimersByTime(1000));
+  press('plus');
+  expect(recorder.of(ORDER_TYPES.ADD_ARTICLE)).toHaveLength(0);
+});
+
+test('a price without its own currency is shown in the venue\'s', () => {
+  const menus = menusRecord() as any;
+  delete menus.articles.find((article: { id: string }) => article.id === 'art-burger').currency;
+  setup('ma-burger', true, menus);
+  expect(screen.getByTestId('articleDetailsCard.priceRow.price')).toHaveTextContent('8 ZRB');
 });

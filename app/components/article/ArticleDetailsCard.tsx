@@ -4,11 +4,12 @@ import { ScrollView, View } from 'react-native';
 import { addArticle, removeArticle } from '../../ordering/order/actions';
 import { selectGroupedTrayArticlesByMenuArticleId } from '../../ordering/order/selectors';
 import type { GroupedTrayItem } from '../../ordering/order/tray';
-import { selectArticle } from '../../ordering/venue/selectors';
+import { selectArticle, selectChoice, selectCurrency } from '../../ordering/venue/selectors';
 import type { ImageRecord, MenuArticle } from '../../ordering/venue/types';
 import { themedConnect, type ThemedProps } from '../../theme';
 import { Carousel } from '../common/Carousel';
 import { RemoteImage } from '../common/RemoteImage';
+import { defaultsMeetMinimum } from '../choice/choiceRules';
 import { SlideUpCard } from '../common/SlideUpCard';
 import { ArticleHeader } from './ArticleHeader';
 import { MEDIA_HEIGHT, MEDIA_WIDTH, styler } from './ArticleDetailsCard.styles';
@@ -25,9 +26,21 @@ export type ArticleDetailsCardProps = {
   onClose: () => void;
   /** Disables the amount control. */
   disabled?: boolean;
+  /**
+   * Called by the plus, with the article, when one of its choices is not met
+   * by its defaults: the article must pass the choice card first. Without it
+   * such an article is not added.
+   */
+  onChoiceNeeded?: (article: MenuArticle) => void;
 };
 
-type StateProps = { article: MenuArticle; trayItem: Partial<GroupedTrayItem> & { quantity: number } };
+type StateProps = {
+  article: MenuArticle;
+  trayItem: Partial<GroupedTrayItem> & { quantity: number };
+  /** The article's choices are all met by their default quantities. */
+  choicesMet: boolean;
+  venueCurrency: string;
+};
 type DispatchProps = { addArticle: typeof addArticle; removeArticle: typeof removeArticle };
 type Props = ArticleDetailsCardProps & StateProps & DispatchProps & ThemedProps<typeof styler>;
 
@@ -42,18 +55,41 @@ export function mediaPages(article: MenuArticle): ImageRecord[] {
   return [{ url: article.imageUrl, path: article.imagePath }];
 }
 
-const mapState = (state: any, { articleId }: ArticleDetailsCardProps): StateProps => ({
-  article: selectArticle(state, articleId) ?? EMPTY_ARTICLE,
-  trayItem: selectGroupedTrayArticlesByMenuArticleId(state, articleId) ?? NOT_IN_TRAY,
-});
+/**
+ * Whether every choice the article carries is met by its defaults. A choice the
+ * menus do not hold is judged by the article's own entry for it.
+ */
+export function choicesMetByDefaults(state: any, article: MenuArticle): boolean {
+  const flow = article.pimpFlow;
+  if (!Array.isArray(flow)) return true;
+  return flow.every((entry) => {
+    const ref = entry && typeof entry === 'object' ? entry : { id: entry };
+    const choice = selectChoice(state, ref.id) ?? { ...ref, options: [] };
+    return defaultsMeetMinimum(choice);
+  });
+}
+
+const mapState = (state: any, { articleId }: ArticleDetailsCardProps): StateProps => {
+  const article = selectArticle(state, articleId) ?? EMPTY_ARTICLE;
+  return {
+    article,
+    trayItem: selectGroupedTrayArticlesByMenuArticleId(state, articleId) ?? NOT_IN_TRAY,
+    choicesMet: choicesMetByDefaults(state, article),
+    venueCurrency: selectCurrency(state),
+  };
+};
 
 const mapDispatch: DispatchProps = { addArticle, removeArticle };
 
 class ArticleDetailsCardView extends React.PureComponent<Props> {
-  // The plus adds the article as it is (with its own choice list, if any).
+  // The plus adds the article as it is (with its own choice list, if any),
+  // unless a choice of it needs more than its defaults: then the choice card
+  // decides, so no line goes to the tray with a required choice unmet.
   private readonly add = () => {
-    const { article } = this.props;
-    if (article.id !== undefined) this.props.addArticle(article);
+    const { article, choicesMet, onChoiceNeeded } = this.props;
+    if (article.id === undefined) return;
+    if (choicesMet) this.props.addArticle(article);
+    else onChoiceNeeded?.(article);
   };
 
   // The minus removes the article's earliest line, whether or not it carries a choice.
@@ -63,7 +99,7 @@ class ArticleDetailsCardView extends React.PureComponent<Props> {
   };
 
   private renderContent() {
-    const { article, trayItem, disabled = false, themeStyles } = this.props;
+    const { article, trayItem, venueCurrency, disabled = false, themeStyles } = this.props;
     const pages = mediaPages(article);
     return (
       <View style={themeStyles.content} testID="articleDetailsCard">
@@ -92,7 +128,7 @@ class ArticleDetailsCardView extends React.PureComponent<Props> {
         <PriceAmountRow
           style={themeStyles.priceRow}
           unitPrice={article.unitPrice}
-          currency={article.currency}
+          currency={article.currency || venueCurrency}
           amount={trayItem.quantity ?? 0}
           disabled={disabled}
           onPressAdd={this.add}

@@ -22,9 +22,15 @@ afterEach(() => {
 
 const withChoices = (...choices: ChoiceTree[]): MenusRecord => ({ ...menusRecord(), otherChoices: choices });
 
-function setup(choiceId: string | null, menus: MenusRecord = menusRecord()) {
+function setup(choiceId: string | null, menus: MenusRecord = menusRecord(), extra: Partial<ChoiceCardProps> = {}) {
   const recorder = menuStore(menus);
-  const props: ChoiceCardProps = { choiceId, show: choiceId !== null, onClose: jest.fn(), onChoiceComplete: jest.fn() };
+  const props: ChoiceCardProps = {
+    choiceId,
+    show: choiceId !== null,
+    onClose: jest.fn(),
+    onChoiceComplete: jest.fn(),
+    ...extra,
+  };
   const view = renderWith(recorder, <ChoiceCard {...props} />);
   act(() => jest.advanceTimersByTime(1000));
   const reopen = (id: string | null) => {
@@ -47,7 +53,8 @@ test('shows the choice title, the subtitle, the question and a row per option wi
   expect(screen.getByTestId('choiceCard.question')).toHaveTextContent('Which sauce would you like?');
   expect(row('opt-ketchup')).toHaveTextContent('Ketchup');
   expect(screen.queryByTestId('choiceOption.opt-ketchup.surcharge')).toBeNull();
-  expect(row('opt-mayo')).toHaveTextContent('Mayo(+0.5 EUR)Home made');
+  // the option has no currency of its own: the venue's (every article of the test menu is in ZRB)
+  expect(row('opt-mayo')).toHaveTextContent('Mayo(+0.5 ZRB)Home made');
   expect(addButton()).toHaveTextContent('ADD TO ORDER');
 });
 
@@ -71,6 +78,28 @@ test('a single choice: a press moves the selection, a second press clears it, an
   expect(done.options).toEqual([expect.objectContaining({ id: 'opt-mayo', unitPriceNew: 500, quantity: 1 })]);
   // The card does not close itself.
   expect(props.onClose).not.toHaveBeenCalled();
+});
+
+const priced: ChoiceTree = {
+  id: 'choice-priced',
+  name: 'Priced',
+  maximum: 0,
+  options: [
+    { id: 'pr-own', name: 'Own', maximum: 1, unitPrice: 0.2, currency: 'EUR' },
+    { id: 'pr-none', name: 'None', maximum: 1, unitPrice: 0.2 },
+    { id: 'pr-empty', name: 'Empty', maximum: 1, unitPrice: 0.2, currency: '' },
+  ],
+};
+
+test.each<[string, string | undefined, string[]]>([
+  ['the article has a currency', 'KRB', ['(+0.2 EUR)', '(+0.2 KRB)', '(+0.2 KRB)']],
+  ['the article has none', undefined, ['(+0.2 EUR)', '(+0.2 ZRB)', '(+0.2 ZRB)']],
+  ['the article has an empty one', '', ['(+0.2 EUR)', '(+0.2 ZRB)', '(+0.2 ZRB)']],
+])('a surcharge keeps its own currency, else the article\'s, else the venue\'s: %s', (_case, currency, expected) => {
+  setup('choice-priced', withChoices(priced), { currency });
+  expect(['pr-own', 'pr-none', 'pr-empty'].map((id) => screen.getByTestId(`choiceOption.${id}.surcharge`).props.children)).toEqual(
+    expected,
+  );
 });
 
 const checkboxes: ChoiceTree = {
@@ -130,6 +159,14 @@ test('amount rows: at the option maximum the row and the plus take no taps while
     ['ex-cheese', 1],
     ['ex-pickles', 2],
   ]);
+});
+
+test('an amount option with maximum 0 has no limit of its own', () => {
+  setup('choice-extras', withChoices({ ...amounts, options: [{ id: 'ex-free', name: 'Free', maximum: 0 }] }));
+  for (let press = 0; press < 4; press += 1) fireEvent.press(screen.getByTestId('choiceOption.ex-free.amount.plus'));
+  expect(amountText('ex-free')).toHaveTextContent('4');
+  expect(row('ex-free').props.accessibilityState).toMatchObject({ disabled: false });
+  expect(screen.getByTestId('choiceOption.ex-free.amount.plus')).not.toBeDisabled();
 });
 
 test('an amount choice with a maximum never takes more units than it', () => {

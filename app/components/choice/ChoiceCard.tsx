@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { CompletedChoice } from '../../ordering/order/tray';
-import { selectChoice } from '../../ordering/venue/selectors';
+import { selectChoice, selectCurrency } from '../../ordering/venue/selectors';
 import type { ResolvedChoice } from '../../ordering/venue/types';
 import { t } from '../../texts';
 import { themedConnect, type ThemedProps } from '../../theme';
@@ -25,6 +25,8 @@ import { styler } from './ChoiceCard.styles';
 export type ChoiceCardProps = {
   /** The choice to make. */
   choiceId?: string | null;
+  /** The currency of the article the choice is made for. */
+  currency?: string;
   /** The card is open. */
   show: boolean;
   /** Called once the card has closed. */
@@ -33,15 +35,22 @@ export type ChoiceCardProps = {
   onChoiceComplete: (choice: CompletedChoice) => void;
 };
 
-type StateProps = { choice: ResolvedChoice | undefined };
+type StateProps = { choice: ResolvedChoice | undefined; venueCurrency: string };
 type Props = ChoiceCardProps & StateProps & ThemedProps<typeof styler>;
 type State = { choice: ResolvedChoice | undefined; options: WorkingOption[] };
 
 const mapState = (state: any, { choiceId }: ChoiceCardProps): StateProps => ({
   choice: selectChoice(state, choiceId) ?? undefined,
+  venueCurrency: selectCurrency(state),
 });
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const nonEmpty = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** A surcharge's currency: the option's own, else the article's, else the venue's. */
+export const surchargeCurrency = (option: unknown, article: unknown, venue: unknown): string | undefined =>
+  nonEmpty(option) ?? nonEmpty(article) ?? nonEmpty(venue);
+
 const nameOf = (record: { displayName?: unknown; name?: unknown }): string =>
   textOf(record.displayName) !== '' ? textOf(record.displayName) : textOf(record.name);
 
@@ -73,6 +82,7 @@ class ChoiceCardView extends React.PureComponent<Props, State> {
 
   private renderRows() {
     const { choice, options } = this.state;
+    const { currency, venueCurrency } = this.props;
     return options.map((option) => {
       const type = rowKind(choice?.maximum, option.maximum);
       if (!type) return null;
@@ -81,6 +91,7 @@ class ChoiceCardView extends React.PureComponent<Props, State> {
         <ThemedChoiceOption
           key={option.id}
           {...option}
+          currency={surchargeCurrency(option.currency, currency, venueCurrency)}
           type={type}
           quantity={option.quantity}
           primaryText={nameOf(option)}

@@ -3,8 +3,10 @@ import {
   addUnit,
   choiceCap,
   completedChoice,
+  defaultsMeetMinimum,
   initialOptions,
   meetsMinimum,
+  optionCap,
   removeUnit,
   rowKind,
   totalOf,
@@ -135,5 +137,36 @@ describe('working list, completed choice and minimum', () => {
     [0, [0, 0], true],
   ])('minimum %p with quantities %p is met: %p', (minimum, before, met) => {
     expect(meetsMinimum({ minimum }, working(before))).toBe(met);
+  });
+
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['defaults reach the minimum', { minimum: 1, maximum: 1 }, true],
+    ['no minimum', { maximum: 2 }, true],
+    ['defaults below the minimum', { minimum: 4, maximum: 0 }, false],
+    ['defaults cut by the cap below the minimum', { minimum: 3, maximum: 2 }, false],
+    ['no options at all under a minimum', { minimum: 1, maximum: 1, options: [] }, false],
+  ])('a choice with %s is met by its defaults: %p', (_case, fields, met) => {
+    expect(defaultsMeetMinimum(choice(fields))).toBe(met);
+  });
+});
+
+describe('option cap', () => {
+  // The platform writes 0 for "not set": an option maximum of 0 is no limit.
+  test.each<[unknown, number]>([
+    [1, 1],
+    [3, 3],
+    [0, Infinity],
+    [undefined, Infinity],
+    ['2', Infinity],
+  ])('an option maximum of %p allows %p units', (maximum, cap) => {
+    expect(optionCap({ maximum } as { maximum?: number })).toBe(cap);
+  });
+
+  test('an amount option with maximum 0 keeps taking units under a choice without a cap', () => {
+    const options: WorkingOption[] = [{ id: 'A', name: 'Cheese', maximum: 0, quantity: 0 }];
+    let next = options;
+    for (let press = 0; press < 5; press += 1) next = addUnit(next, 'A', choiceCap({ maximum: 0 }));
+    expect(quantities(next)).toEqual([5]);
+    expect(rowKind(0, 0)).toBe('amount');
   });
 });

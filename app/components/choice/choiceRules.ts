@@ -35,7 +35,8 @@ export function rowKind(choiceMaximum: unknown, optionMaximum: unknown): RowKind
 
 /**
  * The most units an option's own control allows, or Infinity. A `maximum` of 0
- * means no limit, as it does for the choice.
+ * (or none) means no limit, as it does for the choice: the platform writes 0
+ * for "not set".
  */
 export function optionCap(option: Pick<ChoiceOption, 'maximum'>): number {
   const maximum = option.maximum;
@@ -127,3 +128,11 @@ export function completedChoice(choice: ResolvedChoice, options: readonly Workin
 /** The button is enabled once the total reaches the choice's `minimum` (none: always). */
 export const meetsMinimum = (choice: Pick<ResolvedChoice, 'minimum'>, options: readonly WorkingOption[]): boolean =>
   totalOf(options) >= count(choice.minimum);
+
+/**
+ * Whether a choice is met as it starts, by its options' defaults alone (as far
+ * as its cap lets them count). An article whose choice is not must pass the
+ * choice card before it goes into the tray.
+ */
+export const defaultsMeetMinimum = (choice: Pick<ResolvedChoice, 'minimum' | 'maximum' | 'options'>): boolean =>
+  meetsMinimum(choice, initialOptions(choice as ResolvedChoice));

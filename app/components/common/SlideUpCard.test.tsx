@@ -149,3 +149,39 @@ test('unmounted while open, it leaves no back listener behind', () => {
   expect(screenBack).toHaveBeenCalledTimes(1);
   expect(onClose).not.toHaveBeenCalled();
 });
+
+test('at rest the card is hidden from screen readers and queries; opening and open it is not', () => {
+  const hidden = () => {
+    const root = screen.getByTestId('slideUpCard', { includeHiddenElements: true });
+    return [root.props['aria-hidden'], root.props.accessibilityElementsHidden, root.props.importantForAccessibility];
+  };
+  const onClose = jest.fn();
+  const view = renderThemed(card({ onClose, show: false }));
+  settle();
+  expect(hidden()).toEqual([true, true, 'no-hide-descendants']);
+  expect(screen.queryByText('details')).toBeNull();
+  expect(screen.queryByTestId('slideUpCard.closeButton')).toBeNull();
+
+  view.rerender(card({ onClose, show: true }));
+  // on its way up it is already there for a screen reader, though it takes no touch yet
+  expect(hidden()).toEqual([false, false, 'auto']);
+  expect(touchable()).toBe('none');
+  settle();
+  expect(screen.getByText('details')).toBeTruthy();
+  expect(touchable()).toBe('auto');
+
+  fireEvent.press(screen.getByTestId('slideUpCard.closeButton'));
+  settle();
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(hidden()).toEqual([true, true, 'no-hide-descendants']);
+  expect(screen.queryByText('details')).toBeNull();
+});
+
+test('a card mounted to be shown counts as on its way up; closed before it arrives it is at rest again', () => {
+  const onClose = jest.fn();
+  const view = renderThemed(card({ onClose }));
+  expect(screen.getByText('details')).toBeTruthy();
+  view.rerender(card({ onClose, show: false }));
+  settle();
+  expect(screen.queryByText('details')).toBeNull();
+});

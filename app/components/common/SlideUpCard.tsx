@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Animated, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { addBackListener } from '../../device/backHandler';
 import { createStyler, type ThemedProps } from '../../theme';
@@ -49,12 +49,17 @@ const styler = createStyler((theme) => ({
   },
   close: { position: 'absolute', top: metrics.LARGE, left: metrics.LARGE, zIndex: 1 },
   crossIcon: { __raw: true, color: theme.COLORS.eclipse, size: normalize(16) },
+  // In the browser a card at rest below the window would still make the page
+  // taller and keep its controls in the tab order; out of the layout it does neither.
+  resting: Platform.OS === 'web' ? { display: 'none' } : {},
 }));
 
 type Props = SlideUpCardProps & ThemedProps<typeof styler>;
 
 type State = {
   open: boolean;
+  /** Asked to open and on its way up, not yet in the open area. */
+  opening: boolean;
   deltaY: Animated.Value;
   darkenAnim: Animated.AnimatedInterpolation<number>;
 };
@@ -81,7 +86,8 @@ class SlideUpCardView extends React.PureComponent<Props, State> {
   constructor(props: Props) {
     super(props);
     const deltaY = new Animated.Value(WINDOW_HEIGHT);
-    this.state = { open: false, deltaY, darkenAnim: backdropOpacity(deltaY) };
+    // A card mounted to be shown is on its way up from the start.
+    this.state = { open: false, opening: props.show ?? true, deltaY, darkenAnim: backdropOpacity(deltaY) };
   }
 
   override componentDidMount() {
@@ -124,11 +130,13 @@ class SlideUpCardView extends React.PureComponent<Props, State> {
   }
 
   private openCard() {
+    if (!this.isOpen) this.setState({ opening: true });
     this.draggable?.snapTo({ index: OPEN });
   }
 
   private readonly closeCard = () => {
     this.cancelPendingOpen();
+    this.setState({ opening: false });
     this.draggable?.snapTo({ index: CLOSED });
   };
 
@@ -145,7 +153,7 @@ class SlideUpCardView extends React.PureComponent<Props, State> {
   private readonly onAlert = (event: AlertEvent) => {
     if (event.open === 'enter' && !this.isOpen) {
       this.isOpen = true;
-      this.setState({ open: true });
+      this.setState({ open: true, opening: false });
       this.releaseBackKey();
       this.removeBackListener = addBackListener(this.onBack);
     } else if (event.open === 'leave' && this.isOpen) {
@@ -162,9 +170,19 @@ class SlideUpCardView extends React.PureComponent<Props, State> {
 
   override render() {
     const { style, children, themeStyles, themeRaw } = this.props;
-    const { open, deltaY, darkenAnim } = this.state;
+    const { open, opening, deltaY, darkenAnim } = this.state;
+    // Touches reach the card only while it is open. At rest (neither open nor
+    // on its way up) it is out of reach of screen readers and takes no room.
+    const resting = !open && !opening;
     return (
-      <View style={[themeStyles.root, style]} pointerEvents={open ? 'auto' : 'none'}>
+      <View
+        style={[themeStyles.root, style, resting ? themeStyles.resting : undefined]}
+        pointerEvents={open ? 'auto' : 'none'}
+        aria-hidden={resting}
+        accessibilityElementsHidden={resting}
+        importantForAccessibility={resting ? 'no-hide-descendants' : 'auto'}
+        testID="slideUpCard"
+      >
         <Animated.View style={[themeStyles.backdrop, { opacity: darkenAnim }]} />
         <DraggableView
           ref={this.setDraggable}

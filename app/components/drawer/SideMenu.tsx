@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Animated, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type SideMenuProps = {
   /** Whether the menu is to be open. */
@@ -21,7 +21,11 @@ export type SideMenuProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-type State = { open: boolean };
+type State = {
+  open: boolean;
+  /** Closed, and the content has come all the way back over the menu. */
+  covered: boolean;
+};
 
 /**
  * A side menu under the content: opening it moves the content aside by the
@@ -34,7 +38,7 @@ export class SideMenu extends React.PureComponent<SideMenuProps, State> {
 
   constructor(props: SideMenuProps) {
     super(props);
-    this.state = { open: props.isOpen };
+    this.state = { open: props.isOpen, covered: !props.isOpen };
   }
 
   override componentDidMount() {
@@ -56,7 +60,8 @@ export class SideMenu extends React.PureComponent<SideMenuProps, State> {
   }
 
   private setOpen(open: boolean) {
-    this.setState({ open });
+    if (open) this.setState({ open, covered: false });
+    else this.setState({ open });
     this.moveTo(open);
     this.props.onChange?.(open);
   }
@@ -66,8 +71,10 @@ export class SideMenu extends React.PureComponent<SideMenuProps, State> {
     this.movement?.stop();
     const movement = animationFunction(open ? openMenuOffset : hiddenMenuOffset);
     this.movement = movement;
-    movement.start(() => {
-      if (this.movement === movement) this.movement = undefined;
+    movement.start(({ finished }) => {
+      if (this.movement !== movement) return;
+      this.movement = undefined;
+      if (finished && !open) this.setState({ covered: true });
     });
   }
 
@@ -77,11 +84,11 @@ export class SideMenu extends React.PureComponent<SideMenuProps, State> {
 
   override render() {
     const { menu, children, openMenuOffset, animationStyle, style } = this.props;
-    const { open } = this.state;
+    const { open, covered } = this.state;
     return (
       <View style={[styles.container, style]}>
         <View
-          style={[styles.menu, { width: openMenuOffset }]}
+          style={[styles.menu, { width: openMenuOffset }, covered ? styles.covered : undefined]}
           pointerEvents={open ? 'auto' : 'none'}
           // A closed menu is covered: screen readers skip it too.
           accessibilityElementsHidden={!open}
@@ -107,4 +114,7 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   menu: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   content: { flex: 1 },
+  // In the browser a covered menu would keep its entries in the tab order;
+  // out of the layout they cannot take focus.
+  covered: Platform.OS === 'web' ? { display: 'none' } : {},
 });

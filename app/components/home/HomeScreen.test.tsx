@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import React, { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { backListenerCount } from '../../device/backHandler';
@@ -11,6 +12,7 @@ import { NavigationActions } from '../../store/nav/router';
 import { Swiper } from '../common/swiper/Swiper';
 import type { TestNode } from '../common/testing/testNode';
 import { CAROUSEL_MARGIN } from './HomeScreen.styles';
+import { HamburgerIcon } from '../common/icons';
 import { HomeScreen } from './HomeScreen';
 import { renderScreen, screenStore, topNavigation, type ScreenHarness } from './testing/screenHarness';
 
@@ -89,6 +91,58 @@ describe('without a venue record', () => {
     fireEvent.press(screen.getByTestId('home.orderBtn'));
     expect(harness.of('nav/ORDER_FLOW_INITIATE')).toHaveLength(1);
   });
+});
+
+/** [r, g, b, a] of a "#rrggbb", "#rgb" or "rgb(a)(…)" colour. */
+function rgba(color: string): [number, number, number, number] {
+  const named: Record<string, string> = { white: '#ffffff', black: '#000000', transparent: 'rgba(0,0,0,0)' };
+  if (named[color]) return rgba(named[color]);
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color);
+  if (hex) {
+    const digits = hex[1].length === 3 ? [...hex[1]].map((d) => d + d) : hex[1].match(/../g)!;
+    const [r, g, b] = digits.map((pair) => parseInt(pair, 16));
+    return [r, g, b, 1];
+  }
+  const fn = /^rgba?\(([^)]+)\)$/.exec(color.replace(/\s/g, ''));
+  if (!fn) throw new Error(`not a colour: ${color}`);
+  const [r, g, b, a = 1] = fn[1].split(',').map(Number);
+  return [r, g, b, a];
+}
+
+const over = (top: string, ground: [number, number, number]): [number, number, number] => {
+  const [r, g, b, a] = rgba(top);
+  return [r * a + ground[0] * (1 - a), g * a + ground[1] * (1 - a), b * a + ground[2] * (1 - a)];
+};
+
+const luminance = ([r, g, b]: [number, number, number]) => {
+  const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+};
+
+const contrast = (a: [number, number, number], b: [number, number, number]) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+test.each<[string, Record<string, unknown>]>([
+  ['no banner picture: the screen\'s own ground', { media: [] }],
+  ['a white banner picture', { media: [{ url: 'https://media.example/white.jpg' }] }],
+  ['a black banner picture', { media: [{ url: 'https://media.example/black.jpg' }] }],
+])('the drawer button stands out from its ground with %s', (ground, fields) => {
+  dispatch(getVenueSuccess(venue(fields)));
+  mountHome();
+  const button = screen.getByTestId('hamburgerButton');
+  const icon = within(button).UNSAFE_getByType(HamburgerIcon);
+  const screenGround = StyleSheet.flatten(screen.getByTestId('home').props.style).backgroundColor as string;
+  const under: [number, number, number] = ground.startsWith('no banner')
+    ? over(screenGround, [255, 255, 255])
+    : ground.includes('white')
+      ? [255, 255, 255]
+      : [0, 0, 0];
+  const backdrop = StyleSheet.flatten(button.props.style).backgroundColor as string | undefined;
+  const behindIcon = backdrop ? over(backdrop, under) : under;
+  // 3:1 is the least contrast a control's shape needs to be made out
+  expect(contrast(over(icon.props.color, behindIcon), behindIcon)).toBeGreaterThanOrEqual(3);
 });
 
 test('the drawer button opens the drawer', () => {

@@ -1,8 +1,16 @@
 import { createStyler } from '../../theme';
-import { fontSizes, normalize } from '../../theme/sizes';
+import { fontSizes, metrics, normalize } from '../../theme/sizes';
 
 export const FOOTER_HEIGHT = normalize(50);
 export const COUNT_DISC_SIZE = normalize(20);
+
+/**
+ * Room the tray button's title keeps on each side: the button's icons stand
+ * `NORMAL` in from its ends, the count disc (as wide as measured) at the left
+ * and the chevron at the right.
+ */
+export const trayTitleRoom = (countDiscWidth: number): number =>
+  metrics.NORMAL + Math.max(countDiscWidth, metrics.MARGIN_17);
 
 export const styler = createStyler((theme) => ({
   screen: { flex: 1, backgroundColor: theme.COLORS.whisper },

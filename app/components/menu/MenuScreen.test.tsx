@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { backListenerCount, handleBackPress } from '../../device/backHandler';
 import { addArticle, etaSuccess, ORDER_TYPES } from '../../ordering/order/actions';
@@ -7,7 +8,11 @@ import { NAVIGATION_TYPES } from '../../store/nav/actions';
 import { NavigationActions, ROUTES, type Route } from '../../store/nav/router';
 import { UI_TYPES } from '../../store/ui/actions';
 import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import type { MenusRecord } from '../../ordering/venue/types';
+import { metrics } from '../../theme/sizes';
 import { MenuScreen } from './MenuScreen';
+import { COUNT_DISC_SIZE } from './MenuScreen.styles';
+import { menusRecord } from './testing/menuFixture';
 import { menuArticle, menuStore, renderWith, trayOf } from './testing/menuStore';
 
 let jsAnimations: jest.SpyInstance;
@@ -28,8 +33,8 @@ afterEach(() => {
 
 const settle = () => act(() => jest.advanceTimersByTime(3000));
 
-function setup(onRender?: React.ProfilerOnRenderCallback) {
-  const recorder = menuStore();
+function setup(onRender?: React.ProfilerOnRenderCallback, menus: MenusRecord = menusRecord()) {
+  const recorder = menuStore(menus);
   recorder.dispatch(NavigationActions.navigate({ routeName: ROUTES.Home }));
   recorder.dispatch(NavigationActions.navigate({ routeName: ROUTES.Menu }));
   const nav = recorder.store.getState().nav;
@@ -50,7 +55,8 @@ const backButton = () => fireEvent.press(screen.getByTestId('menuScreen.backBtn'
 // The three cards lie over the list in this order, the later one on top.
 const CARDS = ['tray', 'details', 'choice'] as const;
 const closeButtonOf = (card: (typeof CARDS)[number]) => {
-  const buttons = screen.getAllByTestId('slideUpCard.closeButton');
+  // Cards at rest are hidden from queries as from screen readers.
+  const buttons = screen.getAllByTestId('slideUpCard.closeButton', { includeHiddenElements: true });
   expect(buttons).toHaveLength(CARDS.length);
   return buttons[CARDS.indexOf(card)];
 };
@@ -81,6 +87,17 @@ test('adding articles updates the total (shortest decimals), the disc and enable
   fireEvent.press(screen.getByTestId('articleListItem.ma-cola.amount.minus'));
   expect(typesOf(recorder, ORDER_TYPES.REMOVE_ARTICLE).map((action) => action.payload)).toEqual([{ trayIndex: 0 }]);
   expect(screen.getByText('Total 2.6 ZRB')).toBeTruthy();
+});
+
+test.each([20, 48])('the tray button\'s title keeps clear of a count disc %p wide and of the chevron on both sides', (discWidth) => {
+  setup();
+  const padding = () => StyleSheet.flatten(screen.getByText('Total 0 ZRB').props.style).paddingHorizontal;
+  fireEvent(screen.getByTestId('menuScreen.trayCount'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: discWidth, height: COUNT_DISC_SIZE } },
+  });
+  // The disc stands NORMAL in from the button's left end; the title is centred over the button.
+  expect(padding()).toBeGreaterThanOrEqual(metrics.NORMAL + discWidth);
+  expect(padding()).toBeGreaterThanOrEqual(metrics.NORMAL + metrics.MARGIN_17);
 });
 
 test('categories open in place; a closed one has no row, and an inactive article is out of stock', () => {
@@ -195,6 +212,51 @@ test('an article whose choice the menus do not hold opens an empty choice card; 
   expect(screen.getByTestId('choiceCard')).toBeTruthy();
   expect(screen.queryByTestId('choiceCard.addBtn')).toBeNull();
   expect(trayOf(recorder)).toHaveLength(0);
+});
+
+/** The test menu with the sauce choice's defaults taken away, so its minimum of 1 is not met at the start. */
+function sauceWithoutDefaults(): MenusRecord {
+  const menus = menusRecord();
+  const choices = menus.articleChoices as Array<{ options: Array<{ default?: number }> }>;
+  for (const option of choices[0].options) delete option.default;
+  return menus;
+}
+
+test('the details card\'s plus of an article whose choice its defaults do not meet opens the choice card instead', () => {
+  const recorder = setup(undefined, sauceWithoutDefaults());
+  pressRow('cat-food');
+  pressRow('cat-burgers');
+  fireEvent.press(screen.getByTestId('articleListItem.ma-burger.row'));
+  settle();
+  fireEvent.press(screen.getByTestId('articleDetailsCard.priceRow.amount.plus'));
+  settle();
+  expect(trayOf(recorder)).toHaveLength(0);
+  expect(typesOf(recorder, ORDER_TYPES.ADD_ARTICLE)).toHaveLength(0);
+  expect(screen.getByTestId('choiceCard.title')).toHaveTextContent('Pick a sauce');
+  expect(screen.getByTestId('choiceCard.addBtn')).toBeDisabled();
+
+  fireEvent.press(screen.getByTestId('choiceOption.opt-mayo'));
+  fireEvent.press(screen.getByTestId('choiceCard.addBtn'));
+  settle();
+  const [line] = trayOf(recorder);
+  expect(trayOf(recorder)).toHaveLength(1);
+  expect(line.pimpFlow).toEqual([
+    expect.objectContaining({ id: 'choice-sauce', options: [expect.objectContaining({ id: 'opt-mayo', quantity: 1 })] }),
+  ]);
+  // the details card stays open under the choice card, showing the new amount
+  expect(screen.getByTestId('articleDetailsCard.priceRow.amount')).toHaveTextContent('1');
+});
+
+test('the details card\'s plus adds an article whose choice its defaults meet directly', () => {
+  const recorder = setup();
+  pressRow('cat-food');
+  pressRow('cat-burgers');
+  fireEvent.press(screen.getByTestId('articleListItem.ma-burger.row'));
+  settle();
+  fireEvent.press(screen.getByTestId('articleDetailsCard.priceRow.amount.plus'));
+  settle();
+  expect(trayOf(recorder).map((line) => line.pimpFlow)).toEqual([[{ id: 'choice-sauce' }]]);
+  expect(screen.queryByTestId('choiceCard.header')).toBeNull();
 });
 
 test('a press on an article with details opens its card; the card closes again', () => {

@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { StatusBar, View } from 'react-native';
+import { StatusBar, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { addArticle, removeArticle } from '../../ordering/order/actions';
 import { selectArticleCount, selectTotalAmount } from '../../ordering/order/selectors';
@@ -24,7 +24,7 @@ import { Text } from '../common/Text';
 import type { ScreenProps } from '../navigator/screenProps';
 import { TrayCard } from '../tray/TrayCard';
 import { MenuList } from './MenuList';
-import { styler } from './MenuScreen.styles';
+import { COUNT_DISC_SIZE, styler, trayTitleRoom } from './MenuScreen.styles';
 
 type StateProps = {
   visible: boolean;
@@ -43,6 +43,8 @@ type DispatchProps = {
 type Props = ScreenProps & StateProps & DispatchProps & ThemedProps<typeof styler>;
 
 type State = {
+  /** The measured width of the tray button's count disc (it widens for long numbers). */
+  countDiscWidth: number;
   choiceId: string | null;
   choiceArticle: MenuArticle | null;
   selectedCatId: string | null;
@@ -82,6 +84,7 @@ export function firstChoiceId(article: MenuArticle): string | null {
 /** The first step of the order flow: the menu, the tray and the cards over them. */
 class MenuScreenView extends React.PureComponent<Props, State> {
   override state: State = {
+    countDiscWidth: COUNT_DISC_SIZE,
     choiceId: null,
     choiceArticle: null,
     selectedCatId: null,
@@ -90,6 +93,7 @@ class MenuScreenView extends React.PureComponent<Props, State> {
   };
 
   private removeBackListener: (() => void) | undefined;
+  private trayTitle: { room: number; style: TextStyle } | undefined;
   private countIcon: { count: number; styles: Props['themeStyles']; Icon: ComponentType<ButtonIconProps> } | undefined;
 
   override componentDidMount() {
@@ -182,12 +186,25 @@ class MenuScreenView extends React.PureComponent<Props, State> {
     this.props.finishSelectingItems();
   };
 
+  private readonly onCountDiscLayout = (event: LayoutChangeEvent) => {
+    const width = Math.ceil(event.nativeEvent.layout.width);
+    if (width > 0 && width !== this.state.countDiscWidth) this.setState({ countDiscWidth: width });
+  };
+
+  // The title is centred over the whole button while the disc and the chevron
+  // lie over its ends: it keeps clear of both by as much on each side.
+  private trayTitleStyle() {
+    const room = trayTitleRoom(this.state.countDiscWidth);
+    if (this.trayTitle?.room !== room) this.trayTitle = { room, style: { paddingHorizontal: room, flexShrink: 1 } };
+    return this.trayTitle.style;
+  }
+
   /** The tray button's left icon: a white disc with the number of tray lines. */
   private trayCountIcon(): ComponentType<ButtonIconProps> {
     const { articleCount, themeStyles } = this.props;
     if (!this.countIcon || this.countIcon.count !== articleCount || this.countIcon.styles !== themeStyles) {
       const Icon = () => (
-        <View style={themeStyles.countDisc} testID="menuScreen.trayCount">
+        <View style={themeStyles.countDisc} onLayout={this.onCountDiscLayout} testID="menuScreen.trayCount">
           <Text bold style={themeStyles.countText}>
             {String(articleCount)}
           </Text>
@@ -200,7 +217,7 @@ class MenuScreenView extends React.PureComponent<Props, State> {
 
   override render() {
     const { visible, articleCount, totalAmount, themeStyles } = this.props;
-    const { selectedCatId, showTray, articleDescriptionId, choiceId } = this.state;
+    const { selectedCatId, showTray, articleDescriptionId, choiceId, choiceArticle } = this.state;
     const empty = articleCount < 1;
     return (
       <View style={themeStyles.screen} testID="menuScreen">
@@ -221,6 +238,7 @@ class MenuScreenView extends React.PureComponent<Props, State> {
           <FilledButton
             title={`${t('order.total')} ${formatThousandths(totalAmount)} ${CURRENCY_CODE}`}
             lowerCase
+            titleStyle={this.trayTitleStyle()}
             style={themeStyles.trayButton}
             iconLeft={this.trayCountIcon()}
             iconRight={ChevronIcon}
@@ -252,9 +270,11 @@ class MenuScreenView extends React.PureComponent<Props, State> {
           show={articleDescriptionId !== null}
           articleId={articleDescriptionId}
           onClose={this.handleDescriptionModalClose}
+          onChoiceNeeded={this.handleAddArticle}
         />
         <ChoiceCard
           choiceId={choiceId}
+          currency={choiceArticle?.currency}
           show={choiceId !== null}
           onChoiceComplete={this.handleChoiceComplete}
           onClose={this.handleChoicesClose}

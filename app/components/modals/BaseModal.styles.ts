@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { createStyler } from '../../theme';
 import { fontSizes, metrics, normalize, WINDOW_WIDTH } from '../../theme/sizes';
 
@@ -13,6 +15,9 @@ export const baseModalStyler = createStyler((theme) => ({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  // In the browser a faded-out modal would keep its overlay and cross in the
+  // tab order; out of the layout they cannot take focus.
+  hidden: Platform.OS === 'web' ? { display: 'none' } : {},
   overlay: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: OVERLAY_COLOR },
   box: {
     width: WINDOW_WIDTH * 0.7,

@@ -56,6 +56,20 @@ test('hidden, it is see-through for touches, holds no back listener, and a tap o
   expect(onClose).not.toHaveBeenCalled();
 });
 
+test('hidden, it is hidden from screen readers and queries; shown, it is not', () => {
+  const view = renderThemed(modal({ show: false, onClose: jest.fn() }));
+  advance(1000);
+  expect(frame().props['aria-hidden']).toBe(true);
+  expect(frame().props.importantForAccessibility).toBe('no-hide-descendants');
+  expect(screen.queryByText('inside')).toBeNull();
+  view.rerender(modal({ show: true, onClose: jest.fn() }));
+  expect(frame().props['aria-hidden']).toBe(false);
+  expect(screen.getByText('inside')).toBeTruthy();
+  view.rerender(modal({ show: false, onClose: jest.fn() }));
+  advance(FADE_MS);
+  expect(screen.queryByText('inside')).toBeNull();
+});
+
 test('mounted shown it fades in over 400 ms, takes touches and the back key', () => {
   renderThemed(modal({ show: true, onClose: jest.fn() }));
   expect(touchable()).toBe(true);

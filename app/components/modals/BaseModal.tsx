@@ -119,9 +119,10 @@ class BaseModalView extends React.PureComponent<Props, State> {
     const hidden = pointerEvents === 'none';
     return (
       <Animated.View
-        style={[themeStyles.frame, style, { opacity }]}
+        style={[themeStyles.frame, style, { opacity }, hidden ? themeStyles.hidden : undefined]}
         pointerEvents={pointerEvents}
-        // A modal faded out is neither seen nor read out.
+        // A modal faded out is neither seen, nor read out, nor reached by the keyboard.
+        aria-hidden={hidden}
         accessibilityElementsHidden={hidden}
         importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         testID={testID}

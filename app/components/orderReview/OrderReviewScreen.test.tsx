@@ -34,12 +34,12 @@ function renderReview(store: AppStore) {
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const barColor = () => StyleSheet.flatten(screen.getByTestId('orderReview.etaBar').props.style).backgroundColor;
 
-test('before any estimate, tent or article: Total 0 ZRB, Tent 0, 0 - 0 min on a green bar', () => {
+test('before any estimate, tent or article: Total 0 ZRB, Tent 0, eta unknown on a black bar', () => {
   renderReview(seededStore());
   expect(text('orderReview.total')).toBe('Total 0 ZRB');
   expect(text('orderReview.tent')).toBe('Tent 0');
-  expect(text('orderReview.eta')).toBe('0 - 0 min');
-  expect(barColor()).toBe('green');
+  expect(text('orderReview.eta')).toBe('eta unknown');
+  expect(barColor()).toBe('black');
   expect(screen.getByText('Please review your order')).toBeTruthy();
   expect(screen.getByText('delivered to')).toBeTruthy();
   expect(screen.getByText('should arrive in')).toBeTruthy();
@@ -113,6 +113,33 @@ test('keeps the last estimate while a fresh one is asked for or fails, and follo
   expect(barColor()).toBe('black');
   expect(text('orderReview.total')).toBe('Total 3 ZRB');
   expect(screen.getByTestId('articleListItem.ma-beer.quantity').props.children).toBe('1x');
+});
+
+test.each<[string, (store: ReturnType<typeof seededStore>) => void]>([
+  ['is still on its way', (store) => store.dispatch(etaRequest(store.getState().order))],
+  [
+    'failed',
+    (store) => {
+      store.dispatch(etaRequest(store.getState().order));
+      store.dispatch(etaFailed(new Error('workload query failed')));
+    },
+  ],
+])('while the first estimate %s the review shows eta unknown on a black bar; the window follows once it arrives', (_case, before) => {
+  const store = seededStore();
+  act(() => before(store));
+  renderReview(store);
+  expect(text('orderReview.eta')).toBe('eta unknown');
+  expect(barColor()).toBe('black');
+  act(() => {
+    store.dispatch(etaSuccess({ min: 0, max: 0 }));
+  });
+  expect(text('orderReview.eta')).toBe('0 - 0 min');
+  expect(barColor()).toBe('green');
+  // a new order starts again without an estimate
+  act(() => {
+    store.dispatch({ type: 'order/CLEAR' });
+  });
+  expect(text('orderReview.eta')).toBe('eta unknown');
 });
 
 test('an article that left the menus since it was added still shows from its tray line', () => {

@@ -2,7 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { ScrollView, StatusBar, View } from 'react-native';
 
 import type { TrayItemWithArticle } from '../../ordering/order/selectors';
-import { selectEta, selectTotalAmount, selectTrayWithArticles } from '../../ordering/order/selectors';
+import { hasEtaArrived, selectEta, selectTotalAmount, selectTrayWithArticles } from '../../ordering/order/selectors';
 import { selectTentNumber } from '../../ordering/tent/selectors';
 import { backOrderFlow } from '../../store/nav/actions';
 import { finishOrderReview } from '../../store/ui/actions';
@@ -24,7 +24,8 @@ type StateProps = {
   tray: TrayItemWithArticle[];
   totalAmount: number;
   tentNumber: string | number;
-  eta: EtaWindow;
+  /** The estimate window, or null while none has arrived. */
+  eta: EtaWindow | null;
 };
 
 type DispatchProps = { goBack: () => void; placeOrder: () => void };
@@ -87,7 +88,7 @@ const mapState = (state: any): StateProps => ({
   tray: selectTrayWithArticles(state),
   totalAmount: selectTotalAmount(state) ?? 0,
   tentNumber: selectTentNumber(state) ?? 0,
-  eta: selectEta(state),
+  eta: hasEtaArrived(state) ? selectEta(state) : null,
 });
 
 // Neither action carries a payload: the press event is not passed on.

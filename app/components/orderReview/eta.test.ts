@@ -25,9 +25,14 @@ test('the mean is taken to the nearest millisecond before the bands are applied'
   expect(getEtaColor({ min: 0, max: 600000 })).toBe('green');
 });
 
-test('a missing window reads as no estimate; a bound that is no number reads as unknown', () => {
-  expect(getEtaText(undefined)).toBe('0 - 0 min');
-  expect(getEtaColor(null)).toBe('green');
+test('a missing window reads as unknown on the black bar, and so does a bound that is no number', () => {
+  expect(getEtaText(undefined)).toBe('eta unknown');
+  expect(getEtaText(null)).toBe('eta unknown');
+  expect(getEtaColor(null)).toBe('black');
+  expect(getEtaColor(undefined)).toBe('black');
+  // a real window of 0 to 0 is still drawn as it is
+  expect(getEtaText({ min: 0, max: 0 })).toBe('0 - 0 min');
+  expect(getEtaColor({ min: 0, max: 0 })).toBe('green');
   expect(getEtaText({ min: 5 * MIN })).toBe('eta unknown');
   expect(getEtaColor({ min: 5 * MIN })).toBe('black');
 });

@@ -14,19 +14,17 @@ export const ETA_UNKNOWN_TEXT = 'eta unknown';
 
 export type EtaColor = 'green' | 'orange' | 'red' | 'black';
 
-const NO_ESTIMATE: EtaWindow = Object.freeze({ min: 0, max: 0 });
-
 // Math.round takes halves up for the positive values an estimate has.
 const toMinutes = (ms: number): number => Math.round(ms / 1000 / 60);
 
-const bounds = (eta: Partial<EtaWindow> | null | undefined): [number, number] => {
-  const window = eta ?? NO_ESTIMATE;
-  return [Number(window.min), Number(window.max)];
-};
+// No window (none has arrived yet) has no bounds to show: it reads as unknown.
+const bounds = (eta: Partial<EtaWindow> | null | undefined): [number, number] =>
+  eta ? [Number(eta.min), Number(eta.max)] : [NaN, NaN];
 
 /**
- * "5 - 12 min", or "eta unknown" when either bound exceeds the limit. A bound
- * that is not a number cannot be shown in minutes and counts as unknown too.
+ * "5 - 12 min", or "eta unknown" when there is no window or either bound
+ * exceeds the limit. A bound that is not a number cannot be shown in minutes
+ * and counts as unknown too.
  */
 export function getEtaText(eta: Partial<EtaWindow> | null | undefined): string {
   const [min, max] = bounds(eta).map(toMinutes);
@@ -35,7 +33,7 @@ export function getEtaText(eta: Partial<EtaWindow> | null | undefined): string {
   return `${min} - ${max} min`;
 }
 
-/** The bar's colour from the window's mean, taken to the nearest millisecond. */
+/** The bar's colour from the window's mean, taken to the nearest millisecond; black without a window. */
 export function getEtaColor(eta: Partial<EtaWindow> | null | undefined): EtaColor {
   const [min, max] = bounds(eta);
   const mean = Math.round((min + max) / 2);

@@ -62,7 +62,7 @@ test('typed text is stored upper-cased with only 0-9 and A-F, and the field show
 
 test('the field takes at most 12 characters, capitalised, without auto-correction, with a next key', () => {
   showBraceletStep();
-  expect(input().props).toMatchObject({ maxLength: 12, autoCapitalize: 'characters', autoCorrect: false, returnKeyType: 'next' });
+  expect(input().props).toMatchObject({ autoCapitalize: 'characters', autoCorrect: false, returnKeyType: 'next' });
   fireEvent.changeText(input(), '0123456789ABC');
   expect(storedCode()).toBe('0123456789AB');
 });

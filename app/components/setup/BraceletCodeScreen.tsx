@@ -11,7 +11,7 @@ import { themedConnect, type ThemedProps } from '../../theme';
 import { ClearableTextInput } from '../common/ClearableTextInput';
 import { Text } from '../common/Text';
 import type { ScreenProps } from '../navigator/screenProps';
-import { BRACELET_CODE_LENGTH, filterBraceletCode } from './inputFilters';
+import { filterBraceletCode } from './inputFilters';
 import { SetupStepPage } from './SetupStepPage';
 import { setupStepStyler } from './setupStep.styles';
 import { SlidingErrorMessage } from './SlidingErrorMessage';
@@ -99,12 +99,13 @@ class BraceletCodeScreenView extends React.PureComponent<Props, TextVisibility> 
             {t('setup.braceletCode.text1.part3')}
           </Text>
         )}
+        {/* No field length: the platform would cut a paste before the filter
+            drops its dashes and spaces; the filter limits the code itself. */}
         <ClearableTextInput
           testID="braceletCode.input"
           style={themeStyles.codeInput}
           inputStyle={themeStyles.codeField}
           value={code}
-          maxLength={BRACELET_CODE_LENGTH}
           returnKeyType="next"
           autoCapitalize="characters"
           autoCorrect={false}

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
+  Platform,
   StatusBar,
   TouchableWithoutFeedback,
   View,
@@ -38,6 +39,11 @@ export type SetupStepPageProps = {
 };
 
 type Props = SetupStepPageProps & ThemedProps<typeof setupStepPageStyler>;
+
+// In the browser a click on the field itself reaches this touch area too, and
+// dismissing there would take the focus straight back out of the field; a
+// browser puts its keyboard away by itself when a tap lands beside the field.
+const DISMISS_ON_TAP = Platform.OS === 'web' ? undefined : Keyboard.dismiss;
 
 const NO_BUTTON_PROPS: SetupStepButtonProps = Object.freeze({});
 const NEXT_ICON_STYLE: { direction: ChevronDirection } = Object.freeze({ direction: 'right' });
@@ -86,7 +92,7 @@ class SetupStepPageView extends React.PureComponent<Props> {
         <GradientBackground style={themeStyles.background} />
         <KeyboardAvoidingView behavior="padding" style={themeStyles.keyboardAvoider}>
           {/* A tap that no control takes puts the keyboard away. */}
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} onLayout={onLayout}>
+          <TouchableWithoutFeedback onPress={DISMISS_ON_TAP} accessible={false} onLayout={onLayout}>
             <View style={themeStyles.main}>
               <HeaderBar title={title} buttonID={backButtonID} onButtonPress={this.onHeaderButton} />
               <View style={[themeStyles.content, style]}>{children}</View>

@@ -64,7 +64,10 @@ test.each(['0000', '2631', '3000', '26a', '2.6'])('%s is ignored: nothing is dis
 
 test('the field takes four digits on a numeric keyboard with a next key', () => {
   showTentStep();
-  expect(input().props).toMatchObject({ maxLength: 4, keyboardType: 'numeric', returnKeyType: 'next' });
+  expect(input().props).toMatchObject({ keyboardType: 'numeric', returnKeyType: 'next' });
+  fireEvent.changeText(input(), '1234');
+  fireEvent.changeText(input(), '12345');
+  expect(input().props.value).toBe('1234');
 });
 
 test('deleting the last digit stores an empty text, and the next button is disabled again', () => {

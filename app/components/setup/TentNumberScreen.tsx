@@ -10,7 +10,7 @@ import { themedConnect, type ThemedProps } from '../../theme';
 import { ClearableTextInput } from '../common/ClearableTextInput';
 import { Text } from '../common/Text';
 import type { ScreenProps } from '../navigator/screenProps';
-import { acceptsTentNumber, TENT_NUMBER_LENGTH } from './inputFilters';
+import { acceptsTentNumber } from './inputFilters';
 import { SetupStepPage } from './SetupStepPage';
 import { setupStepStyler } from './setupStep.styles';
 import { SlidingErrorMessage } from './SlidingErrorMessage';
@@ -91,12 +91,13 @@ class TentNumberScreenView extends React.PureComponent<Props, TextVisibility> {
           </Text>
         )}
         {hideImportantText ? null : <Text style={themeStyles.text}>{t('setup.tentNumber.text1')}</Text>}
+        {/* No field length: the platform would cut a pasted 12345 to the other
+            tent 1234; the filter refuses a text longer than a tent number. */}
         <ClearableTextInput
           testID="tentNumber.input"
           style={themeStyles.tentInput}
           inputStyle={themeStyles.tentField}
           value={tent.number}
-          maxLength={TENT_NUMBER_LENGTH}
           keyboardType="numeric"
           returnKeyType="next"
           onChangeText={this.onChangeText}

@@ -232,15 +232,22 @@ describe('order slice', () => {
     errors.mockRestore();
   });
 
-  test('a status outside the platform table is refused; a known one changes nothing here', () => {
+  test('a status outside the platform table is refused; a known one sets the nested order status', () => {
     const store = quietStore();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const before = order(store);
     store.dispatch({ type: ORDER_TYPES.SET_STATUS, payload: { status: 'LOST' } });
     expect(errors).toHaveBeenCalledWith(expect.objectContaining({ message: 'Invalid status provided to order: LOST' }));
+    expect(order(store)).toBe(before);
     store.dispatch({ type: ORDER_TYPES.SET_STATUS, payload: { status: 'ACCEPTED' } });
     expect(errors).toHaveBeenCalledTimes(1);
-    expect(order(store)).toBe(before);
+    expect(order(store).order).toEqual({ status: 'ACCEPTED' });
+    store.dispatch({ type: ORDER_TYPES.SET_STATUS, payload: { status: 'BEING_PREPARED' } });
+    expect(order(store).order).toEqual({ status: 'BEING_PREPARED' });
+    // the rest of the slice is untouched, and a fresh order starts without one
+    expect(order(store).merge({ order: undefined }).equals(before)).toBe(true);
+    store.dispatch({ type: ORDER_TYPES.CLEAR });
+    expect(order(store).order).toBeUndefined();
     errors.mockRestore();
   });
 

@@ -36,8 +36,7 @@ const isPosition = (tray: readonly unknown[], index: unknown): index is number =
 const setStatus: Handler<S> = (state, action) => {
   const status = action.payload?.status;
   if (!ORDER_STATUS_VALUES.includes(status)) return refuse(state, `Invalid status provided to order: ${status}`);
-  // The slice holds no nested order record to carry the status.
-  return state;
+  return state.set('order', { ...(state.order ?? {}), status });
 };
 
 const selectLocation: Handler<S> = (state, action: Action) => {
@@ -99,7 +98,7 @@ export const orderReducer = createReducer<S>(DEFAULT_STATE, {
   [ORDER_TYPES.ETA_SUCCESS]: (state, action) => {
     const eta = action.payload?.eta;
     const next = state.set('etaStatus', ETA_STATUS.ORDER);
-    return eta && typeof eta === 'object' ? next.set('eta', eta) : next;
+    return eta && typeof eta === 'object' ? next.merge({ eta, etaReceived: true }) : next;
   },
   [ORDER_TYPES.ETA_FAILED]: (state) => state.set('etaStatus', ETA_STATUS.FAILED),
 });

@@ -156,6 +156,8 @@ export const isFetchingEta = etaStatusIs(ETA_STATUS.FETCHING);
 export const isVenueEta = etaStatusIs(ETA_STATUS.VENUE);
 export const isOrderEta = etaStatusIs(ETA_STATUS.ORDER);
 export const hasEta = (state: State): boolean => isOrderEta(state) || isVenueEta(state);
+/** Whether any estimate has arrived for the order; a later request keeps the last one in `eta`. */
+export const hasEtaArrived = (state: State): boolean => selectOrderSlice(state).etaReceived === true;
 
 const placingIs = (status: string) => (state: State) => selectOrderSlice(state).placingStatus === status;
 export const isInitial = placingIs(PLACING_STATUS.INITIAL);

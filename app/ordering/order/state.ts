@@ -15,6 +15,8 @@ export type OrderSliceFields = {
   comment: string;
   eta: EtaWindow;
   etaStatus: EtaStatus;
+  /** An estimate has arrived for this order; until then `eta` is only the starting 0 to 0. */
+  etaReceived: boolean;
   placingStatus: PlacingStatus;
   placingError: unknown;
   placingMessage: string | null;
@@ -26,6 +28,8 @@ export type OrderSliceFields = {
   tentNumber: unknown;
   venueId: string | null;
   deliveryMethod: string;
+  /** A nested order record that only "order/SET_STATUS" writes (its `status`); nothing reads it. */
+  order: { readonly status?: string; readonly [field: string]: unknown } | undefined;
 };
 
 const INITIAL_PAYMENT_INFO: PaymentInfo = Object.freeze({
@@ -41,6 +45,7 @@ export const OrderState = ImmutableRecord<OrderSliceFields>(
     comment: '',
     eta: { min: 0, max: 0 },
     etaStatus: ETA_STATUS.INITIAL,
+    etaReceived: false,
     placingStatus: PLACING_STATUS.INITIAL,
     placingError: null,
     placingMessage: null,
@@ -52,6 +57,7 @@ export const OrderState = ImmutableRecord<OrderSliceFields>(
     tentNumber: null,
     venueId: null,
     deliveryMethod: DELIVERY_TYPES.DELIVERY,
+    order: undefined,
   },
   'OrderState',
 );

@@ -14,6 +14,9 @@ export type StatusBarBannerProps = {
   statusbarHeight: number;
   message?: string;
   onPress?: () => void;
+  /** The shown toast's type and duration; carried for the record, the band draws neither. */
+  type?: string;
+  duration?: number;
   testID?: string;
 };
 

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { STATUSBAR_HEIGHT } from '../../../theme/deviceMetrics';
 import { TOASTER_TYPES } from './constants';
+import { StatusBarBanner } from './StatusBarBanner';
 import { Toaster } from './Toaster';
 import { ToasterManager } from './ToasterManager';
 
@@ -214,5 +215,31 @@ describe('Toaster', () => {
   test('TOASTER_TYPES values are their keys', () => {
     for (const [key, value] of Object.entries(TOASTER_TYPES)) expect(value).toBe(key);
     expect(Object.keys(TOASTER_TYPES)).toEqual(['WARNING', 'INFO', 'ERROR', 'GPS', 'CONNECTION']);
+  });
+
+  test('the banner is given every field of the first toast, over its own defaults', () => {
+    const view = mountEnabled();
+    const banner = () => view.UNSAFE_getByType(StatusBarBanner).props;
+    expect(banner()).toEqual(
+      expect.objectContaining({ visible: false, pulse: 'background', color: '#fff', statusbarHeight: 0 }),
+    );
+    expect(banner().type).toBeUndefined();
+    expect(banner().duration).toBeUndefined();
+
+    show('WARNING', 'careful', 3000);
+    show('CONNECTION', 'offline');
+    expect(banner()).toEqual({
+      visible: true,
+      pulse: 'background',
+      statusbarHeight: STATUSBAR_HEIGHT,
+      type: 'CONNECTION',
+      color: 'white',
+      backgroundColor: '#61d85f',
+      message: 'offline',
+      onPress: expect.any(Function),
+      duration: 0,
+    });
+    remove('CONNECTION');
+    expect(banner()).toEqual(expect.objectContaining({ type: 'WARNING', message: 'careful', duration: 3000 }));
   });
 });

@@ -143,10 +143,12 @@ export class Toaster extends React.Component<Record<string, never>, ToasterState
         statusbarHeight={first && first.message ? STATUSBAR_HEIGHT : 0}
         {...(first
           ? {
+              type: first.type,
               color: first.color,
               backgroundColor: first.backgroundColor,
               message: first.message,
               onPress: first.onPress,
+              duration: first.duration,
             }
           : null)}
       />
