@@ -29,9 +29,9 @@ describe('action creators', () => {
     jest.useRealTimers();
   });
 
-  test('the table holds 37 types, each "system/" and its key', () => {
+  test('the table holds 39 types, each "system/" and its key', () => {
     const entries = Object.entries(system.SYSTEM_TYPES);
-    expect(entries).toHaveLength(37);
+    expect(entries).toHaveLength(39);
     entries.forEach(([key, type]) => expect(type).toBe(`system/${key}`));
   });
 });
