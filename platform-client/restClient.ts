@@ -156,10 +156,13 @@ export class RestClient {
     // implementation ends its body when it is aborted.
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
+    const timeoutFailure = () => new RestError(`Request timed out after ${limit} ms.`);
     const expired = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
+        timedOut = true;
+        reject(timeoutFailure());
         abort.abort();
-        reject(new RestError(`Request timed out after ${limit} ms.`));
       }, limit);
     });
     expired.catch(() => undefined);
@@ -169,6 +172,7 @@ export class RestClient {
       try {
         response = await withinLimit(fetch(url, { method, headers, body, signal: abort.signal }));
       } catch (error) {
+        if (timedOut) throw timeoutFailure();
         if (error instanceof RestError) throw error;
         throw new RestError(error instanceof Error ? error.message : String(error));
       }
@@ -177,6 +181,7 @@ export class RestClient {
         const reading = readBody(response);
         answer = response.ok ? await withinLimit(reading) : await withinLimit(briefly(reading));
       } catch (error) {
+        if (timedOut) throw timeoutFailure();
         if (error instanceof RestError) throw error;
         throw new RestError(error instanceof Error ? error.message : String(error), response.status);
       }
