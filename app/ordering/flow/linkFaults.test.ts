@@ -240,6 +240,7 @@ describe('a platform restart on the same port', () => {
     await waitForRoute(current, 'Menu');
     addArticles(current, 2);
     const tray = state(current).order.tray;
+    const venueFetches = current.of('venue/GET_VENUE_REQUEST').length;
 
     await current.sandbox.control.shutDown();
     await current.until('system/API_DISCONNECTED');
@@ -254,6 +255,7 @@ describe('a platform restart on the same port', () => {
     expect(current.sandbox.control.connections()).toEqual([expect.objectContaining({ role: 'PUBLIC', connected: true })]);
     await current.advance(500);
     expect(lastToast(current)).toEqual({ op: 'remove', type: 'CONNECTION' });
+    expect(current.of('venue/GET_VENUE_REQUEST').length).toBeGreaterThan(venueFetches);
 
     // The next order: the bracelet again (the account exists, so it logs in), then placed once.
     dispatch(current, 'store/ui/actions', 'finishSelectingItems');

@@ -47,6 +47,8 @@ export function* endRefusedSession(action: Action): Generator<any, void, any> {
     }
     if (yield select(selectIsLoggedIn)) yield put(sessionEnded());
     yield call(obtainPublicToken);
+    // The new socket is a link that came back as well.
+    yield call(refreshAfterReconnection);
   } catch (error) {
     notify(asError(error), 'Failed to end a session the platform refused');
   }
