@@ -2,7 +2,7 @@ import { createAppStore } from '../index';
 import { publicTokenFailed, publicTokenRequest, publicTokenSuccess } from '../user/actions';
 import * as system from './actions';
 import { DEFAULT_STATE, systemReducer } from './reducer';
-import { selectCommands, selectCommandsPending, selectConnectionStatus, selectLastLatency, selectQueriesPending } from './selectors';
+import { selectApiConnectionStatus, selectCommands, selectCommandsPending, selectConnectionStatus, selectLastLatency, selectQueriesPending } from './selectors';
 
 const newStore = () => createAppStore({ task: function* () {} }).store;
 const slice = (store: ReturnType<typeof newStore>) => store.getState().system;
@@ -77,6 +77,16 @@ describe('the system slice', () => {
     store.dispatch(system.apiInitializationRequest());
     store.dispatch(system.apiConnected());
     expect(slice(store)).toMatchObject({ apiConnected: true, apiInitializing: false, apiInitialized: true });
+  });
+
+  test('a lost link stays initialized (it heals); a refused one does not, and its link shows as missing', () => {
+    const store = newStore();
+    store.dispatch(system.apiConnected());
+    store.dispatch(system.apiDisconnected());
+    expect(slice(store)).toMatchObject({ apiConnected: false, apiInitialized: true });
+    store.dispatch(system.apiRefused(Object.assign(new Error('Invalid jwt provided.'), { code: 'InvalidJwtProvided' })));
+    expect(slice(store)).toMatchObject({ apiConnected: false, apiInitialized: false, apiInitializing: false });
+    expect(selectApiConnectionStatus(store.getState())).toBe('NONE');
   });
 
   test.each([
