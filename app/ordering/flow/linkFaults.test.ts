@@ -270,6 +270,32 @@ describe('a platform restart on the same port', () => {
     expect(record(current, 'platform restart, new keys', [first, second])).toMatchObject({ received: 2, shown: 2, duplicates: 0, lost: 0 });
   });
 
+  test('with new keys while the guest is on the review: placing asks for the bracelet first, then places once', async () => {
+    const { current, first } = await newGuestWithFirstOrder();
+    dispatch(current, 'store/nav/actions', 'initiateOrderFlow');
+    await waitForRoute(current, 'Menu');
+    addArticles(current, 1);
+    dispatch(current, 'store/ui/actions', 'finishSelectingItems');
+    await throughTent(current);
+
+    await current.sandbox.control.restart({ newKeys: true });
+    await advanceUntil(current, 'system/API_REFUSED');
+    await current.until('user/PUBLIC_TOKEN_SUCCESS', 2);
+    expect(routesOf(current)).toEqual(['Splash', 'Home', 'Menu', 'TentNumber', 'OrderReview']);
+
+    confirmReview(current);
+    await waitForRoute(current, 'BraceletCode');
+    expect(current.of('bracelet/BALANCE_CHECK_REQUEST')).toHaveLength(1);
+    expect(current.of('order/PLACE_REQUEST')).toHaveLength(1);
+    await enterBracelet(current, BRACELETS.covered);
+    await current.until('user/LOGIN_SUCCESS');
+    await current.advance(1000);
+    await throughTent(current);
+    const second = await placeFromReview(current);
+    expect(openOrderIds(current).sort()).toEqual([first, second].sort());
+    expect(record(current, 'new keys during the review', [first, second])).toMatchObject({ received: 2, shown: 2, duplicates: 0, lost: 0 });
+  });
+
   test('a public-token link with new keys gets a new public token', async () => {
     const current = await startApp();
     app = current;
