@@ -320,6 +320,7 @@ describe('a platform restart on the same port', () => {
     expect(state(current).ui.errorModal).toEqual({ visible: true, title: 'common.blocked.title', message: 'common.blocked.message' });
     expect(state(current).user.user).toBeUndefined();
     expect(current.sandbox.control.connections()).toEqual([expect.objectContaining({ role: 'PUBLIC' })]);
+    record(current, 'account blocked during a restart', []);
   });
 });
 
@@ -366,6 +367,7 @@ describe('token operations that overlap', () => {
     const connected = current.sandbox.control.connections().filter((connection) => connection.connected);
     expect(connected.map((connection) => connection.userId)).toEqual([newUser.id]);
     expect(connected.map((connection) => connection.userId)).not.toContain(oldUserId);
+    record(current, 'stored-session reopen vs newer registration', []);
   });
 
   test('a logout overtakes a login still under way: its answer installs nothing', async () => {
@@ -402,6 +404,7 @@ describe('a stored session that cannot start', () => {
     expect(state(current).user.user).toBeUndefined();
     expect(current.types()).not.toContain('system/API_INITIALIZATION_REQUEST');
     expect(current.sandbox.control.connections()).toEqual([expect.objectContaining({ role: 'PUBLIC', connected: true })]);
+    record(current, `stored session with ${_}`, []);
   });
 
   const refused: { token?: string } = {};
@@ -434,5 +437,6 @@ describe('a stored session that cannot start', () => {
     expect(state(current).user.user).toBeUndefined();
     await current.until('user/PUBLIC_TOKEN_SUCCESS');
     expect(current.types().indexOf('system/APP_STARTED')).toBeGreaterThan(current.types().indexOf('user/PUBLIC_TOKEN_SUCCESS'));
+    record(current, `stored session refused: ${_}`, []);
   });
 });
