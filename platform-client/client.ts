@@ -2,13 +2,14 @@ import { apiFailure } from './apiError';
 import type { CommandEnvelope } from './command';
 import { sendCommand as sendRoutableCommand } from './commandSender';
 import { defaults } from './defaults';
+import { KorvaneErrorCodes } from './errorCodes';
 import * as account from './accountOperations';
 import * as payments from './paymentOperations';
 import type { MessageUser, QuerySpec } from './query';
 import { isRecord } from './records';
-import { RestClient, type RequestOptions, type RestParams } from './restClient';
+import { RestClient, RestError, type RequestOptions, type RestParams } from './restClient';
 import type { RetryOptions } from './retry';
-import { SocketClient, type SocketListener, type SocketParams } from './socketClient';
+import { SocketClient, SocketError, type SocketListener, type SocketParams } from './socketClient';
 import * as messaging from './socketMessaging';
 
 export type UserOption = { jwt?: string | null; [key: string]: unknown };
@@ -32,7 +33,45 @@ export const MESSAGES = Object.freeze({
   invalidFacebookLogin: 'Invalid facebookId or accessToken provided to ApiClient.loginFacebook()',
   noRest: 'The REST client is not available: call init() first.',
   noSocketForMeta: 'Cannot send meta without connecting to socket first.',
+  superseded: 'The token operation was overtaken by a newer one.',
+  socketRequestRefused: 'The platform refused the token when asked for the socket settings:',
 });
+
+/**
+ * A token operation that a newer one overtook: it installed neither its token nor its socket.
+ * The newer operation speaks for the client, so this is no failure to tell anyone about.
+ */
+export class SupersededError extends Error {
+  readonly superseded = true;
+
+  constructor() {
+    super(MESSAGES.superseded);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'SupersededError';
+  }
+}
+
+export const isSuperseded = (error: unknown): boolean =>
+  error instanceof SupersededError || (isRecord(error) && (error as { superseded?: unknown }).superseded === true);
+
+/**
+ * Socket-request answers that refuse the token outright (it is invalid, expired, too large):
+ * opening the socket with it would be refused as well. Other failures (the network, the
+ * platform's own trouble, a missing route, a time-out) are ignored as before.
+ */
+const REFUSING_STATUSES = new Set([400, 401, 403, 413, 414, 431]);
+
+const refusalOfSocketRequest = (error: unknown): SocketError | undefined => {
+  if (!(error instanceof RestError) || error.status === undefined || !REFUSING_STATUSES.has(error.status)) return undefined;
+  const given = error.payload?.code;
+  const code =
+    typeof given === 'string' && given
+      ? given
+      : error.status === 401 || error.status === 403
+        ? KorvaneErrorCodes.JwtAuthFailed
+        : KorvaneErrorCodes.InvalidJwtProvided;
+  return new SocketError(`${MESSAGES.socketRequestRefused} ${error.message}`, code, error.payload);
+};
 
 /** The only socket-request answer fields we take: where to connect, nothing else. */
 const SOCKET_ADDRESS_FIELDS = ['host', 'port', 'path', 'protocol'] as const;
@@ -87,6 +126,12 @@ export class KorvaneClient {
   private openGeneration = 0;
   /** Sockets replaced by a newer one that is still opening; closed once it settles. */
   private retiring: SocketClient[] = [];
+  /**
+   * The latest token operation's ticket. Each operation takes a new one when it starts (a
+   * background retry keeps the ticket of the operation it retries); an operation whose
+   * ticket is no longer the latest has been overtaken and installs nothing.
+   */
+  private sessionTicket = 0;
 
   constructor({ rest = {}, socket = {}, user = {} }: ClientOptions = {}) {
     this.restParams = rest;
@@ -97,16 +142,42 @@ export class KorvaneClient {
 
   // Session -------------------------------------------------------------------------------
 
-  changeUser(jwt: string | null | undefined): Promise<KorvaneClient | void> {
-    this.connected = false;
-    this.jwt = jwt || null;
-    return this.init();
+  /** Starts a new token operation: every one started before it is overtaken. */
+  claimSession(): number {
+    this.sessionTicket += 1;
+    return this.sessionTicket;
   }
 
-  async init(): Promise<KorvaneClient | void> {
+  /** Whether the operation holding `ticket` is still the latest. */
+  isCurrentSession(ticket: number): boolean {
+    return ticket === this.sessionTicket;
+  }
+
+  /** The ticket of an operation: the given one (a retry) or a new one. */
+  private ticketFor(ticket: number | undefined): number {
+    return ticket === undefined ? this.claimSession() : ticket;
+  }
+
+  private requireCurrent(ticket: number): void {
+    if (!this.isCurrentSession(ticket)) throw new SupersededError();
+  }
+
+  /**
+   * Takes `jwt` as the token and starts again. With `ticket` (a retry of an earlier
+   * operation), an operation overtaken meanwhile does nothing and resolves.
+   */
+  async changeUser(jwt: string | null | undefined, ticket?: number): Promise<KorvaneClient | void> {
+    const own = this.ticketFor(ticket);
+    if (!this.isCurrentSession(own)) return undefined;
+    this.connected = false;
+    this.jwt = jwt || null;
+    return this.init(own);
+  }
+
+  async init(ticket?: number): Promise<KorvaneClient | void> {
     if (!this.restParams.disabled) this.rest = new RestClient(this.restParams);
     if (!this.jwt) return this;
-    await this._initSocket();
+    await this._initSocket(ticket);
     return undefined;
   }
 
@@ -115,20 +186,36 @@ export class KorvaneClient {
   }
 
   /**
-   * Opens a new socket with the current token. The previous socket stays in service until the
-   * new one is open; it is then detached and closed, so no event arrives twice or from the
-   * previous token. An open overtaken by a newer one closes its own socket and installs nothing.
+   * Opens a new socket with the current token (or `jwt`). The previous socket stays in
+   * service until the new one is open; it is then detached and closed, so no event arrives
+   * twice or from the previous token. An open overtaken by a newer one (a newer open, or a
+   * newer token operation) closes its own socket, installs nothing and resolves.
    */
-  async _initSocket(): Promise<void> {
-    if (!this.jwt) throw new Error(MESSAGES.noJwtForSocket);
+  async _initSocket(ticket?: number, jwt: string | null = this.jwt): Promise<void> {
+    if (!jwt) throw new Error(MESSAGES.noJwtForSocket);
+    const own = this.ticketFor(ticket);
     const generation = ++this.openGeneration;
-    const jwt = this.jwt;
+    const overtaken = () => generation !== this.openGeneration || !this.isCurrentSession(own);
+    if (overtaken()) return;
 
     if (!this.socketParams.disableRequestSocket) {
-      const answer = await this.requestSocket().catch(() => ({}));
+      let answer: Record<string, unknown> = {};
+      try {
+        answer = await this.socketSettingsFor(jwt);
+      } catch (error) {
+        if (overtaken()) return;
+        const refusal = refusalOfSocketRequest(error);
+        if (refusal) {
+          // The token cannot open a socket: the previous link is not this token's either. The
+          // refusal is reported as a refused handshake is, so a blocked account is told so.
+          this.retireCurrent();
+          this.socketParams.onError?.(refusal);
+          throw refusal;
+        }
+      }
       this.socketParams = layOver(socketAddressOf(answer), this.socketParams);
     }
-    if (generation !== this.openGeneration) return;
+    if (overtaken()) return;
 
     const socket = new SocketClient({ ...this.socketParams, jwt });
     if (this.socket) this.retiring.push(this.socket);
@@ -140,6 +227,10 @@ export class KorvaneClient {
       socket.close();
       // Overtaken by a newer open, which closed this socket: that open speaks for the client.
       if (this.socket !== socket) return;
+      if (overtaken()) {
+        this.restorePrevious(socket);
+        return;
+      }
       // The previous link ends with this failed open; its own disconnect is never heard once
       // it is closed, so the failure announces it.
       this.closeRetiring(true);
@@ -149,13 +240,35 @@ export class KorvaneClient {
       socket.close();
       return;
     }
+    if (overtaken()) {
+      socket.close();
+      this.restorePrevious(socket);
+      return;
+    }
     this.closeRetiring();
+    this.jwt = jwt;
     this.connected = true;
     try {
       await this._onSocketConnect();
     } catch (error) {
       throw hasCode(error) ? error : new Error(MESSAGES.socketOpenFailed + messageOf(error));
     }
+  }
+
+  /**
+   * An open overtaken by a newer token operation that has not opened its own socket yet:
+   * the socket before it stays the client's until that operation replaces it.
+   */
+  private restorePrevious(abandoned: SocketClient): void {
+    if (this.socket !== abandoned) return;
+    this.socket = this.retiring.pop();
+  }
+
+  /** Closes the current socket and those retiring, telling the link's followers it is down. */
+  private retireCurrent(): void {
+    if (this.socket) this.retiring.push(this.socket);
+    this.socket = undefined;
+    this.closeRetiring(true);
   }
 
   private closeRetiring(announceDisconnect = false): void {
@@ -169,39 +282,68 @@ export class KorvaneClient {
     }
   }
 
+  /** Connects the current socket again at once when its connection is lost. */
+  reconnectNow(): void {
+    this.socket?.reconnectNow();
+  }
+
+  /** Pauses (true) or lets go on (false) the current socket's reconnection. */
+  holdReconnection(held: boolean): void {
+    this.socket?.hold(held);
+  }
+
   private requireRest(): RestClient {
     if (!this.rest) throw new Error(MESSAGES.noRest);
     return this.rest;
   }
 
-  /** Keeps the answer's token and, unless told not to, opens a new socket with it. */
-  private async takeToken(answer: unknown, connect: boolean | undefined): Promise<void> {
+  /**
+   * Keeps the answer's token and, unless told not to, opens a new socket with it; nothing of
+   * it is kept when a newer token operation has started meanwhile.
+   */
+  private async takeToken(answer: unknown, connect: boolean | undefined, ticket: number): Promise<void> {
+    this.requireCurrent(ticket);
     const token = tokenOf(answer);
     if (!token) throw new Error(MESSAGES.invalidJwtReceived);
-    this.jwt = token;
-    if (connect !== false) await this._initSocket();
+    if (connect === false) {
+      this.jwt = token;
+      return;
+    }
+    try {
+      await this._initSocket(ticket, token);
+    } finally {
+      // A failed open keeps the new token, as long as no newer operation owns the client.
+      if (this.isCurrentSession(ticket)) this.jwt = token;
+    }
+    this.requireCurrent(ticket);
   }
 
-  async login(username: string, password: string, connect = true): Promise<any> {
+  async login(username: string, password: string, connect = true, ticket?: number): Promise<any> {
     if (!isText(username) || !isText(password)) throw new Error(MESSAGES.invalidLogin);
+    const own = this.ticketFor(ticket);
+    this.requireCurrent(own);
     const answer = await this.requireRest().post('auth/login/normal', { username, password });
-    await this.takeToken(answer, connect);
+    await this.takeToken(answer, connect, own);
     return answer;
   }
 
-  async register(data: Record<string, any>, connect = true): Promise<{ token: string; id: any; user: any }> {
+  async register(data: Record<string, any>, connect = true, ticket?: number): Promise<{ token: string; id: any; user: any }> {
     const valid =
       isRecord(data) && data.email && data.password && data.birthDate && data.firstName && data.lastName;
     if (!valid) throw new Error(MESSAGES.invalidRegistration);
+    const own = this.ticketFor(ticket);
+    this.requireCurrent(own);
     const answer = await this.requireRest().post('auth/register/normal', data);
-    await this.takeToken(answer, connect);
+    await this.takeToken(answer, connect, own);
     return { token: answer.token, id: answer.id, user: answer.user };
   }
 
-  async refreshToken(refreshToken: string, connect = true): Promise<any> {
+  async refreshToken(refreshToken: string, connect = true, ticket?: number): Promise<any> {
     if (!this.jwt || !refreshToken) throw apiFailure(MESSAGES.invalidRefresh);
+    const own = this.ticketFor(ticket);
+    this.requireCurrent(own);
     const answer = await this.requireRest().post('auth/token/refresh', { refreshToken }, this.jwt);
-    await this.takeToken(answer, connect);
+    await this.takeToken(answer, connect, own);
     return answer;
   }
 
@@ -271,10 +413,12 @@ export class KorvaneClient {
     return account.addAndroidDevice(this.restHost(), deviceId);
   }
 
-  async loginFacebook(facebookId: string, accessToken: string, connect = true): Promise<{ token: string; user: any }> {
+  async loginFacebook(facebookId: string, accessToken: string, connect = true, ticket?: number): Promise<{ token: string; user: any }> {
     if (!isText(facebookId) || !isText(accessToken)) throw apiFailure(MESSAGES.invalidFacebookLogin);
+    const own = this.ticketFor(ticket);
+    this.requireCurrent(own);
     const answer = await this.requireRest().post('auth/login/facebook', { facebookId, accessToken });
-    await this.takeToken(answer, connect);
+    await this.takeToken(answer, connect, own);
     return { token: answer.token, user: answer.user };
   }
 
@@ -286,22 +430,29 @@ export class KorvaneClient {
     return account.updateUser(this.restHost(), user);
   }
 
-  async getPublicToken(connect = true): Promise<{ token: string; id: any }> {
+  async getPublicToken(connect = true, ticket?: number): Promise<{ token: string; id: any }> {
+    const own = this.ticketFor(ticket);
+    this.requireCurrent(own);
     const answer = await this.requireRest().post('auth/token/public');
-    await this.takeToken(answer, connect);
+    await this.takeToken(answer, connect, own);
     return { token: answer.token, id: answer.id };
   }
 
   /** The socket settings the platform suggests; any failure of the request is ignored. */
   async requestSocket(): Promise<Record<string, unknown>> {
     if (!this.jwt) throw apiFailure(MESSAGES.noJwtForSocketRequest);
-    if (this.restParams.disabled) return {};
-    let answer: unknown;
     try {
-      answer = await this.requireRest().post('socket/request', {}, this.jwt);
+      return await this.socketSettingsFor(this.jwt);
     } catch {
       return {};
     }
+  }
+
+  /** Asks for the socket settings with `jwt`, within the socket's own time limit; fails as the request does. */
+  private async socketSettingsFor(jwt: string): Promise<Record<string, unknown>> {
+    if (this.restParams.disabled) return {};
+    const timeout = Number(this.socketParams.connectTimeout) > 0 ? Number(this.socketParams.connectTimeout) : defaults.SOCKET_CONNECT_TIMEOUT;
+    const answer: unknown = await this.requireRest().post('socket/request', {}, jwt, { timeout });
     return isRecord(answer) && isRecord(answer.socket) ? answer.socket : {};
   }
 

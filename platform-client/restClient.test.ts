@@ -1,5 +1,5 @@
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
 
 import { createHarness } from '../sandbox/testing';
 import type { RunningSandbox } from '../sandbox';
@@ -76,6 +76,31 @@ describe('RestClient', () => {
     } finally {
       hanging.closeAllConnections();
       await new Promise((resolve) => hanging.close(resolve));
+    }
+  });
+
+  test.each([
+    ['an error answer whose body never ends', 'HTTP/1.1 431 Request Header Fields Too Large\r\nContent-Length: 100\r\n\r\n', 431],
+    ['a success whose body never ends', 'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{', undefined],
+  ])('%s settles: an error by its status, a success at the time limit', async (_, head, status) => {
+    const open: Socket[] = [];
+    // A raw server: it answers the head at once, whatever the request, and never the rest.
+    const stalled = createNetServer((socket) => {
+      open.push(socket);
+      socket.on('error', () => undefined);
+      socket.write(head);
+    });
+    await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', () => resolve()));
+    try {
+      const { port } = stalled.address() as AddressInfo;
+      const client = new RestClient({ host: '127.0.0.1', port, protocol: 'http', timeout: 2500 });
+      const failure = await client.post('socket/request', {}, 'x'.repeat(20_000)).catch((error) => error);
+      expect(failure).toBeInstanceOf(RestError);
+      expect(failure.status).toBe(status);
+      if (status === undefined) expect(failure.message).toBe('Request timed out after 2500 ms.');
+    } finally {
+      for (const socket of open) socket.destroy();
+      await new Promise((resolve) => stalled.close(resolve));
     }
   });
 

@@ -15,12 +15,24 @@ export type RestParams = {
   [key: string]: unknown;
 };
 
-export type RequestOptions = { payment?: boolean; method?: string };
+export type RequestOptions = {
+  payment?: boolean;
+  method?: string;
+  /** This request's own time limit, in ms (else the client's). */
+  timeout?: number;
+};
 
 export type UploadData = { file: unknown; type: string };
 
 /** How long one REST request may take before it fails with "timed out". */
 export const REST_REQUEST_TIMEOUT = 30000;
+
+/**
+ * How long the body of an error answer is waited for. A server that refuses a request early
+ * (a header too large, say) may close the connection without a body that ever ends; the
+ * status is known by then and says enough.
+ */
+export const ERROR_BODY_WAIT_MS = 1000;
 
 /**
  * A failed REST call. `payload` is the platform's error record (with its `code`) when the
@@ -106,12 +118,13 @@ export class RestClient {
   }
 
   async get(path: string, params?: unknown, jwt?: string | null, options: RequestOptions = {}): Promise<any> {
-    return this.request('GET', this.url(path, options.payment) + queryString(params), undefined, jwt);
+    return this.request('GET', this.url(path, options.payment) + queryString(params), undefined, jwt, undefined, options.timeout);
   }
 
   async post(path: string, body?: unknown, jwt?: string | null, options: RequestOptions = {}): Promise<any> {
     const method = (options.method || 'POST').toUpperCase();
-    return this.request(method, this.url(path, options.payment), body === undefined ? undefined : JSON.stringify(body), jwt, 'application/json');
+    const text = body === undefined ? undefined : JSON.stringify(body);
+    return this.request(method, this.url(path, options.payment), text, jwt, 'application/json', options.timeout);
   }
 
   async put(path: string, body?: unknown, jwt?: string | null): Promise<any> {
@@ -132,30 +145,43 @@ export class RestClient {
     body: BodyInit | undefined,
     jwt: string | null | undefined,
     contentType?: string,
+    timeout: number = this.timeout,
   ): Promise<any> {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (contentType && body !== undefined) headers['Content-Type'] = contentType;
     if (jwt) headers.Authorization = `Bearer ${jwt}`;
+    const limit = timeout > 0 ? timeout : this.timeout;
 
+    // The time limit covers the whole request, the body included, whether or not the fetch
+    // implementation ends its body when it is aborted.
     const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
     let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, this.timeout);
+    const timeoutFailure = () => new RestError(`Request timed out after ${limit} ms.`);
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        reject(timeoutFailure());
+        abort.abort();
+      }, limit);
+    });
+    expired.catch(() => undefined);
+    const withinLimit = <T>(work: Promise<T>): Promise<T> => Promise.race([work, expired]);
     try {
       let response: Response;
       try {
-        response = await fetch(url, { method, headers, body, signal: abort.signal });
+        response = await withinLimit(fetch(url, { method, headers, body, signal: abort.signal }));
       } catch (error) {
-        if (timedOut) throw new RestError(`Request timed out after ${this.timeout} ms.`);
+        if (timedOut) throw timeoutFailure();
+        if (error instanceof RestError) throw error;
         throw new RestError(error instanceof Error ? error.message : String(error));
       }
       let answer: unknown;
       try {
-        answer = await readBody(response);
+        const reading = readBody(response);
+        answer = response.ok ? await withinLimit(reading) : await withinLimit(briefly(reading));
       } catch (error) {
-        if (timedOut) throw new RestError(`Request timed out after ${this.timeout} ms.`);
+        if (timedOut) throw timeoutFailure();
         if (error instanceof RestError) throw error;
         throw new RestError(error instanceof Error ? error.message : String(error), response.status);
       }
@@ -166,6 +192,18 @@ export class RestClient {
     }
   }
 }
+
+/** The body of an error answer, or none when it does not come soon. */
+const briefly = (reading: Promise<unknown>): Promise<unknown> => {
+  reading.catch(() => undefined);
+  return Promise.race([
+    reading.catch(() => null),
+    new Promise<null>((resolve) => {
+      const timer = setTimeout(() => resolve(null), ERROR_BODY_WAIT_MS);
+      void reading.finally(() => clearTimeout(timer)).catch(() => undefined);
+    }),
+  ]);
+};
 
 /** The platform's own status call of the REST layer. */
 export const getServerStatus = (params: RestParams = {}): Promise<any> => new RestClient(params).get('status');

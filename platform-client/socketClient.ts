@@ -14,6 +14,14 @@ export type SocketParams = {
   onError?: (error: Error) => void;
   onConnect?: () => void;
   onDisconnect?: () => void;
+  /** After a connection that came back by itself (not the first one of the socket). */
+  onReconnect?: () => void;
+  /** The server refused a reconnection (its token, say): the socket gives up for good. */
+  onRefused?: (error: SocketError) => void;
+  /** Wait before the first reconnection attempt, in ms (randomised, doubled each time). */
+  reconnectDelay?: number;
+  /** No wait between reconnection attempts is longer, in ms. */
+  reconnectDelayMax?: number;
   disableRequestSocket?: boolean;
   /** Time limit of a reply on the socket, in ms (read by the client). */
   msgTimeout?: number;
@@ -44,10 +52,20 @@ const codeOf = (data: unknown): string | undefined =>
 const refusalOf = (error: Error & { data?: unknown }): SocketError =>
   new SocketError(error.message || 'Socket connection refused', codeOf(error.data), error.data);
 
+export const RECONNECT_DELAY_MS = 1000;
+export const RECONNECT_DELAY_MAX_MS = 30000;
+
+/** The wait before reconnection attempt `attempt` (from 0): doubled each time, varied by ±50 %, capped. */
+export const reconnectDelay = (attempt: number, first: number, max: number, random: () => number = Math.random): number =>
+  Math.round(Math.min(max, first * 2 ** Math.min(attempt, 30) * (0.5 + random())));
+
 /**
  * One Socket.IO connection to the platform's event socket, authenticated by the token in the
- * handshake's auth data. The socket reconnects by itself after a transport loss; it never
- * sends anything while it is not connected, so nothing queued offline is replayed later.
+ * handshake's auth data. Whenever the connection is lost (a transport loss, or the server
+ * closing it) the socket connects again by itself, with randomised, capped back-off, until
+ * it is closed or the server refuses it; `reconnectNow` cuts a wait short and `hold` pauses
+ * it. It never sends anything while it is not connected, so nothing queued offline is
+ * replayed later.
  */
 export class SocketClient {
   readonly url: string;
@@ -59,6 +77,13 @@ export class SocketClient {
   /** Ends a connection attempt still under way; set while `init` waits. */
   private abortStart?: (error: Error) => void;
   private closed = false;
+  /** Whether the socket has been connected once (later connects are reconnections). */
+  private everConnected = false;
+  private reconnectAttempt = 0;
+  private reconnectTimer?: ReturnType<typeof setTimeout>;
+  /** Reconnection waits for `reconnectNow` (the app is in the background, say). */
+  private held = false;
+  private refused = false;
 
   constructor(params: SocketParams = {}) {
     this.params = params;
@@ -75,12 +100,80 @@ export class SocketClient {
       tryAllTransports: true,
       forceNew: true,
       autoConnect: false,
-      reconnection: true,
+      // Reconnection is ours (see scheduleReconnect): the library's own leaves a socket that the
+      // server closed for good, and cannot be paused or cut short.
+      reconnection: false,
       timeout: this.connectTimeout,
     });
-    this.socket.on('connect', () => params.onConnect?.());
-    this.socket.on('disconnect', () => params.onDisconnect?.());
-    this.socket.on('connect_error', (error: Error & { data?: unknown }) => params.onError?.(refusalOf(error)));
+    this.socket.on('connect', () => {
+      this.reconnectAttempt = 0;
+      this.clearReconnectTimer();
+      const again = this.everConnected;
+      this.everConnected = true;
+      params.onConnect?.();
+      if (again) params.onReconnect?.();
+    });
+    this.socket.on('disconnect', () => {
+      params.onDisconnect?.();
+      this.scheduleReconnect();
+    });
+    this.socket.on('connect_error', (error: Error & { data?: unknown }) => {
+      params.onError?.(refusalOf(error));
+      // A refusal by the server ends the socket; anything else is tried again.
+      if (!this.socket.active) this.giveUp(refusalOf(error));
+      else this.scheduleReconnect();
+    });
+  }
+
+  private clearReconnectTimer(): void {
+    if (this.reconnectTimer !== undefined) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+  }
+
+  /** The next attempt after the back-off wait, unless one is due already or the socket is done. */
+  private scheduleReconnect(): void {
+    if (this.closed || this.refused || this.held || !this.started || this.socket.connected) return;
+    if (this.reconnectTimer !== undefined) return;
+    const first = this.params.reconnectDelay && this.params.reconnectDelay > 0 ? this.params.reconnectDelay : RECONNECT_DELAY_MS;
+    const max = this.params.reconnectDelayMax && this.params.reconnectDelayMax > 0 ? this.params.reconnectDelayMax : RECONNECT_DELAY_MAX_MS;
+    const wait = reconnectDelay(this.reconnectAttempt, first, max);
+    this.reconnectAttempt += 1;
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = undefined;
+      this.attemptConnect();
+    }, wait);
+  }
+
+  private attemptConnect(): void {
+    if (this.closed || this.refused || this.socket.connected) return;
+    this.socket.connect();
+  }
+
+  /** The server refused the socket: no more attempts; after the start, whoever owns it is told. */
+  private giveUp(refusal: SocketError): void {
+    this.refused = true;
+    this.clearReconnectTimer();
+    if (this.everConnected) this.params.onRefused?.(refusal);
+  }
+
+  /** Whether the socket is lost and tries to come back (it has connected once, is not closed nor refused). */
+  get reconnecting(): boolean {
+    return this.everConnected && !this.closed && !this.refused && !this.socket.connected;
+  }
+
+  /** Connects again at once when the connection is lost (and lifts a hold). */
+  reconnectNow(): void {
+    this.held = false;
+    if (!this.reconnecting) return;
+    this.clearReconnectTimer();
+    this.attemptConnect();
+  }
+
+  /** Pauses reconnection (true) until `reconnectNow`, or lets it go on with its back-off (false). */
+  hold(held: boolean): void {
+    this.held = held;
+    if (held) this.clearReconnectTimer();
+    else if (this.reconnecting) this.scheduleReconnect();
   }
 
   get connected(): boolean {
@@ -89,8 +182,8 @@ export class SocketClient {
 
   /**
    * Connects; resolves once the connection is up. A refusal by the server fails at once
-   * (with the platform's code when it gave one); transport failures are retried until the
-   * time limit, which fails with a message containing "timed out".
+   * (with the platform's code when it gave one); transport failures are retried with the
+   * back-off until the time limit, which fails with a message containing "timed out".
    */
   init(): Promise<void> {
     if (this.started) return this.started;
@@ -160,6 +253,7 @@ export class SocketClient {
   /** Detaches every listener and closes the connection for good; no event is delivered after. */
   close(): void {
     this.closed = true;
+    this.clearReconnectTimer();
     // A connection attempt under way fails now rather than at its time limit.
     this.abortStart?.(new SocketError('Socket was closed before it connected'));
     this.socket.removeAllListeners();

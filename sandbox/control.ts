@@ -54,6 +54,16 @@ export interface SandboxControl {
   /** The next command is rejected with this reason instead of being carried out. */
   rejectNextCommand(reason?: RejectionReason): void;
   issueToken(user: TokenUser, kind?: TokenKind, ttlMs?: number): string;
+  /**
+   * Goes away as a restarting platform does: every connection is cut and the port stops
+   * listening (connection attempts are refused) until `startAgain`. Accounts, orders and the
+   * rest of its data stay.
+   */
+  shutDown(): Promise<void>;
+  /** Listens on the same port again; with `newKeys` every token issued before is refused. */
+  startAgain(options?: { newKeys?: boolean }): Promise<void>;
+  /** `shutDown`, a pause of `downMs` (real time), then `startAgain`. */
+  restart(options?: { downMs?: number; newKeys?: boolean }): Promise<void>;
   received(kind: ReceivedKind): any[];
   requests(): RequestRecord[];
   connections(): ConnectionInfo[];

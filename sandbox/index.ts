@@ -65,6 +65,37 @@ const listen = (server: HttpServer, port: number): Promise<number> =>
 
 const deepCopy = <T>(value: T): T => (value === undefined ? value : structuredClone(value));
 
+type RestartParts = { http: HttpServer; port: number; tokens: TokenIssuer; sockets: () => SandboxSocketServer };
+
+/** The restart controls: the same port, the same data, the same or new token keys. */
+const extendWithRestart = (control: SandboxControl, { http, port, tokens, sockets }: RestartParts): void => {
+  let down = false;
+  const shutDown = async () => {
+    if (down) return;
+    down = true;
+    sockets().cutAllTransports();
+    await new Promise<void>((resolve) => {
+      http.close(() => resolve());
+      http.closeAllConnections();
+    });
+  };
+  const startAgain = async ({ newKeys = false }: { newKeys?: boolean } = {}) => {
+    if (newKeys) tokens.rotateKeys();
+    if (!down) return;
+    await listen(http, port);
+    down = false;
+  };
+  Object.assign(control, {
+    shutDown,
+    startAgain,
+    async restart({ downMs = 0, newKeys = false }: { downMs?: number; newKeys?: boolean } = {}) {
+      await shutDown();
+      if (downMs > 0) await new Promise((resolve) => setTimeout(resolve, downMs));
+      await startAgain({ newKeys });
+    },
+  });
+};
+
 /** Starts a sandbox of the platform and the site's services on 127.0.0.1. */
 export const startSandbox = async (options: SandboxOptions = {}): Promise<RunningSandbox> => {
   const socketPath = options.socketPath ?? defaults.SOCKET_ENDPOINT;
@@ -177,6 +208,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
   });
 
   const port = await listen(http, options.port ?? 0);
+  extendWithRestart(control, { http, port, tokens, sockets: () => live() });
   const origin = `http://${HOST}:${port}`;
   const addresses: SandboxAddresses = {
     host: HOST,

@@ -252,6 +252,14 @@ export class SandboxSocketServer {
     return count;
   }
 
+  /** Cuts every connection's transport at once, as a server that goes away does. */
+  cutAllTransports(): void {
+    for (const socket of this.io.sockets.sockets.values()) socket.conn.close();
+    // Engine connections that have not joined yet (a handshake under way) go too.
+    const engine = this.io.engine as unknown as { clients?: Record<string, { close(): void }> };
+    for (const client of Object.values(engine.clients ?? {})) client.close();
+  }
+
   connections(): ConnectionInfo[] {
     return [...this.io.sockets.sockets.values()].map((socket) => {
       const { user } = socket.data as SocketData;

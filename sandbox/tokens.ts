@@ -25,12 +25,17 @@ const HEADER = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
 
 /** JWT-shaped tokens (HS256) signed with a secret of one sandbox, so it can check them. */
 export class TokenIssuer {
-  private readonly secret: Buffer;
+  private secret: Buffer;
   readonly ttlMs: number;
 
   constructor(secret: string | Buffer = randomBytes(32), ttlMs = 24 * 60 * 60 * 1000) {
     this.secret = Buffer.isBuffer(secret) ? secret : Buffer.from(secret);
     this.ttlMs = ttlMs;
+  }
+
+  /** Signs with new keys from now on: every token issued before is refused. */
+  rotateKeys(secret: string | Buffer = randomBytes(32)): void {
+    this.secret = Buffer.isBuffer(secret) ? secret : Buffer.from(secret);
   }
 
   private sign(input: string): string {

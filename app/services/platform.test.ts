@@ -26,6 +26,13 @@ class FakeClient {
     this.connectCallbacks.push(callback);
   }
 
+  private ticket = 0;
+
+  claimSession() {
+    this.ticket += 1;
+    return this.ticket;
+  }
+
   async sendQuery(spec: any) {
     const query = new Query(spec);
     this.sent.push(query);

@@ -4,7 +4,7 @@
 import { KorvaneClient, type UserOption } from '../../platform-client/client';
 import { backoffDelay, retrySettings, type RetryOptions, type RetrySettings } from '../../platform-client/retry';
 import { initPageFetchers } from '../store/pagination/paginator';
-import { apiConnected, apiDisconnected } from '../store/system/actions';
+import { apiConnected, apiDisconnected, apiReconnected, apiRefused } from '../store/system/actions';
 import type { MessageUser } from '../store/user/types';
 import { CONFIG } from './config';
 import { createEventDispatcher } from './eventDispatcher';
@@ -39,6 +39,8 @@ export type InitOptions = {
 };
 
 let client: KorvaneClient | undefined;
+/** The ticket of the first start's token operation, which start-up retries keep. */
+let startTicket: number | undefined;
 
 export function getRestOptions() {
   const { API } = CONFIG;
@@ -61,6 +63,8 @@ export function getSocketOptions(onError?: (error: unknown) => void) {
     onError,
     onConnect: createEventDispatcher(apiConnected),
     onDisconnect: createEventDispatcher(apiDisconnected),
+    onReconnect: createEventDispatcher(apiReconnected),
+    onRefused: createEventDispatcher(apiRefused),
     disableRequestSocket: API.SOCKET_DISABLE_SOCKET_REQUEST ?? false,
   };
 }
@@ -82,6 +86,7 @@ export async function init(options: InitOptions = {}, onSocketConnect?: () => un
     user: options.user ?? { jwt: options.jwt },
   });
   client = created;
+  startTicket = created.claimSession();
   if (typeof onSocketConnect === 'function') created.onSocketConnect(onSocketConnect);
   // The page fetchers are handed over before the start, so that a start that
   // fails (and is not repeated) still leaves them in place.
@@ -90,8 +95,26 @@ export async function init(options: InitOptions = {}, onSocketConnect?: () => un
       sendQueryAnswerWithRetry({}, context, model, params as Record<string, unknown> | undefined, paging),
     (context, model, body, requestOptions) => rest(`${context}/${model}`, 'post', body, requestOptions),
   );
-  return created.init();
+  return created.init(startTicket);
 }
+
+/** The ticket of the first start, for its background retries; undefined before it. */
+export const getStartTicket = (): number | undefined => startTicket;
+
+/** Starts a new token operation (a logout, or a retried request): those before it are overtaken. */
+export const claimSession = (): number => getClient().claimSession();
+
+/** Whether no token operation has started since the one holding `ticket`. */
+export const isCurrentSession = (ticket: number): boolean => getClient().isCurrentSession(ticket);
+
+/** Connects the socket again at once after a loss (also ends a hold). */
+export const reconnectNow = (): void => client?.reconnectNow();
+
+/** Pauses or lets go on the socket's reconnection. */
+export const holdReconnection = (held: boolean): void => client?.holdReconnection(held);
+
+/** Opens the socket again with `token` as a retry of the operation holding `ticket`. */
+export const retrySession = (token: string | undefined, ticket: number) => getClient().changeUser(token, ticket);
 
 /** The client; fails before the first `init`. */
 export function getClient(): KorvaneClient {
@@ -143,7 +166,8 @@ export const loginNormal = (username: string, password: string) => getClient().l
 
 export const registerNormal = (data: Record<string, any>) => getClient().register(data);
 
-export const getPublicToken = () => getClient().getPublicToken();
+/** A public token; `ticket` makes it the retry of an earlier request. */
+export const getPublicToken = (ticket?: number) => getClient().getPublicToken(true, ticket);
 
 export const loginFb = (facebookId: string, accessToken: string) => getClient().loginFacebook(facebookId, accessToken);
 

@@ -171,6 +171,12 @@ export function* orderReviewStep(): Generator<any, void, any> {
     confirmed = !(yield select(placingUnderWay));
   }
 
+  // A session that ended meanwhile (the platform refused its token) asks for the bracelet again.
+  if (!(yield select(selectIsLoggedIn))) {
+    yield call(goToOrderStep, ROUTES.BraceletCode);
+    return;
+  }
+
   // No order goes out without a delivery location: the tent number is asked again.
   const locationId: string | null = yield select(selectLocationId);
   if (!locationId) {

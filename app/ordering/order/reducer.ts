@@ -91,7 +91,8 @@ export const orderReducer = createReducer<S>(DEFAULT_STATE, {
   [ORDER_TYPES.PAY_SUCCESS]: (state) => state.set('paymentStatus', PAYMENT_STATUS.PAID),
   [ORDER_TYPES.PAY_FAILED]: (state) => state.set('paymentStatus', PAYMENT_STATUS.FAILED),
   [ORDER_TYPES.CLEAR]: freshOrder,
-  [USER_TYPES.LOGOUT]: freshOrder,
+  // A session the platform ended keeps the order being built (see sessionEnded).
+  [USER_TYPES.LOGOUT]: (state, action) => ((action.meta as { keepOrder?: boolean } | undefined)?.keepOrder ? state : freshOrder()),
   [ORDER_TYPES.INITIATE]: (_state, action) =>
     DEFAULT_STATE.merge({ venueId: action.payload?.venueId ?? null, locationId: action.payload?.locationId ?? null }),
   [ORDER_TYPES.ETA_REQUEST]: (state) => state.set('etaStatus', ETA_STATUS.FETCHING),

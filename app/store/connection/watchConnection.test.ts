@@ -98,7 +98,7 @@ describe('the connection toast', () => {
     expect(app.of('ui/HIDE_OFFLINE_MODAL')).toHaveLength(2);
   });
 
-  test('a socket disconnect alone leaves the toast; the reconnection updates it', async () => {
+  test('a lost link shows its toast at once (after the device rules); the reconnection removes it', async () => {
     app = await startApp();
     await app.until('system/APP_STARTED');
     app.sandbox.control.setAnswerDelay(200, 'latency');
@@ -107,13 +107,21 @@ describe('the connection toast', () => {
     expect(lastToast(app)).toEqual({ op: 'show', type: 'CONNECTION', message: CONNECTION_TEXTS.DEVICE_POOR });
     const before = app.toasts.length;
 
+    // A flaky device comes first, whatever the link does.
     app.sandbox.control.dropConnections();
     await app.until('system/API_DISCONNECTED');
-    expect(app.toasts).toHaveLength(before);
-
-    app.fakes.connectivityFake.changeType('4g');
+    expect(app.toasts.slice(before)).toEqual([{ op: 'show', type: 'CONNECTION', message: CONNECTION_TEXTS.DEVICE_POOR }]);
     await app.advance(10_000);
     await app.until('system/API_CONNECTED', 2);
+
+    // On a good device the lost link is told at once, and the reconnection takes the toast away.
+    app.fakes.connectivityFake.changeType('4g');
+    await app.advance(500);
+    app.sandbox.control.dropConnections();
+    await app.until('system/API_DISCONNECTED', 2);
+    expect(lastToast(app)).toEqual({ op: 'show', type: 'CONNECTION', message: CONNECTION_TEXTS.LINK_NONE });
+    await app.advance(10_000);
+    await app.until('system/API_CONNECTED', 3);
     expect(lastToast(app)).toEqual({ op: 'remove', type: 'CONNECTION' });
   });
 });

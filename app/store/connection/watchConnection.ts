@@ -1,4 +1,4 @@
-import { all, call, delay, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, delay, fork, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { TOASTER_TYPES } from '../../components/common/toaster/constants';
 import { ToasterManager } from '../../components/common/toaster/ToasterManager';
@@ -19,6 +19,7 @@ import { hideOfflineModal, showOfflineModal } from '../ui/actions';
 import { USER_TYPES } from '../user/actions';
 import { getPublicUserForMessage, getUserForMessage, selectIsLoggedIn } from '../user/selectors';
 import { spawnWithPayload } from '../utils';
+import { watchLinkHealing } from './watchLinkHealing';
 
 export const LATENCY_PROBE_INTERVAL_MS = 5000;
 export const POOR_LATENCY_PROBE_INTERVAL_MS = 1500;
@@ -173,11 +174,14 @@ export function* watchConnection(): Generator<any, void, any> {
         SYSTEM_TYPES.API_INITIALIZATION_SUCCESS,
         SYSTEM_TYPES.API_INITIALIZATION_SLOW,
         SYSTEM_TYPES.API_CONNECTED,
+        // A link that is lost while the device is online shows at once, not at the next probe.
+        SYSTEM_TYPES.API_DISCONNECTED,
       ],
       updateConnectionToast,
     ),
     takeEvery(SYSTEM_TYPES.CONNECTION_OFFLINE, showOfflineModalTask),
     takeEvery(SYSTEM_TYPES.CONNECTION_ONLINE, hideOfflineModalTask),
+    fork(watchLinkHealing),
   ]);
 }
 

@@ -12,6 +12,10 @@ export const SYSTEM_TYPES = Object.freeze({
   API_INITIALIZATION_SLOW: 'system/API_INITIALIZATION_SLOW',
   API_CONNECTED: 'system/API_CONNECTED',
   API_DISCONNECTED: 'system/API_DISCONNECTED',
+  /** The socket came back by itself after a loss. */
+  API_RECONNECTED: 'system/API_RECONNECTED',
+  /** The platform refused the socket's token when it came back: the session it carried is over. */
+  API_REFUSED: 'system/API_REFUSED',
   API_ERROR: 'system/API_ERROR',
   SOCKET_DOMAIN_EVENT_RECEIVED: 'system/SOCKET_DOMAIN_EVENT_RECEIVED',
   SOCKET_REJECTION_EVENT_RECEIVED: 'system/SOCKET_REJECTION_EVENT_RECEIVED',
@@ -64,6 +68,8 @@ export const apiInitializationSlow = createAction(SYSTEM_TYPES.API_INITIALIZATIO
 }));
 export const apiConnected = createAction(SYSTEM_TYPES.API_CONNECTED, noPayload);
 export const apiDisconnected = createAction(SYSTEM_TYPES.API_DISCONNECTED, noPayload);
+export const apiReconnected = createAction(SYSTEM_TYPES.API_RECONNECTED, noPayload);
+export const apiRefused = createAction(SYSTEM_TYPES.API_REFUSED, asError);
 export const apiError = createAction(SYSTEM_TYPES.API_ERROR);
 
 export const socketDomainEventReceived = createAction(SYSTEM_TYPES.SOCKET_DOMAIN_EVENT_RECEIVED, asEvent);

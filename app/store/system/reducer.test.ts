@@ -2,7 +2,7 @@ import { createAppStore } from '../index';
 import { publicTokenFailed, publicTokenRequest, publicTokenSuccess } from '../user/actions';
 import * as system from './actions';
 import { DEFAULT_STATE, systemReducer } from './reducer';
-import { selectCommands, selectCommandsPending, selectConnectionStatus, selectLastLatency, selectQueriesPending } from './selectors';
+import { selectApiConnectionStatus, selectCommands, selectCommandsPending, selectConnectionStatus, selectLastLatency, selectQueriesPending } from './selectors';
 
 const newStore = () => createAppStore({ task: function* () {} }).store;
 const slice = (store: ReturnType<typeof newStore>) => store.getState().system;
@@ -29,9 +29,9 @@ describe('action creators', () => {
     jest.useRealTimers();
   });
 
-  test('the table holds 37 types, each "system/" and its key', () => {
+  test('the table holds 39 types, each "system/" and its key', () => {
     const entries = Object.entries(system.SYSTEM_TYPES);
-    expect(entries).toHaveLength(37);
+    expect(entries).toHaveLength(39);
     entries.forEach(([key, type]) => expect(type).toBe(`system/${key}`));
   });
 });
@@ -77,6 +77,16 @@ describe('the system slice', () => {
     store.dispatch(system.apiInitializationRequest());
     store.dispatch(system.apiConnected());
     expect(slice(store)).toMatchObject({ apiConnected: true, apiInitializing: false, apiInitialized: true });
+  });
+
+  test('a lost link stays initialized (it heals); a refused one does not, and its link shows as missing', () => {
+    const store = newStore();
+    store.dispatch(system.apiConnected());
+    store.dispatch(system.apiDisconnected());
+    expect(slice(store)).toMatchObject({ apiConnected: false, apiInitialized: true });
+    store.dispatch(system.apiRefused(Object.assign(new Error('Invalid jwt provided.'), { code: 'InvalidJwtProvided' })));
+    expect(slice(store)).toMatchObject({ apiConnected: false, apiInitialized: false, apiInitializing: false });
+    expect(selectApiConnectionStatus(store.getState())).toBe('NONE');
   });
 
   test.each([

@@ -130,6 +130,8 @@ const handlers: Record<string, Handler<SystemState>> = {
   [SYSTEM_TYPES.API_INITIALIZATION_SLOW]: (state, action) => state.set('apiConnectSlowness', action.payload?.slowness),
   [SYSTEM_TYPES.API_CONNECTED]: (state) => state.merge({ apiConnected: true, apiInitializing: false, apiInitialized: true }),
   [SYSTEM_TYPES.API_DISCONNECTED]: (state) => state.set('apiConnected', false),
+  // A refused socket does not come back: the client has no usable socket until a new token opens one.
+  [SYSTEM_TYPES.API_REFUSED]: (state) => state.merge({ apiConnected: false, apiInitialized: false, apiInitializing: false }),
 
   [USER_TYPES.PUBLIC_TOKEN_REQUEST]: (state) =>
     state.merge({ apiInitializing: true, apiConnectSlowness: API_SLOWNESS.NORMAL }),

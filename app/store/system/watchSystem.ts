@@ -1,11 +1,12 @@
 import { all, call, fork, put, select, take, takeLatest } from 'redux-saga/effects';
 
+import { isSuperseded } from '../../../platform-client/client';
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
 import { hideLaunchScreen } from '../../device/launchScreen';
 import { secureStorage } from '../../device/secureStorage';
 import { storage } from '../../device/storage';
 import { notify, setUser } from '../../services/errorReporting';
-import { createEventDispatcher, getClient, init } from '../../services/platform';
+import { claimSession, createEventDispatcher, getClient, getStartTicket, init, isCurrentSession, retrySession } from '../../services/platform';
 import { themeChanged } from '../../theme/actions';
 import { fontsLoaded } from '../../theme/fontLoading';
 import { storageKeyFor } from '../persistence';
@@ -53,43 +54,60 @@ function* trackStorageReady(flag: StorageFlag): Generator<any, void, any> {
   flag.ready = true;
 }
 
-/** Tries the public token again until one is obtained (or a socket opened otherwise). */
-function* retryPublicToken(): Generator<any, void, any> {
-  for (let attempt = 0; ; attempt += 1) {
-    yield call(waitBeforeRetry, attempt);
-    if (yield select(isApiInitialized)) return;
-    if (yield call(requestPublicToken)) return;
-  }
+/**
+ * Tries the public token again until one is obtained, a socket is opened otherwise, or a
+ * newer token operation (a login, say) takes over: each retry keeps the first request's ticket.
+ */
+function retryPublicToken(ticket: number) {
+  return function* retry(): Generator<any, void, any> {
+    for (let attempt = 0; ; attempt += 1) {
+      yield call(waitBeforeRetry, attempt);
+      if (yield select(isApiInitialized)) return;
+      if (!isCurrentSession(ticket)) return;
+      if (yield call(requestPublicToken, ticket)) return;
+    }
+  };
 }
 
-/** Obtains a public token; a failure is tried again in the background. */
-function* publicTokenOrRetry(): Generator<any, (() => Generator) | undefined, any> {
-  const obtained: boolean = yield call(requestPublicToken);
-  return obtained ? undefined : retryPublicToken;
+/** Obtains a public token; a failure is tried again in the background (the returned task). */
+export function* publicTokenOrRetry(): Generator<any, (() => Generator) | undefined, any> {
+  const ticket = claimSession();
+  const obtained: boolean = yield call(requestPublicToken, ticket);
+  return obtained ? undefined : retryPublicToken(ticket);
+}
+
+/** Obtains a public token, and keeps trying when that fails. */
+export function* obtainPublicToken(): Generator<any, void, any> {
+  const retry: (() => Generator) | undefined = yield call(publicTokenOrRetry);
+  if (retry) yield call(retry);
 }
 
 /**
- * Opens the stored session's socket again after an open that ran out of time.
- * A refusal ends the session as at start: logout, then a public token.
+ * Opens the stored session's socket again after an open that ran out of time, as a retry
+ * of the start (its ticket): a newer token operation (a login, a registration, a logout)
+ * ends the retries, and never loses its token or socket to them. A refusal ends the
+ * session as at start: logout, then a public token.
  */
-function reopenStoredSession(token: string | undefined) {
+function reopenStoredSession(token: string | undefined, ticket: number | undefined) {
   return function* reopen(): Generator<any, void, any> {
+    if (ticket === undefined) return;
     for (let attempt = 0; ; attempt += 1) {
       yield call(waitBeforeRetry, attempt);
       // A socket opened meanwhile (a new login) or a logout ends the retries.
       if (yield select(isApiInitialized)) return;
       if (!(yield select(selectIsLoggedIn))) return;
+      if (!isCurrentSession(ticket)) return;
       yield put(apiInitializationRequest());
       try {
-        const client = getClient();
-        yield call([client, client.changeUser], token);
+        yield call(retrySession, token, ticket);
         return;
       } catch (error) {
+        if (isSuperseded(error)) return;
         if (messageOf(error).includes(TIMED_OUT)) continue;
+        if (!isCurrentSession(ticket)) return;
         handleFailedConnect({ error });
         yield put(logout());
-        const retry = yield call(publicTokenOrRetry);
-        if (retry) yield call(retry);
+        yield call(obtainPublicToken);
         return;
       }
     }
@@ -118,7 +136,7 @@ export function* connectApi(): Generator<any, (() => Generator) | undefined, any
       );
       return undefined;
     } catch (error) {
-      if (messageOf(error).includes(TIMED_OUT)) return reopenStoredSession(user.jwt);
+      if (messageOf(error).includes(TIMED_OUT)) return reopenStoredSession(user.jwt, getStartTicket());
       handleFailedConnect({ error });
       yield put(logout());
     }

@@ -81,3 +81,9 @@ export const addEmailSuccess = createAction(USER_TYPES.ADD_EMAIL_SUCCESS, asEmai
 export const addEmailFailed = createAction(USER_TYPES.ADD_EMAIL_FAILED, asError);
 
 export const logout = createAction(USER_TYPES.LOGOUT, noPayload);
+
+/**
+ * The logout of a session that the platform ended (its token refused): the order being built
+ * stays, so the guest only gives the bracelet again at the next order.
+ */
+export const sessionEnded = () => ({ ...logout(), meta: { keepOrder: true } });

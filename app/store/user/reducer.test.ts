@@ -73,12 +73,26 @@ describe('a stored session coming back', () => {
     ['a null user record', { loginStatus: 'LOGGED_IN', user: null }],
     ['a slice that is a list', [loggedInUser]],
     ['a slice that is a number', 42],
+    ['a token one character over 8192', { loginStatus: 'LOGGED_IN', user: { id: 'u-1', jwt: 'j'.repeat(8193) } }],
+    ['a fitting token beside an oversized one', { loginStatus: 'LOGGED_IN', user: { id: 'u-1', jwt: 'j', token: 't'.repeat(20_000) } }],
+    ['a token that is a number', { loginStatus: 'LOGGED_IN', user: { id: 'u-1', jwt: 12345 } }],
+    ['an id that is a number', { loginStatus: 'LOGGED_IN', user: { id: 7, jwt: 'jwt-1' } }],
+    ['a user name that is a list', { loginStatus: 'LOGGED_IN', user: { ...loggedInUser, username: ['a'] } }],
+    ['a birth date that is a text', { loginStatus: 'LOGGED_IN', user: { ...loggedInUser, birthDate: '1980-01-01' } }],
+    ['a pin-code flag that is a text', { loginStatus: 'LOGGED_IN', user: { ...loggedInUser, pincode: 'yes' } }],
+    ['restricted venues that are a text', { loginStatus: 'LOGGED_IN', user: { ...loggedInUser, restrictedVenues: 'v-1' } }],
   ])('%s starts without a session', async (_name, stored) => {
     const store = await startWithStored(stored);
     const state = store.getState();
     expect(selectIsLoggedIn(state)).toBe(false);
     expect(selectCurrentUser(state)).toBeUndefined();
     expect(state.user.loginStatus).toBe('INITIAL');
+  });
+
+  test('a token of exactly 8192 characters and empty optional fields still make a session', async () => {
+    const user = { id: 'u-1', jwt: 'j'.repeat(8192), firstName: null, birthDate: undefined };
+    const store = await startWithStored({ loginStatus: 'LOGGED_IN', user });
+    expect(selectIsLoggedIn(store.getState())).toBe(true);
   });
 
   test('only the user record, the status and the first-order flag are taken over; a stored password is dropped', async () => {

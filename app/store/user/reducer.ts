@@ -67,14 +67,33 @@ const withoutPassword = <T extends Record<string, unknown> | undefined>(user: T)
  */
 const failureOf = (action: Action) => (action.error ? action.payload : action.payload?.error);
 
+/** No platform token comes near this size; a longer one is damage, not a session. */
+export const MAX_STORED_TOKEN_LENGTH = 8192;
+
+const TEXT_FIELDS = ['fullName', 'firstName', 'lastName', 'email', 'username', 'profilePicture', 'profilePicturePath', 'language', 'gender'];
+const NUMBER_FIELDS = ['age', 'birthDate'];
+
+const absentOr = (value: unknown, test: (present: unknown) => boolean) => value === undefined || value === null || test(value);
+const isText = (value: unknown) => typeof value === 'string';
+const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+const isToken = (value: unknown) => nonEmptyText(value) && (value as string).length <= MAX_STORED_TOKEN_LENGTH;
+
 /**
- * A stored user record is usable only with an id and a token; anything else
- * (a damaged or foreign record) starts without a session.
+ * A stored user record is usable only with an id and a token of a sane size,
+ * and with the fields the app reads of the types they have; anything else (a
+ * damaged or foreign record) starts without a session.
  */
 const storedUser = (value: unknown): UserRecord | undefined => {
   if (!isPlainRecord(value)) return undefined;
   if (!nonEmptyText(value.id)) return undefined;
-  if (!nonEmptyText(value.jwt) && !nonEmptyText(value.token)) return undefined;
+  if (!absentOr(value.jwt, isText) || !absentOr(value.token, isText)) return undefined;
+  if (!isToken(value.jwt) && !isToken(value.token)) return undefined;
+  if (nonEmptyText(value.jwt) && !isToken(value.jwt)) return undefined;
+  if (nonEmptyText(value.token) && !isToken(value.token)) return undefined;
+  if (!TEXT_FIELDS.every((field) => absentOr(value[field], isText))) return undefined;
+  if (!NUMBER_FIELDS.every((field) => absentOr(value[field], isFiniteNumber))) return undefined;
+  if (!absentOr(value.pincode, (pincode) => typeof pincode === 'boolean')) return undefined;
+  if (!absentOr(value.restrictedVenues, Array.isArray)) return undefined;
   return withoutPassword(value) as UserRecord;
 };
 

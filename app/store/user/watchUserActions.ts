@@ -2,10 +2,11 @@ import { jwtDecode } from 'jwt-decode';
 import { Platform } from 'react-native';
 import { all, call, delay, put, select, spawn, takeEvery } from 'redux-saga/effects';
 
+import { isSuperseded } from '../../../platform-client/client';
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
 import { push } from '../../device/push';
 import { notify, setUser } from '../../services/errorReporting';
-import { getPublicToken, loginNormal, registerNormal } from '../../services/platform';
+import { claimSession, getPublicToken, isCurrentSession, loginNormal, registerNormal } from '../../services/platform';
 import { BRACELET_TYPES } from '../../ordering/bracelet/actions';
 import { selectBraceletCode, selectFirstName, selectLastName } from '../../ordering/bracelet/selectors';
 import { t } from '../../texts';
@@ -48,6 +49,8 @@ export function* loginOrRegisterBrennockUser(): Generator<any, void, any> {
   try {
     answer = yield call(registerNormal, account);
   } catch (error) {
+    // A newer token operation (a logout, say) owns the session now: this one ends quietly.
+    if (isSuperseded(error)) return;
     const platformCode = platformCodeOf(error);
     const payload = (error as { payload?: Record<string, unknown> }).payload;
     if (platformCode === KorvaneErrorCodes.UserHasBeenBlocked) {
@@ -84,6 +87,7 @@ export function* loginUser(account: BraceletAccount): Generator<any, void, any> 
     platformUser = answer.user;
     user = { ...mapUserToClient(platformUser), jwt: answer.token };
   } catch (error) {
+    if (isSuperseded(error)) return;
     const payload = (error as { payload?: Record<string, unknown> } | null)?.payload;
     // The user name derives from the bracelet code: it stays out of the report.
     notify(asError(error), 'loginRegular.failed', { errorPayload: payload });
@@ -161,16 +165,20 @@ const claimsOf = (token: string): { user?: { id?: string } } => jwtDecode(token)
 
 /**
  * Obtains a public token; the client opens its socket with it. Completes after
- * its success or failure action and never fails; resolves whether it succeeded.
+ * its success or failure action and never fails; resolves whether it is done:
+ * true also when a newer token operation overtook it (nothing is left to retry).
+ * With `ticket` it is the retry of the request that holds it.
  */
-export function* requestPublicToken(): Generator<any, boolean, any> {
+export function* requestPublicToken(ticket?: number): Generator<any, boolean, any> {
   try {
+    if (ticket !== undefined && !isCurrentSession(ticket)) return true;
     yield put(publicTokenRequest());
-    const answer: { token: string; id?: string } = yield call(getPublicToken);
+    const answer: { token: string; id?: string } = yield call(getPublicToken, ticket);
     const claims = claimsOf(answer.token);
     yield put(publicTokenSuccess({ token: answer.token, id: claims?.user?.id ?? 'anonymous' }));
     return true;
   } catch (error) {
+    if (isSuperseded(error)) return true;
     const failure = asError(error);
     notify(failure, 'publicTokenRequest.failed');
     yield put(publicTokenFailed(failure));
@@ -178,9 +186,19 @@ export function* requestPublicToken(): Generator<any, boolean, any> {
   }
 }
 
+/** A logout overtakes any token operation still under way: its answer installs nothing. */
+export function overtakeTokenOperations(): void {
+  try {
+    claimSession();
+  } catch {
+    // No client yet: nothing is under way.
+  }
+}
+
 /** The user watcher: bracelet account flows and the push tag after every login. */
 export function* watchUserActions(): Generator<any, void, any> {
   yield all([
+    takeEvery(USER_TYPES.LOGOUT, overtakeTokenOperations),
     takeEvery(BRACELET_TYPES.VALID_CODE, loginOrRegisterBrennockUser),
     takeEvery([USER_TYPES.LOGIN_SUCCESS, USER_TYPES.REGISTER_SUCCESS], callWithPayload(updateUserIdTag)),
   ]);

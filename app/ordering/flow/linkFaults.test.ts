@@ -1,0 +1,442 @@
+// What a festival does to the platform link, headless: the real store, root
+// task and platform client against a sandbox that closes connections, goes
+// away and comes back on its port (with the same or new token keys), and
+// refuses tokens. The app must come back by itself every time without losing,
+// doubling or misreporting an order. Only device modules are fakes.
+//
+// FAULT_TABLE=1 prints, after the run, the orders each scenario expected, the
+// sandbox received and the panel showed.
+import { isSuperseded } from '../../../platform-client/client';
+import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
+import { flushIo } from '../../../sandbox/testing';
+import type { SandboxPlugin } from '../../../sandbox';
+import { CONNECTION_TEXTS } from '../../store/connection/watchConnection';
+import { APP_FAKE_TIMERS, startApp, waitFor, type AppUnderTest } from '../../store/testing/appHarness';
+import {
+  ACCOUNT_DOMAIN,
+  BRACELETS,
+  atHome,
+  braceletSession,
+  confirmReview,
+  placeCommands,
+  routesOf,
+  throughTent,
+  toReview,
+  waitForRoute,
+} from '../testing/orderRoad';
+
+jest.mock('../../device/connectivity', () => require('../../store/testing/deviceFakes').connectivityModule);
+jest.mock('../../device/launchScreen', () => require('../../store/testing/deviceFakes').launchScreenModule);
+jest.mock('../../device/push', () => require('../../store/testing/deviceFakes').pushModule);
+jest.mock('../../device/alert', () => require('../../store/testing/deviceFakes').alertModule);
+jest.mock('../../device/installedVersion', () => require('../../store/testing/deviceFakes').installedVersionModule);
+jest.mock('../../device/urlOpener', () => require('../../store/testing/deviceFakes').urlOpenerModule);
+
+let app: AppUnderTest | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers(APP_FAKE_TIMERS);
+});
+
+afterEach(async () => {
+  await app?.stop();
+  app = undefined;
+  jest.useRealTimers();
+});
+
+type FaultRow = { scenario: string; expected: number; received: number; shown: number; duplicates: number; lost: number; hangs: number };
+const faultTable: FaultRow[] = [];
+
+afterAll(() => {
+  if (process.env.FAULT_TABLE) console.table(faultTable);
+});
+
+const state = (current: AppUnderTest) => current.store.getState();
+const lastToast = (current: AppUnderTest) => current.toasts[current.toasts.length - 1];
+const dispatch = (current: AppUnderTest, module: string, creator: string, ...args: unknown[]) =>
+  current.store.dispatch(current.load(module)[creator](...args));
+const client = (current: AppUnderTest) => current.load('services/platform').getClient();
+const openOrderIds = (current: AppUnderTest): string[] =>
+  current.load('ordering/orders/selectors').selectOpenOrdersArray(state(current)).map((order: { id: string }) => order.id);
+
+/** Moves the clock on in steps until an action of the type has been recorded (fails after `limitMs`). */
+async function advanceUntil(current: AppUnderTest, type: string, count = 1, limitMs = 60_000): Promise<void> {
+  for (let waited = 0; current.of(type).length < count; waited += 500) {
+    if (waited > limitMs) throw new Error(`no ${count} × ${type} within ${limitMs} ms`);
+    await current.advance(500);
+  }
+}
+
+/** The measured row of a scenario: `placed` are the ids of the orders the guest confirmed. */
+function record(current: AppUnderTest, scenario: string, placed: string[]): FaultRow {
+  const held = current.sandbox.control.orders().map((order) => order.id);
+  const received = placeCommands(current).length;
+  const row = {
+    scenario,
+    expected: placed.length,
+    received,
+    shown: openOrderIds(current).filter((id) => placed.includes(id)).length,
+    duplicates: held.length - new Set(held).size + Math.max(0, received - placed.length),
+    lost: placed.filter((id) => !held.includes(id)).length,
+    hangs: 0,
+  };
+  faultTable.push(row);
+  return row;
+}
+
+/** Enters a bracelet code and waits for the check (500 ms after the last entry). */
+async function enterBracelet(current: AppUnderTest, code: string) {
+  await waitForRoute(current, 'BraceletCode');
+  dispatch(current, 'ordering/bracelet/actions', 'changeBraceletCode', code);
+  dispatch(current, 'ordering/bracelet/actions', 'validateBraceletCode');
+  await current.advance(500);
+}
+
+/** Confirms the review and sees the order through the placing modal back home; gives its id. */
+async function placeFromReview(current: AppUnderTest): Promise<string> {
+  const orderId: string = state(current).order.id;
+  const before = current.of('order/PLACE_SUCCESS').length;
+  confirmReview(current);
+  await current.until('order/PLACE_SUCCESS', before + 1);
+  await current.advance(6000);
+  await waitForRoute(current, 'Home');
+  await waitFor(() => openOrderIds(current).includes(orderId), 'the order in the panel');
+  return orderId;
+}
+
+/**
+ * Latency echoes that take 200 ms of the fake clock: an echo within the same fake instant
+ * counts as a lost probe (3000 ms), which would make every link look poor.
+ */
+const realisticLatency = (current: AppUnderTest) => current.sandbox.control.setAnswerDelay(200, 'latency');
+
+/** A guest with the session of an earlier launch, at home. */
+async function storedGuestAtHome(): Promise<AppUnderTest> {
+  const current = await startApp({ stored: braceletSession(BRACELETS.covered), platform: 'android' });
+  app = current;
+  realisticLatency(current);
+  await atHome(current);
+  return current;
+}
+
+/** A new guest who registers a bracelet with a first order, and is back home with it. */
+async function newGuestWithFirstOrder(): Promise<{ current: AppUnderTest; first: string }> {
+  const current = await startApp({ platform: 'android' });
+  app = current;
+  realisticLatency(current);
+  await current.until('venue/GET_MENUS_SUCCESS');
+  await waitForRoute(current, 'IntroCarousel');
+  dispatch(current, 'store/nav/actions', 'completeIntroCarousel');
+  await waitForRoute(current, 'Home');
+  dispatch(current, 'store/nav/actions', 'initiateOrderFlow');
+  await waitForRoute(current, 'Menu');
+  addArticles(current, 1);
+  dispatch(current, 'store/ui/actions', 'finishSelectingItems');
+  await enterBracelet(current, BRACELETS.covered);
+  await current.until('user/REGISTER_SUCCESS');
+  await current.advance(1000);
+  await throughTent(current);
+  const first = await placeFromReview(current);
+  return { current, first };
+}
+
+function addArticles(current: AppUnderTest, count: number, articleId = 'ma-burger') {
+  const article = state(current).venue.menus.articles[articleId];
+  for (let i = 0; i < count; i += 1) dispatch(current, 'ordering/order/actions', 'addArticle', article);
+}
+
+describe('a socket the server closes', () => {
+  test('is opened again with back-off; nothing sent while it was down goes out later; the next order is placed once', async () => {
+    const current = await storedGuestAtHome();
+    const user = state(current).user.user;
+    expect(current.sandbox.control.dropConnections({ reconnect: false })).toBe(1);
+    await current.until('system/API_DISCONNECTED');
+    expect(lastToast(current)).toEqual({ op: 'show', type: 'CONNECTION', message: CONNECTION_TEXTS.LINK_NONE });
+
+    // A command while the link is down fails at once and is never replayed.
+    const command = { id: 'c-while-down', name: 'placeOrder', context: { name: 'ordering' }, aggregate: { name: 'order', id: 'o-while-down', revision: 0 }, payload: {}, version: 0, meta: { user: { id: user.id, role: 'USER' } } };
+    await expect(client(current).sendCommand(command)).rejects.toThrow('Cannot send command without connecting to socket first.');
+
+    // The first attempt comes within the randomised first wait (at most 1.5 s).
+    await current.advance(1500);
+    await current.until('system/API_RECONNECTED');
+    expect(lastToast(current)).toEqual({ op: 'remove', type: 'CONNECTION' });
+    expect(current.sandbox.control.connections()).toEqual([expect.objectContaining({ userId: user.id, connected: true })]);
+    await current.advance(2000);
+    expect(current.sandbox.control.received('command')).toEqual([]);
+    expect(current.types()).not.toContain('user/LOGOUT');
+
+    await toReview(current);
+    const placed = await placeFromReview(current);
+    expect(record(current, 'server closes the socket', [placed])).toMatchObject({ received: 1, shown: 1, duplicates: 0, lost: 0 });
+  });
+
+  test('waits while the app is in the background and comes back at once in the foreground', async () => {
+    const current = await storedGuestAtHome();
+    current.store.dispatch({ type: 'system/APP_BACKGROUNDED' });
+    current.sandbox.control.dropConnections({ reconnect: false });
+    await current.until('system/API_DISCONNECTED');
+    await current.advance(90_000, 5000);
+    expect(current.of('system/API_RECONNECTED')).toHaveLength(0);
+    expect(current.sandbox.control.connections()).toEqual([]);
+
+    current.store.dispatch({ type: 'system/APP_RESUMED' });
+    await current.advance(100);
+    await current.until('system/API_RECONNECTED');
+    expect(current.sandbox.control.connections()).toHaveLength(1);
+  });
+
+  test('a device that comes online cuts the back-off short', async () => {
+    const current = await storedGuestAtHome();
+    // Many failed attempts while the platform is away make the next wait long.
+    await current.sandbox.control.shutDown();
+    await current.until('system/API_DISCONNECTED');
+    await current.advance(120_000, 2000);
+    await current.sandbox.control.startAgain();
+    current.fakes.connectivityFake.report(true);
+    await current.advance(100);
+    await current.until('system/API_RECONNECTED');
+  });
+});
+
+describe('a platform restart on the same port', () => {
+  test('shows the missing link while down, comes back by itself and shows in the panel what the platform holds', async () => {
+    const current = await storedGuestAtHome();
+    const userId: string = state(current).user.user.id;
+    await toReview(current);
+    const placed = await placeFromReview(current);
+    // The app still holds an order the platform no longer has.
+    const ghost = { ...state(current).orders.orders[placed], id: 'o-ghost', placedAtTime: Date.now() - 1000 };
+    dispatch(current, 'ordering/orders/actions', 'retrieveSuccess', [...Object.values(state(current).orders.orders), ghost]);
+    expect(openOrderIds(current)).toEqual(expect.arrayContaining([placed, 'o-ghost']));
+
+    await current.sandbox.control.shutDown();
+    await current.until('system/API_DISCONNECTED');
+    expect(lastToast(current)).toEqual({ op: 'show', type: 'CONNECTION', message: CONNECTION_TEXTS.LINK_NONE });
+    // Meanwhile the guest ordered on another phone.
+    const { tray } = current.sandbox.control.order(placed)!;
+    current.sandbox.control.addOrder({ id: 'o-elsewhere', placedBy: userId, tray, placedAtTime: Date.now() });
+    const venueFetches = current.of('venue/GET_VENUE_REQUEST').length;
+    const orderFetches = current.of('orders/ORDERS_RETRIEVE_SUCCESS').length;
+
+    await current.advance(8000);
+    expect(current.of('system/API_RECONNECTED')).toHaveLength(0);
+    expect(lastToast(current)).toEqual({ op: 'show', type: 'CONNECTION', message: CONNECTION_TEXTS.LINK_NONE });
+
+    await current.sandbox.control.startAgain();
+    await advanceUntil(current, 'system/API_RECONNECTED');
+    await current.until('orders/ORDERS_RETRIEVE_SUCCESS', orderFetches + 1);
+    await waitFor(() => current.of('venue/GET_VENUE_REQUEST').length > venueFetches, 'the venue fetched again');
+    await current.until('venue/GET_VENUE_SUCCESS', current.of('venue/GET_VENUE_SUCCESS').length);
+    expect(lastToast(current)).toEqual({ op: 'remove', type: 'CONNECTION' });
+    expect(state(current).user.user.id).toBe(userId);
+    expect(openOrderIds(current).sort()).toEqual(['o-elsewhere', placed].sort());
+    expect(record(current, 'platform restart, same keys', [placed])).toMatchObject({ received: 1, shown: 1, duplicates: 0, lost: 0 });
+  });
+
+  test('with new keys: the session is over, the tray stays, the next order asks for the bracelet and is placed once', async () => {
+    const { current, first } = await newGuestWithFirstOrder();
+    dispatch(current, 'store/nav/actions', 'initiateOrderFlow');
+    await waitForRoute(current, 'Menu');
+    addArticles(current, 2);
+    const tray = state(current).order.tray;
+    const venueFetches = current.of('venue/GET_VENUE_REQUEST').length;
+
+    await current.sandbox.control.shutDown();
+    await current.until('system/API_DISCONNECTED');
+    await current.advance(3000);
+    await current.sandbox.control.startAgain({ newKeys: true });
+    await advanceUntil(current, 'system/API_REFUSED');
+    await current.until('user/PUBLIC_TOKEN_SUCCESS', 2);
+
+    // Logged out to a public token, with the tray as it was.
+    expect(state(current).user.user).toBeUndefined();
+    expect(state(current).order.tray).toEqual(tray);
+    expect(current.sandbox.control.connections()).toEqual([expect.objectContaining({ role: 'PUBLIC', connected: true })]);
+    await current.advance(500);
+    expect(lastToast(current)).toEqual({ op: 'remove', type: 'CONNECTION' });
+    expect(current.of('venue/GET_VENUE_REQUEST').length).toBeGreaterThan(venueFetches);
+
+    // The next order: the bracelet again (the account exists, so it logs in), then placed once.
+    dispatch(current, 'store/ui/actions', 'finishSelectingItems');
+    await enterBracelet(current, BRACELETS.covered);
+    await current.until('user/LOGIN_SUCCESS');
+    await current.advance(1000);
+    await throughTent(current);
+    const second = await placeFromReview(current);
+    expect(routesOf(current)).toEqual(['Splash', 'Home']);
+    expect(openOrderIds(current).sort()).toEqual([first, second].sort());
+    expect(current.types()).not.toContain('order/PLACE_FAILED');
+    expect(record(current, 'platform restart, new keys', [first, second])).toMatchObject({ received: 2, shown: 2, duplicates: 0, lost: 0 });
+  });
+
+  test('with new keys while the guest is on the review: placing asks for the bracelet first, then places once', async () => {
+    const { current, first } = await newGuestWithFirstOrder();
+    dispatch(current, 'store/nav/actions', 'initiateOrderFlow');
+    await waitForRoute(current, 'Menu');
+    addArticles(current, 1);
+    dispatch(current, 'store/ui/actions', 'finishSelectingItems');
+    await throughTent(current);
+
+    await current.sandbox.control.restart({ newKeys: true });
+    await advanceUntil(current, 'system/API_REFUSED');
+    await current.until('user/PUBLIC_TOKEN_SUCCESS', 2);
+    expect(routesOf(current)).toEqual(['Splash', 'Home', 'Menu', 'TentNumber', 'OrderReview']);
+
+    confirmReview(current);
+    await waitForRoute(current, 'BraceletCode');
+    expect(current.of('bracelet/BALANCE_CHECK_REQUEST')).toHaveLength(1);
+    expect(current.of('order/PLACE_REQUEST')).toHaveLength(1);
+    await enterBracelet(current, BRACELETS.covered);
+    await current.until('user/LOGIN_SUCCESS');
+    await current.advance(1000);
+    await throughTent(current);
+    const second = await placeFromReview(current);
+    expect(openOrderIds(current).sort()).toEqual([first, second].sort());
+    expect(record(current, 'new keys during the review', [first, second])).toMatchObject({ received: 2, shown: 2, duplicates: 0, lost: 0 });
+  });
+
+  test('a public-token link with new keys gets a new public token', async () => {
+    const current = await startApp();
+    app = current;
+    await current.until('system/APP_STARTED');
+    await current.sandbox.control.restart({ newKeys: true });
+    await advanceUntil(current, 'system/API_REFUSED');
+    await current.until('user/PUBLIC_TOKEN_SUCCESS', 2);
+    expect(current.types()).not.toContain('user/LOGOUT');
+    expect(current.sandbox.control.connections()).toEqual([expect.objectContaining({ role: 'PUBLIC', connected: true })]);
+    expect(state(current).user.publicTokenUser.id).toBe(current.of('user/PUBLIC_TOKEN_SUCCESS')[1].payload.user.id);
+  });
+
+  test('an account blocked meanwhile: the blocked-account modal stays, and the app goes on as a guest', async () => {
+    const current = await storedGuestAtHome();
+    const userId: string = state(current).user.user.id;
+    await current.sandbox.control.shutDown();
+    current.sandbox.control.blockUser(userId);
+    await current.sandbox.control.startAgain();
+    await advanceUntil(current, 'system/API_REFUSED');
+    await current.until('user/PUBLIC_TOKEN_SUCCESS');
+    expect(current.of('system/API_REFUSED')[0].payload.code).toBe(KorvaneErrorCodes.UserHasBeenBlocked);
+    expect(state(current).ui.errorModal).toEqual({ visible: true, title: 'common.blocked.title', message: 'common.blocked.message' });
+    expect(state(current).user.user).toBeUndefined();
+    expect(current.sandbox.control.connections()).toEqual([expect.objectContaining({ role: 'PUBLIC' })]);
+    record(current, 'account blocked during a restart', []);
+  });
+});
+
+describe('token operations that overlap', () => {
+  test('the background reopen of a stored session never takes the socket over from a newer registration', async () => {
+    const stored: { token?: string } = {};
+    // The registration's socket request answers late, so the reopen's next attempt falls inside it.
+    const slowSocketRequest: SandboxPlugin = (host) =>
+      host.addKorvaneRoute('POST', 'socket/request', async (request) => {
+        host.authenticate(request);
+        if (request.bearer !== stored.token) await new Promise((resolve) => setTimeout(resolve, 1500));
+        return { body: {} };
+      });
+    const current = await startApp({
+      gatedSocket: true,
+      platform: 'android',
+      sandbox: { plugins: [slowSocketRequest] },
+      stored: (sandbox) => {
+        const session = braceletSession(BRACELETS.covered)(sandbox);
+        stored.token = session.user.jwt as string;
+        return session;
+      },
+    });
+    app = current;
+    await waitFor(() => current.gate!.held() > 0, 'the stored session held at the gate');
+    await current.advance(10_000);
+    await current.until('system/APP_STARTED');
+    const oldUserId: string = state(current).user.user.id;
+
+    // While the reopen waits for its next attempt, a guest registers another bracelet.
+    dispatch(current, 'ordering/bracelet/actions', 'changeBraceletCode', BRACELETS.softBlock);
+    dispatch(current, 'ordering/bracelet/actions', 'validBraceletCode', BRACELETS.softBlock, 'Ada', 'Lovelace');
+    await flushIo(200);
+    await current.advance(2500);
+    current.gate!.open();
+    await current.advance(1000);
+    await current.until('user/REGISTER_SUCCESS');
+    await current.until('system/API_INITIALIZATION_SUCCESS');
+    await current.advance(5000);
+
+    const newUser = state(current).user.user;
+    expect(newUser.username).toBe(`${BRACELETS.softBlock}@${ACCOUNT_DOMAIN}`);
+    expect(client(current).jwt).toBe(newUser.token);
+    const connected = current.sandbox.control.connections().filter((connection) => connection.connected);
+    expect(connected.map((connection) => connection.userId)).toEqual([newUser.id]);
+    expect(connected.map((connection) => connection.userId)).not.toContain(oldUserId);
+    record(current, 'stored-session reopen vs newer registration', []);
+  });
+
+  test('a logout overtakes a login still under way: its answer installs nothing', async () => {
+    const current = await startApp();
+    app = current;
+    await current.until('system/APP_STARTED');
+    const publicSocket = client(current).socket;
+    const platform = current.load('services/platform');
+    const login = platform.loginNormal('demo.guest@sandbox.invalid', 'sandbox-demo-password').catch((error: unknown) => error);
+    dispatch(current, 'store/user/actions', 'logout');
+    const outcome = await login;
+    expect(isSuperseded(outcome)).toBe(true);
+    expect(client(current).socket).toBe(publicSocket);
+    await current.advance(1000);
+    expect(current.sandbox.control.connections().map((connection) => connection.role)).toEqual(['PUBLIC']);
+  });
+});
+
+describe('a stored session that cannot start', () => {
+  const session = (user: Record<string, unknown>) => ({ user: { id: 'u-stored', username: 'x@y.z', ...user } });
+
+  test.each([
+    ['a 20 KB token', session({ jwt: 'x'.repeat(20_000) })],
+    ['a 1 MB token', session({ jwt: 'x'.repeat(1_000_000) })],
+    ['an id that is a number', session({ id: 42, jwt: 'abc.def.ghi' })],
+    ['a token that is a record', session({ jwt: { value: 'abc' } })],
+    ['a name that is a record', session({ jwt: 'abc.def.ghi', firstName: { first: 'x' } })],
+    ['a birth date that is a text', session({ jwt: 'abc.def.ghi', birthDate: 'yesterday' })],
+  ])('%s counts as no session: the start goes on as a guest', async (_, stored) => {
+    const current = await startApp({ stored });
+    app = current;
+    await current.until('system/APP_STARTED');
+    await waitForRoute(current, 'IntroCarousel');
+    expect(state(current).user.user).toBeUndefined();
+    expect(current.types()).not.toContain('system/API_INITIALIZATION_REQUEST');
+    expect(current.sandbox.control.connections()).toEqual([expect.objectContaining({ role: 'PUBLIC', connected: true })]);
+    record(current, `stored session with ${_}`, []);
+  });
+
+  const refused: { token?: string } = {};
+  /** The socket request refuses the stored session's token; any other token passes. */
+  const refuseSocketRequest =
+    (status: number, body: unknown): SandboxPlugin =>
+    (host) =>
+      host.addKorvaneRoute('POST', 'socket/request', (request) => {
+        if (request.bearer === refused.token) return { status, body };
+        host.authenticate(request);
+        return { body: {} };
+      });
+
+  test.each([
+    ['a malformed token', undefined, 'junk.'.repeat(1000)],
+    ['a header too large for the platform', refuseSocketRequest(431, undefined), undefined],
+    ['a 401 of the socket request', refuseSocketRequest(401, { code: KorvaneErrorCodes.JwtExpired, message: 'Jwt expired.' }), undefined],
+  ])('%s takes the refused path: logout, then a public token', async (_, plugin, token) => {
+    const current = await startApp({
+      sandbox: plugin ? { plugins: [plugin] } : undefined,
+      stored: (sandbox) => {
+        const stored = braceletSession(BRACELETS.covered)(sandbox);
+        refused.token = token ?? (stored.user.jwt as string);
+        return token ? { ...stored, user: { ...stored.user, jwt: token } } : stored;
+      },
+    });
+    app = current;
+    await advanceUntil(current, 'system/APP_STARTED', 1, 15_000);
+    expect(current.types()).toContain('user/LOGOUT');
+    expect(state(current).user.user).toBeUndefined();
+    await current.until('user/PUBLIC_TOKEN_SUCCESS');
+    expect(current.types().indexOf('system/APP_STARTED')).toBeGreaterThan(current.types().indexOf('user/PUBLIC_TOKEN_SUCCESS'));
+    record(current, `stored session refused: ${_}`, []);
+  });
+});

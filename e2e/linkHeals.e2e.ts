@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { guardedPage, launchBrowser } from './browser';
+import { modalGone, modalShown, onFailureScreenshot, openFresh, passIntro, STEP_TIMEOUT } from './guest';
+import { sandboxControl } from './sandboxControl';
+import { serveDirectory } from './staticServer';
+
+// From the sandbox's fixtures: an open drink without choices, a bracelet with
+// money on it, and a tent number of a delivery location.
+const ARTICLE = 'ma-beer';
+const CATEGORY = 'cat-drinks';
+const BRACELET = 'A1B2C3D4E5F6';
+const TENT = '1234';
+const LINK_DOWN = 'No connection to korvane! Poor internet connection?';
+/** How long the platform stays away. */
+const DOWN_MS = 4000;
+/** The socket's back-off after a few failed attempts, with its randomness, stays below this. */
+const HEAL_TIMEOUT = 30000;
+
+let browser: Browser;
+let site: { url: string; close(): Promise<void> };
+const sandbox = sandboxControl();
+
+before(async () => {
+  site = await serveDirectory(process.env.E2E_DIST ?? 'dist');
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  // Whatever happened, the sandbox listens again for the tests that follow.
+  await sandbox.startAgain().catch(() => undefined);
+  await browser?.close();
+  await site?.close();
+});
+
+const shown = (page: Page, testId: string, timeout = STEP_TIMEOUT) =>
+  page.getByTestId(testId).waitFor({ state: 'visible', timeout });
+
+async function typeInto(page: Page, testId: string, text: string) {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(text);
+  assert.equal(await field.inputValue(), text);
+}
+
+/** From home: one beer on the tray and the order button; the bracelet step when the app asks for it. */
+async function orderABeer(page: Page): Promise<{ askedForBracelet: boolean }> {
+  await page.getByTestId('home.orderBtn').click();
+  await shown(page, 'menuScreen');
+  await page.getByTestId(`categoryListItem.${CATEGORY}`).click();
+  await shown(page, `articleListItem.${ARTICLE}`);
+  await page.getByTestId(`articleListItem.${ARTICLE}.amount.plus`).click();
+  await page.getByTestId('menuScreen.trayCount').getByText('1', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+  await page.getByTestId('menuScreen.orderBtn').click();
+  const next = await Promise.race([
+    shown(page, 'braceletCode').then(() => 'bracelet' as const),
+    shown(page, 'tentNumber').then(() => 'tent' as const),
+  ]);
+  if (next === 'bracelet') {
+    await typeInto(page, 'braceletCode.input', BRACELET);
+    await page.getByTestId('braceletCode.nextBtn').click();
+    await modalShown(page, 'welcomeModal');
+    await modalGone(page, 'welcomeModal');
+    await shown(page, 'tentNumber');
+  }
+  await typeInto(page, 'tentNumber.input', TENT);
+  await page.getByTestId('tentNumber.nextBtn').click();
+  await shown(page, 'orderReview');
+  await page.getByTestId('orderReview.placeOrderBtn').click();
+  await modalShown(page, 'placingOrderModal');
+  await page.getByTestId('placingOrderModal').getByText('Got It!').waitFor({ timeout: STEP_TIMEOUT });
+  await page.getByTestId('placingOrderModal.closeButton').click();
+  await modalGone(page, 'placingOrderModal');
+  await shown(page, 'stack.Home');
+  return { askedForBracelet: next === 'bracelet' };
+}
+
+/** Delivers what the test placed, so that the bracelet's account holds no open order for the tests that follow. */
+async function deliverOpenOrders(earlier: number) {
+  for (const order of (await sandbox.orders()).slice(earlier)) {
+    if (order.status !== 'DELIVERED' && order.status !== 'CANCELED') await sandbox.moveOrder(order.id, 'DELIVERED');
+  }
+}
+
+test('the platform restarts with new keys mid-session: the guest is told, the app heals, asks for the bracelet again and places the next order once', async (t) => {
+  const { page, problems } = await guardedPage(browser);
+  const earlier = (await sandbox.orders()).length;
+  t.after(async () => {
+    await sandbox.startAgain();
+    await deliverOpenOrders(earlier);
+    await page.context().close();
+  });
+  await onFailureScreenshot(page, 'linkHeals', async () => {
+    await openFresh(page, site.url);
+    await passIntro(page);
+    assert.deepEqual(await orderABeer(page), { askedForBracelet: true });
+    const [first] = (await sandbox.orders()).slice(earlier);
+    await shown(page, 'ordersPanel');
+
+    // The platform goes away: the guest sees the missing link while it is down.
+    await sandbox.shutDown();
+    await page.getByTestId('toaster').getByText(LINK_DOWN).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    await page.waitForTimeout(DOWN_MS);
+    assert.equal(await page.getByTestId('toaster').getByText(LINK_DOWN).isVisible(), true, 'still told while down');
+
+    // Back on the same port with new keys: the app reconnects by itself (as a guest) and the toast goes.
+    await sandbox.startAgain({ newKeys: true });
+    await page.getByTestId('toaster').waitFor({ state: 'detached', timeout: HEAL_TIMEOUT });
+    const connections = await sandbox.connections();
+    assert.deepEqual(
+      connections.filter((connection) => connection.connected).map((connection) => connection.role),
+      ['PUBLIC'],
+    );
+
+    // The next order asks for the bracelet again, and is placed once.
+    assert.deepEqual(await orderABeer(page), { askedForBracelet: true });
+    const placed = (await sandbox.orders()).slice(earlier);
+    assert.equal(placed.length, 2, 'one order before the restart and one after');
+    const second = placed[1];
+    assert.notEqual(second.id, first.id);
+    assert.equal((await sandbox.received('command')).filter((command) => command.aggregate?.id === second.id).length, 1);
+
+    // The panel shows the new order (by its name) beside the first.
+    await shown(page, 'ordersPanel');
+    const panel = page.getByTestId('ordersPanel');
+    await page.waitForFunction(
+      ([testId, words]) => {
+        const text = (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement | null)?.innerText.toLowerCase() ?? '';
+        return (words as string[]).every((word) => text.includes(word.toLowerCase()));
+      },
+      ['ordersPanel', second.name.split(' ')] as const,
+      { timeout: STEP_TIMEOUT },
+    );
+    assert.match(await panel.innerText(), /Beer/);
+  });
+  assert.deepEqual(problems(), []);
+});
