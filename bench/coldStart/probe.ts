@@ -33,16 +33,23 @@ export const PROBE = `(() => {
     return box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 &&
       box.left < innerWidth && box.top < innerHeight && getComputedStyle(el).visibility !== 'hidden';
   };
-  const launchLoaded = () => performance.getEntriesByType('resource')
-    .some((entry) => entry.name.includes(LAUNCH) && entry.responseEnd > 0);
-  const launchShown = () => {
-    if (!launchLoaded()) return false;
-    const candidates = document.querySelectorAll('#launch-screen, [data-testid="splash"] div');
-    for (const el of candidates) {
+  // The page's own launch picture comes inlined with the page; the splash
+  // screen's is a file, drawn once it has been fetched.
+  const launchLoaded = () => document.getElementById('launch-screen') !== null ||
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes(LAUNCH) && entry.responseEnd > 0);
+  const pagePictureShown = () => {
+    const el = document.getElementById('launch-screen');
+    return el !== null && getComputedStyle(el).backgroundImage.startsWith('url("data:image/') && onScreen(el);
+  };
+  const splashPictureShown = () => {
+    const fetched = performance.getEntriesByType('resource').some((entry) => entry.name.includes(LAUNCH) && entry.responseEnd > 0);
+    if (!fetched) return false;
+    for (const el of document.querySelectorAll('[data-testid="splash"] div')) {
       if (getComputedStyle(el).backgroundImage.includes(LAUNCH) && onScreen(el)) return true;
     }
     return false;
   };
+  const launchShown = () => pagePictureShown() || splashPictureShown();
   const checks = {
     launch: launchShown,
     frame: () => [...document.querySelectorAll(watched.frame)].some(onScreen),
