@@ -40,7 +40,8 @@ test('without any script the page shows the launch picture on the splash ground,
   try {
     const page = await context.newPage();
     await page.goto(site.url);
-    assert.equal(await page.evaluate(LAUNCH_SHOWN).catch(() => null), null, 'no script runs at all');
+    assert.equal(await page.locator('#root').innerHTML(), '', 'the app never ran');
+    assert.equal(await page.evaluate(LAUNCH_SHOWN), 'page');
     const box = await page.locator('#launch-screen').boundingBox();
     assert.deepEqual(box, { x: 0, y: -1, width: 390, height: 845 });
     const ground = await page.locator('body').evaluate((body) => getComputedStyle(body).backgroundColor);
