@@ -56,6 +56,10 @@ async function coldRun(browser: Browser, url: string, kind: Kind, stored?: Store
       timeout: RUN_TIMEOUT,
       polling: 100,
     });
+    // The paint timing entry can come a moment after the frame that drew it.
+    await page
+      .waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`, undefined, { timeout: 2000 })
+      .catch(() => undefined);
     const figures = (await page.evaluate(READ_FIGURES)) as PageFigures;
     return { ...figures, kind, problems };
   } finally {
@@ -129,7 +133,8 @@ export default async function coldStart(): Promise<ColdStartFigures> {
     const introMs = mark('newGuest', 'intro');
     const homeMs = mark('returningGuest', 'home');
     const appFrameMs = median(app.map((run) => run.marks.frame ?? Number.NaN));
-    const fcp = (list: Run[]) => median(list.map((run) => run.firstContentfulPaint ?? Number.NaN));
+    const fcp = (list: Run[]) =>
+      median(list.map((run) => run.firstContentfulPaint).filter((time): time is number => time !== undefined));
     const scriptGzip = {
       app: median(of('newGuest').map((run) => gzippedSizeOf(dirs('web').app, scriptsBeforeFrame(run)))),
       bare: median(of('bare').map((run) => gzippedSizeOf(dirs('web').bare, scriptsBeforeFrame(run)))),

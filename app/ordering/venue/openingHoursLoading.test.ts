@@ -73,14 +73,19 @@ test('the venue verdict is worked out again once the library has arrived, and th
   expect(selectors.selectIsVenueOpen(store.getState())).toBe(true);
 });
 
-test('the first venue record loads the library, and the venue watcher tells the store', async () => {
-  const { selectors, actions } = freshModules();
+test('the first venue record loads the library once the splash screen is left, and the venue watcher tells the store', async () => {
+  const { library, selectors, actions } = freshModules();
   const { recordingStore } = require('../testing/recordingStore');
   const { watchVenueActions } = require('./watchVenueActions');
+  const { NavigationActions } = require('../../store/nav/router');
   const recorder = recordingStore(watchVenueActions);
   try {
-    expect(recorder.types()).not.toContain('venue/OPENING_HOURS_LOADED');
     recorder.dispatch(actions.getVenueSuccess(OPEN_VENUE));
+    // While the splash screen is on top, the screen that follows it comes first.
+    await flush();
+    expect(library.isOpeningHoursLoaded()).toBe(false);
+    expect(recorder.types()).not.toContain('venue/OPENING_HOURS_LOADED');
+    recorder.dispatch(NavigationActions.navigate({ routeName: 'IntroCarousel' }));
     await waitUntil(() => recorder.types().includes('venue/OPENING_HOURS_LOADED'));
     expect(recorder.of('venue/OPENING_HOURS_LOADED')).toHaveLength(1);
     expect(selectors.selectIsVenueOpen(recorder.store.getState())).toBe(true);
@@ -106,8 +111,10 @@ test('a load that fails is not asked for again by every judgement, but again wit
   };
   const { recordingStore } = require('../testing/recordingStore');
   const { watchVenueActions } = require('./watchVenueActions');
+  const { NavigationActions } = require('../../store/nav/router');
   const recorder = recordingStore(watchVenueActions);
   try {
+    recorder.dispatch(NavigationActions.navigate({ routeName: 'Home' }));
     recorder.dispatch(actions.getVenueSuccess(OPEN_VENUE));
     await flush();
     expect(library.isOpeningHoursLoaded()).toBe(false);

@@ -124,14 +124,19 @@ function* refreshWhileHomeIsShown() {
   }
 }
 
+const pastSplash = (state: any): boolean => !selectRouteVisibilityByName(state, 'Splash');
+
 /**
- * The opening-hours evaluator loads when the first venue record arrives (its
- * schedules are judged at once), unless a judged schedule has started it
- * sooner; the store is told when it has arrived, so that verdicts are worked
- * out again. A failed load is tried again with the next venue record.
+ * The opening-hours evaluator loads with the first venue record (its
+ * schedules are judged as soon as a screen shows the venue), once the splash
+ * screen has been left: loading it is a good deal of work, which must not hold
+ * up the screen that follows the splash. A schedule judged sooner starts it
+ * sooner. The store is told when it has arrived, so that verdicts are worked
+ * out again; a failed load is tried again with the next venue record.
  */
 function* loadOpeningHoursWithTheVenue() {
   yield race([take(VENUE_TYPES.GET_VENUE_SUCCESS), call(whenOpeningHoursLoaded)]);
+  yield race([call(selectWithWait, pastSplash, Boolean, { interval: 0 }), call(whenOpeningHoursLoaded)]);
   while (true) {
     try {
       yield call(loadOpeningHours);
