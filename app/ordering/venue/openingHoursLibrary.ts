@@ -1,8 +1,9 @@
 // The opening-hours evaluator is a large library that only schedules need, so
-// it stays off the start path: it is loaded when the first schedule is judged
-// (a dynamic import, in a file of its own on the web and read from the bundle
-// on the phone). Until it has arrived every schedule judges as closed, and
-// whoever needs to know when it has arrived (the store) subscribes.
+// it stays off the start path: it is loaded when the first schedule is judged,
+// or by the venue watcher once there is a venue and the splash screen has been
+// left (a dynamic import, in a file of its own on the web and read from the
+// bundle on the phone). Until it has arrived every schedule judges as closed,
+// and whoever needs to know when it has arrived (the store) waits for it.
 import type OpeningHoursEvaluator from 'opening_hours';
 
 export type EvaluatorClass = typeof OpeningHoursEvaluator;
