@@ -8,6 +8,7 @@ import { backListenerCount } from '../../device/backHandler';
 import { retrieveSuccess } from '../../ordering/orders/actions';
 import { platformMenus } from '../../ordering/testing/fixtures';
 import { getMenusSuccess, getVenueSuccess } from '../../ordering/venue/actions';
+import { loadOpeningHours } from '../../ordering/venue/openingHoursLibrary';
 import { NavigationActions } from '../../store/nav/router';
 import { Swiper } from '../common/swiper/Swiper';
 import type { TestNode } from '../common/testing/testNode';
@@ -32,6 +33,8 @@ const venue = (fields: Record<string, unknown> = {}) => ({
 });
 
 let harness: ScreenHarness;
+// The opening-hours evaluator loads on demand; these screens are drawn once it is there.
+beforeAll(() => loadOpeningHours());
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(festival('2024-07-12T12:00:00'));

@@ -6,6 +6,7 @@ import type { Venue } from '../../ordering/venue/types';
 import {
   selectCurrentVenue,
   selectIsVenueOpen,
+  selectOpeningHoursLoaded,
   selectPrimaryMenuId,
 } from '../../ordering/venue/selectors';
 import { initiateOrderFlow } from '../../store/nav/actions';
@@ -28,6 +29,8 @@ type StateProps = {
   visible: boolean;
   primaryMenuId: string | null | undefined;
   selectIsVenueOpen: boolean;
+  /** Until the opening hours can be judged, the venue shows neither closed nor orderable. */
+  openingHoursLoaded: boolean;
   venue: Venue | null;
 };
 
@@ -48,6 +51,7 @@ const DECLARED: ReadonlyArray<keyof Props> = [
   'visible',
   'primaryMenuId',
   'selectIsVenueOpen',
+  'openingHoursLoaded',
   'venue',
   'initiateOrderFlow',
   'themeStyles',
@@ -97,7 +101,9 @@ class HomeView extends React.Component<Props, State> {
   }
 
   private renderOrdering() {
-    const { primaryMenuId, themeStyles, themeRaw } = this.props;
+    const { primaryMenuId, openingHoursLoaded, venue, themeStyles, themeRaw } = this.props;
+    // A venue whose opening hours cannot be judged yet takes no order.
+    const unjudged = venue !== null && !openingHoursLoaded;
     return (
       <>
         <Text style={themeStyles.pitch}>{t('home.orderPitch')}</Text>
@@ -107,7 +113,7 @@ class HomeView extends React.Component<Props, State> {
           flex={false}
           radius={themeRaw.orderButton.radius}
           buttonStyle={themeStyles.orderButtonBox}
-          disabled={primaryMenuId === null || primaryMenuId === undefined || primaryMenuId === ''}
+          disabled={unjudged || primaryMenuId === null || primaryMenuId === undefined || primaryMenuId === ''}
           onPress={this.props.initiateOrderFlow}
           testID="home.orderBtn"
         />
@@ -157,8 +163,9 @@ class HomeView extends React.Component<Props, State> {
   }
 
   override render() {
-    const { venue, selectIsVenueOpen: open, themeStyles } = this.props;
-    const ordering = open || !venue;
+    const { venue, selectIsVenueOpen: open, openingHoursLoaded, themeStyles } = this.props;
+    // The closed notice waits for the opening hours, so that an open venue never flashes it.
+    const ordering = open || !venue || !openingHoursLoaded;
     return (
       <View style={themeStyles.screen} testID="home">
         <StatusBar barStyle="light-content" />
@@ -166,7 +173,7 @@ class HomeView extends React.Component<Props, State> {
           {this.renderBanner()}
         </View>
         <HamburgerButton />
-        <View style={themeStyles.main}>{venue && !open ? this.renderClosed(venue) : this.renderOrdering()}</View>
+        <View style={themeStyles.main}>{venue && !ordering ? this.renderClosed(venue) : this.renderOrdering()}</View>
         <View style={ordering ? themeStyles.carouselOrdering : themeStyles.carouselClosed} onLayout={this.onCarouselLayout}>
           {this.renderCarousel()}
         </View>
@@ -180,6 +187,7 @@ const mapState = (state: any, { navigation }: OwnProps): StateProps => ({
   visible: selectRouteVisibility(state, navigation.state.key),
   primaryMenuId: selectPrimaryMenuId(state),
   selectIsVenueOpen: selectIsVenueOpen(state),
+  openingHoursLoaded: selectOpeningHoursLoaded(state),
   venue: selectCurrentVenue(state),
 });
 

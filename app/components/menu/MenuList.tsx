@@ -7,6 +7,7 @@ import {
   isCategory,
   isCategoryOpen,
   selectAllItemsForCategory,
+  selectOpeningHoursLoaded,
   selectPrimaryMenuId,
   selectRootCategories,
 } from '../../ordering/venue/selectors';
@@ -28,7 +29,8 @@ export type MenuListProps = {
   onRemoveArticle: (trayIndex: number) => void;
 };
 
-type StateProps = { items: ListItem[]; tray: Record<string, GroupedTrayItem> };
+// `openingHoursLoaded` draws the list again once categories can be judged (closed until then).
+type StateProps = { items: ListItem[]; tray: Record<string, GroupedTrayItem>; openingHoursLoaded: boolean };
 type Props = MenuListProps & StateProps & ThemedProps<typeof styler>;
 
 const NO_ITEMS: ListItem[] = [];
@@ -40,7 +42,11 @@ const mapState = (state: any, { selectedCatId }: MenuListProps): StateProps => {
     selectedCatId !== null && selectedCatId !== undefined
       ? selectAllItemsForCategory(state, menuId, selectedCatId)
       : selectRootCategories(state, menuId);
-  return { items: items ?? NO_ITEMS, tray: selectGroupedTrayArticles(state) };
+  return {
+    items: items ?? NO_ITEMS,
+    tray: selectGroupedTrayArticles(state),
+    openingHoursLoaded: selectOpeningHoursLoaded(state),
+  };
 };
 
 const keyOf = (item: ListItem) => String(item.id);

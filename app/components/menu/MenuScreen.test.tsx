@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { backListenerCount, handleBackPress } from '../../device/backHandler';
 import { addArticle, etaSuccess, ORDER_TYPES } from '../../ordering/order/actions';
+import { loadOpeningHours } from '../../ordering/venue/openingHoursLibrary';
 import { NAVIGATION_TYPES } from '../../store/nav/actions';
 import { NavigationActions, ROUTES, type Route } from '../../store/nav/router';
 import { UI_TYPES } from '../../store/ui/actions';
@@ -21,6 +22,8 @@ let jsAnimations: jest.SpyInstance;
 const NOON_AT_THE_SITE = new Date('2024-07-01T10:00:00Z');
 const NINE_PM_AT_THE_SITE = new Date('2024-07-01T19:00:00Z');
 
+// The opening-hours evaluator loads on demand; the menu is drawn once it is there.
+beforeAll(() => loadOpeningHours());
 beforeEach(() => {
   jest.useFakeTimers({ now: NOON_AT_THE_SITE });
   jsAnimations = runAnimationsInJs();

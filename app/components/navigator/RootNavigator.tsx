@@ -1,30 +1,48 @@
-import { memo, useMemo, type ComponentType } from 'react';
+import { memo, useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Dispatch } from 'redux';
 
 import { router, ROUTES, type NavState, type Route, type RouteName } from '../../store/nav/router';
-import { HomeScreen } from '../home/HomeScreen';
-import { IntroCarouselScreen } from '../intro/IntroCarouselScreen';
-import { ClosedOrdersScreen } from '../closedOrders/ClosedOrdersScreen';
-import { LegalScreen } from '../legal/LegalScreen';
-import { MenuScreen } from '../menu/MenuScreen';
-import { OrderReviewScreen } from '../orderReview/OrderReviewScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { BraceletCodeScreen, TentNumberScreen } from '../setup';
 import { SplashScreen } from '../splash/SplashScreen';
 import type { ScreenProps } from './screenProps';
+
+// Only the splash screen is part of the first frame; the others load after it.
+const LAZY_SCREENS: readonly LazyScreen[] = [
+  lazyScreen('IntroCarouselScreen', () => import('../intro/IntroCarouselScreen').then((m) => m.IntroCarouselScreen)),
+  lazyScreen('HomeScreen', () => import('../home/HomeScreen').then((m) => m.HomeScreen)),
+  lazyScreen('MenuScreen', () => import('../menu/MenuScreen').then((m) => m.MenuScreen)),
+  lazyScreen('OrderReviewScreen', () => import('../orderReview/OrderReviewScreen').then((m) => m.OrderReviewScreen)),
+  lazyScreen('BraceletCodeScreen', () => import('../setup/BraceletCodeScreen').then((m) => m.BraceletCodeScreen)),
+  lazyScreen('TentNumberScreen', () => import('../setup/TentNumberScreen').then((m) => m.TentNumberScreen)),
+  lazyScreen('LegalScreen', () => import('../legal/LegalScreen').then((m) => m.LegalScreen)),
+  lazyScreen('ClosedOrdersScreen', () => import('../closedOrders/ClosedOrdersScreen').then((m) => m.ClosedOrdersScreen)),
+];
+const [IntroCarousel, Home, Menu, OrderReview, BraceletCode, TentNumber, Legal, Orders] = LAZY_SCREENS;
+
+const preload = (screens: readonly LazyScreen[]) =>
+  screens.forEach((screen) => screen.preload().catch(() => undefined));
+
+/**
+ * Loads the code of the screens that follow the splash screen: those that
+ * come first (intro, home) once the first frame is up, the others once the
+ * splash screen has been left, so that they do not hold up the first two.
+ */
+export const preloadScreens = (pastSplash: boolean): void =>
+  preload(pastSplash ? LAZY_SCREENS : [IntroCarousel, Home]);
 
 /** The route table, in order; the first route is the initial one. */
 export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType<ScreenProps>>> = Object.freeze({
   [ROUTES.Splash]: SplashScreen,
-  [ROUTES.IntroCarousel]: IntroCarouselScreen,
-  [ROUTES.Home]: HomeScreen,
-  [ROUTES.Menu]: MenuScreen,
-  [ROUTES.OrderReview]: OrderReviewScreen,
-  [ROUTES.BraceletCode]: BraceletCodeScreen,
-  [ROUTES.TentNumber]: TentNumberScreen,
-  [ROUTES.Legal]: LegalScreen,
-  [ROUTES.Orders]: ClosedOrdersScreen,
+  [ROUTES.IntroCarousel]: IntroCarousel,
+  [ROUTES.Home]: Home,
+  [ROUTES.Menu]: Menu,
+  [ROUTES.OrderReview]: OrderReview,
+  [ROUTES.BraceletCode]: BraceletCode,
+  [ROUTES.TentNumber]: TentNumber,
+  [ROUTES.Legal]: Legal,
+  [ROUTES.Orders]: Orders,
 });
 
 /** Every route has no header bar and no swipe-back gesture. */
@@ -62,6 +80,8 @@ const StackEntry = memo(function StackEntry({
  */
 export function RootNavigator({ navigation }: { navigation: NavigationProp }) {
   const { state, dispatch } = navigation;
+  const pastSplash = state.routes[state.index]?.routeName !== ROUTES.Splash;
+  useEffect(() => preloadScreens(pastSplash), [pastSplash]);
   return (
     <View style={styles.stack}>
       {state.routes.map((route, position) => (

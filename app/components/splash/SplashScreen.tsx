@@ -1,6 +1,7 @@
-import React, { memo } from 'react';
+import React, { memo, useEffect } from 'react';
 import { Image, Platform, StatusBar, View, type ImageSourcePropType } from 'react-native';
 
+import { launchPictureDrawn } from '../../device/launchPicture';
 import { withTheme, type ThemedProps } from '../../theme';
 import { Spinner } from '../common/spinners/Spinner';
 import type { ScreenProps } from '../navigator/screenProps';
@@ -15,9 +16,17 @@ export const LAUNCH_IMAGE: ImageSourcePropType =
 type Props = ScreenProps & Pick<ThemedProps<typeof splashStyler>, 'themeStyles' | 'themeRaw'>;
 
 function SplashView({ themeStyles, themeRaw }: Props) {
+  // In the browser the page's own launch picture stands over this one until it is drawn.
+  useEffect(() => launchPictureDrawn, []);
   return (
     <View style={themeStyles.screen} testID="splash">
-      <Image source={LAUNCH_IMAGE} resizeMode="cover" style={themeStyles.background} />
+      <Image
+        source={LAUNCH_IMAGE}
+        resizeMode="cover"
+        style={themeStyles.background}
+        onLoad={launchPictureDrawn}
+        onError={launchPictureDrawn}
+      />
       <StatusBar barStyle="light-content" />
       <View style={themeStyles.spinnerBox} pointerEvents="none">
         <Spinner type="Wave" size={themeRaw.spinner.size} color={themeRaw.spinner.color} />

@@ -12,6 +12,7 @@ export const VENUE_TYPES = Object.freeze({
   GET_MENUS_FAILED: 'venue/GET_MENUS_FAILED',
   BK_VENUE_ID_RECEIVED: 'venue/BK_VENUE_ID_RECEIVED',
   REHYDRATE: 'venue/REHYDRATE',
+  OPENING_HOURS_LOADED: 'venue/OPENING_HOURS_LOADED',
 });
 
 export const checkIn = createAction(VENUE_TYPES.CHECK_IN, (venueId?: string) => ({ venueId }));
@@ -40,5 +41,8 @@ export const getMenusFailed = createAction(
 export const bkVenueIdReceived = createAction(VENUE_TYPES.BK_VENUE_ID_RECEIVED, (venueId?: string | null) => ({
   venueId,
 }));
+
+/** The opening-hours evaluator has arrived: schedules judged before now are judged again. */
+export const openingHoursLoaded = createAction(VENUE_TYPES.OPENING_HOURS_LOADED);
 
 export default VENUE_TYPES;

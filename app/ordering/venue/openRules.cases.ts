@@ -4,6 +4,7 @@
 import { quietStore } from '../testing/store';
 import { getVenueSuccess } from './actions';
 import { festivalNow, OpeningHours } from './openingHours';
+import { loadOpeningHours } from './openingHoursLibrary';
 import { isCategoryOpen, isVenueOpen } from './openRules';
 import { selectIsVenueOpen } from './selectors';
 
@@ -14,6 +15,8 @@ const OPEN = { type: 'OPEN', message: '' };
 const festival = (iso: string) => Date.parse(`${iso}+02:00`);
 
 export function describeOpenRules(): void {
+  // The evaluator library loads on demand; these rules are about judging once it is there.
+  beforeAll(() => loadOpeningHours());
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

@@ -2,10 +2,12 @@
 // reads the device-local wall clock of the instants it is given and knows no
 // zones, so it is always handed an instant whose local reading is the current
 // festival wall-clock time.
-import OpeningHoursEvaluator, { type nominatim_object } from 'opening_hours';
+import type OpeningHoursEvaluator from 'opening_hours';
+import type { nominatim_object } from 'opening_hours';
 
 import { t } from '../../texts';
 import { BRENNOCK_LOCATION, FESTIVAL_UTC_OFFSET_MINUTES } from '../site';
+import { openingHoursEvaluator, type EvaluatorClass } from './openingHoursLibrary';
 
 const MINUTE = 60 * 1000;
 const DAY_NAME_KEYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
@@ -27,8 +29,8 @@ export function festivalNow(now: number = Date.now()): Date {
 export type Interval = { start: Date; end: Date };
 export type DayTiming = { name: string; timing: string };
 
-const build = (expression: string): OpeningHoursEvaluator =>
-  new OpeningHoursEvaluator(expression, BRENNOCK_LOCATION as unknown as nominatim_object);
+const build = (Evaluator: EvaluatorClass, expression: string): OpeningHoursEvaluator =>
+  new Evaluator(expression, BRENNOCK_LOCATION as unknown as nominatim_object);
 
 const startOfLocalDay = (point: Date): Date =>
   new Date(point.getFullYear(), point.getMonth(), point.getDate(), 0, 0, 0, 0);
@@ -38,17 +40,24 @@ const addLocalDays = (day: Date, count: number): Date =>
 
 const formatTime = (point: Date) => `${point.getHours()}h${String(point.getMinutes()).padStart(2, '0')}`;
 
-/** One opening-hours expression, judged in festival time at the site. */
+/**
+ * One opening-hours expression, judged in festival time at the site. Made
+ * before the evaluator library has loaded, it judges as closed: never open,
+ * no openings, no countdown.
+ */
 export class OpeningHours {
-  private readonly evaluator: OpeningHoursEvaluator;
+  private readonly evaluator: OpeningHoursEvaluator | null;
 
   constructor(expression: unknown) {
+    const Evaluator = openingHoursEvaluator();
     const text = typeof expression === 'string' ? expression : 'closed;';
-    let evaluator: OpeningHoursEvaluator;
-    try {
-      evaluator = build(text);
-    } catch {
-      evaluator = build('closed');
+    let evaluator: OpeningHoursEvaluator | null = null;
+    if (Evaluator) {
+      try {
+        evaluator = build(Evaluator, text);
+      } catch {
+        evaluator = build(Evaluator, 'closed');
+      }
     }
     this.evaluator = evaluator;
   }
@@ -56,7 +65,7 @@ export class OpeningHours {
   /** Open at festival now; false when the evaluator fails. */
   get isOpen(): boolean {
     try {
-      return this.evaluator.getState(festivalNow());
+      return this.evaluator?.getState(festivalNow()) ?? false;
     } catch {
       return false;
     }
@@ -64,7 +73,7 @@ export class OpeningHours {
 
   private intervals(from: Date, to: Date): Interval[] {
     try {
-      return this.evaluator.getOpenIntervals(from, to).map(([start, end]) => ({ start, end }));
+      return (this.evaluator?.getOpenIntervals(from, to) ?? []).map(([start, end]) => ({ start, end }));
     } catch {
       return [];
     }
@@ -102,6 +111,7 @@ export class OpeningHours {
 
   /** Seconds until the next change while closed; 0 while open; undefined when nothing changes. */
   get opensIn(): number | undefined {
+    if (!this.evaluator) return undefined;
     try {
       const now = festivalNow();
       if (this.evaluator.getState(now)) return 0;

@@ -78,6 +78,7 @@ export const venueReducer = createReducer<S>(INITIAL_STATE, {
   [VENUE_TYPES.GET_MENUS_SUCCESS]: storeMenus,
   [VENUE_TYPES.GET_MENUS_FAILED]: (state, action) =>
     state.merge({ loadingMenus: false, errorLoadingMenus: action.payload?.error ?? null }),
+  [VENUE_TYPES.OPENING_HOURS_LOADED]: (state) => state.set('openingHoursLoaded', true),
   [VENUE_TYPES.BK_VENUE_ID_RECEIVED]: (state, action) => state.set('venueId', action.payload?.venueId ?? null),
   [VENUE_TYPES.REHYDRATE]: (state, action) => {
     const stored = action.payload?.venue;

@@ -5,6 +5,7 @@ import { selectUserAge } from '../../store/user/selectors';
 import { createSelector, isKey, keyArg, perKeySelector, type Key } from '../memo';
 import { selectLocationId, selectOrderSlice } from '../order/baseSelectors';
 import { DEFAULT_ETA_WARNING_THRESHOLD } from '../site';
+import { isOpeningHoursLoaded } from './openingHoursLibrary';
 import { isCategoryOpen, isVenueOpen } from './openRules';
 import type { VenueStateRecord } from './state';
 import type {
@@ -44,6 +45,14 @@ export const selectCurrency = (state: State): string => selectVenueSlice(state)?
 export const selectMenusLastUpdated = (state: State): number => selectVenueSlice(state)?.menusLastUpdated ?? 0;
 
 export const selectPrimaryMenuId = (state: State): string | null | undefined => selectVenueSlice(state)?.primaryMenuId;
+
+/**
+ * Whether opening hours can be judged: the library has arrived (the store is
+ * told so, which wakes what is drawn from it; a store built after the arrival
+ * is not told again).
+ */
+export const selectOpeningHoursLoaded = (state: State): boolean =>
+  selectVenueSlice(state)?.openingHoursLoaded === true || isOpeningHoursLoaded();
 
 export const selectMenus = (state: State): NormalizedMenus | null => selectVenueSlice(state)?.menus ?? null;
 export const selectNormalizedMenus = selectMenus;
@@ -97,8 +106,13 @@ export function selectCustomLocation(state: State, entered: unknown): VenueLocat
 export const selectCustomLocationId = (state: State, entered: unknown): string | null =>
   selectCustomLocation(state, entered)?.id ?? null;
 
-/** Open verdict, worked out again only when a new venue record is stored. */
-export const selectIsVenueOpen = createSelector([selectCurrentVenue], (venue) => isVenueOpen(venue));
+/**
+ * Open verdict, worked out again only when a new venue record is stored, or
+ * once when the opening-hours evaluator arrives (until then it is closed).
+ */
+export const selectIsVenueOpen = createSelector([selectCurrentVenue, selectOpeningHoursLoaded], (venue) =>
+  isVenueOpen(venue),
+);
 
 // ---- menus ---------------------------------------------------------------
 

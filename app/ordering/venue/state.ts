@@ -14,6 +14,8 @@ export type VenueSliceFields = {
   menusLastUpdated: number;
   currency: string;
   venueId: string | null;
+  /** Whether the opening-hours evaluator has loaded; schedules judge as closed until it has. */
+  openingHoursLoaded: boolean;
 };
 
 export const VenueState = ImmutableRecord<VenueSliceFields>(
@@ -28,6 +30,7 @@ export const VenueState = ImmutableRecord<VenueSliceFields>(
     menusLastUpdated: 0,
     currency: DEFAULT_CURRENCY,
     venueId: null,
+    openingHoursLoaded: false,
   },
   'VenueState',
 );

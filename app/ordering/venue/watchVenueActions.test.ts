@@ -57,6 +57,8 @@ describe('first load', () => {
 
     const order = current
       .types()
+      // The opening-hours evaluator's arrival is no step of the loading order.
+      .filter((type) => type !== 'venue/OPENING_HOURS_LOADED')
       .filter((type) => type.startsWith('venue/') || type === 'system/API_CONNECTED' || type === 'system/SERVER_STATUS_UPDATE_SUCCESS');
     expect(order.indexOf('venue/BK_VENUE_ID_RECEIVED')).toBeGreaterThan(order.indexOf('system/SERVER_STATUS_UPDATE_SUCCESS'));
     expect(order.slice(order.indexOf('venue/GET_VENUE_REQUEST'))).toEqual([

@@ -1,7 +1,8 @@
 // Keeps the venue slice filled: the venue id from the status document, the
 // first load once a connection and a message user exist, and a refresh every
-// minute while the home screen is in front.
-import { all, call, delay, fork, put, select, spawn, takeEvery } from 'redux-saga/effects';
+// minute while the home screen is in front; and the opening-hours evaluator
+// once there is a venue to judge.
+import { all, call, delay, fork, put, race, select, spawn, take, takeEvery } from 'redux-saga/effects';
 
 import { notify } from '../../services/errorReporting';
 import { selectRouteVisibilityByName } from '../../store/nav/selectors';
@@ -18,7 +19,9 @@ import {
   getVenueFailed,
   getVenueRequest,
   getVenueSuccess,
+  openingHoursLoaded,
 } from './actions';
+import { loadOpeningHours, whenOpeningHoursLoaded } from './openingHoursLibrary';
 import { getMenus, getMenusLastUpdated, getVenue } from './queries';
 import { selectMenusLastUpdated, selectVenueId } from './selectors';
 import type { MenusRecord } from './types';
@@ -121,6 +124,35 @@ function* refreshWhileHomeIsShown() {
   }
 }
 
+const pastSplash = (state: any): boolean => !selectRouteVisibilityByName(state, 'Splash');
+
+/**
+ * The opening-hours evaluator loads with the first venue record (its
+ * schedules are judged as soon as a screen shows the venue), once the splash
+ * screen has been left: loading it is a good deal of work, which must not hold
+ * up the screen that follows the splash. A schedule judged sooner starts it
+ * sooner. The store is told when it has arrived, so that verdicts are worked
+ * out again; a failed load is tried again with the next venue record.
+ */
+function* loadOpeningHoursWithTheVenue() {
+  yield race([take(VENUE_TYPES.GET_VENUE_SUCCESS), call(whenOpeningHoursLoaded)]);
+  yield race([call(selectWithWait, pastSplash, Boolean, { interval: 0 }), call(whenOpeningHoursLoaded)]);
+  while (true) {
+    try {
+      yield call(loadOpeningHours);
+      break;
+    } catch {
+      yield take(VENUE_TYPES.GET_VENUE_SUCCESS);
+    }
+  }
+  yield put(openingHoursLoaded());
+}
+
 export function* watchVenueActions() {
-  yield all([fork(watchVenueId), fork(watchVenueIdAndConnection), fork(refreshWhileHomeIsShown)]);
+  yield all([
+    fork(watchVenueId),
+    fork(watchVenueIdAndConnection),
+    fork(refreshWhileHomeIsShown),
+    fork(loadOpeningHoursWithTheVenue),
+  ]);
 }

@@ -1,6 +1,9 @@
 import { Platform } from 'react-native';
 import { call, fork, put, select, takeEvery } from 'redux-saga/effects';
-import semver from 'semver';
+// Only the two functions used, not the whole package: this module loads at start.
+import compare from 'semver/functions/compare';
+import coerce from 'semver/functions/coerce';
+import type { SemVer } from 'semver';
 
 import { showAlert } from '../../device/alert';
 import { installedVersion } from '../../device/installedVersion';
@@ -33,8 +36,8 @@ export const VERSION_GUARD_MESSAGE =
 const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 /** A version text as a comparable version; absent for the empty text or anything unreadable. */
-const parseVersion = (value: unknown): semver.SemVer | null =>
-  typeof value === 'string' && value.trim() !== '' ? semver.coerce(value.trim()) : null;
+const parseVersion = (value: unknown): SemVer | null =>
+  typeof value === 'string' && value.trim() !== '' ? coerce(value.trim()) : null;
 
 /**
  * Compares two version texts by major, minor and patch. A missing or
@@ -46,7 +49,7 @@ export function compareVersions(a: unknown, b: unknown): number {
   if (!left && !right) return 0;
   if (!left) return -1;
   if (!right) return 1;
-  return semver.compare(left, right);
+  return compare(left, right);
 }
 
 /** Fails when the installed app is newer than the build's version table says. */
