@@ -131,7 +131,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
     reports,
     toasts,
     load,
-    until: (type, count = 1) => waitFor(() => of(type).length >= count, `${count} × ${type}`),
+    // Generous in real time: the first start in a test file loads and transforms the whole app.
+    until: (type, count = 1) => waitFor(() => of(type).length >= count, `${count} × ${type}`, 10_000),
     async advance(ms, step = 500) {
       for (let left = ms; left > 0; left -= step) {
         await jest.advanceTimersByTimeAsync(Math.min(step, left));
