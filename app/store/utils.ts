@@ -55,6 +55,12 @@ export function createAction<P = any>(
   return creator as ActionCreator<P>;
 }
 
+/** A payload creator for types that carry nothing: whatever the caller passes is dropped. */
+export const noPayload = (): undefined => undefined;
+
+/** A payload creator that files its argument under `error` (an error object itself still becomes the payload). */
+export const asErrorRecord = (error: unknown) => ({ error });
+
 export type Handler<S> = (state: S, action: Action) => S;
 
 /** A reducer from a table of handlers by action type, with an optional `default` entry. */

@@ -3,6 +3,7 @@
 import { all, call, put } from 'redux-saga/effects';
 
 import { ORDER_STATUS } from '../../../platform-client/constants';
+import { isRecord } from '../../../platform-client/records';
 import { listenForDomainEvent, type DomainEvent } from '../../services/domainEvents';
 import { ORDER_AGGREGATE, ORDERING_CONTEXT } from '../placing/orderOperations';
 import { update } from './actions';
@@ -16,8 +17,6 @@ export const STATUS_EVENTS: Readonly<Record<string, Mapping>> = Object.freeze({
   orderDelivered: { status: ORDER_STATUS.DELIVERED },
   orderCanceled: { status: ORDER_STATUS.CANCELED, extraFields: ['reason', 'canceledAtTime'] },
 });
-
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null;
 
 /** The update an order event makes; none when the event carries no order record. */
 export function orderUpdateFor(event: DomainEvent, mapping: Mapping): Record<string, unknown> | undefined {

@@ -4,6 +4,7 @@ import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { notify } from '../../services/errorReporting';
 import { AppStateTypes } from '../../store/appState';
+import { asError } from '../../store/asError';
 import { SYSTEM_TYPES } from '../../store/system/actions';
 import { USER_TYPES } from '../../store/user/actions';
 import { selectCurrentUserId, selectIsLoggedIn } from '../../store/user/selectors';
@@ -11,7 +12,6 @@ import { getRecentOrders } from '../placing/orderOperations';
 import { ORDERS_TYPES, retrieveFailed, retrieveRequest, retrieveSuccess } from './actions';
 import type { PlacedOrder } from './types';
 
-const asError = (failure: unknown): Error => (failure instanceof Error ? failure : new Error(String(failure)));
 
 function* requestWhenLoggedIn(): Generator<any, void, any> {
   const loggedIn: boolean = yield select(selectIsLoggedIn);

@@ -6,6 +6,7 @@
 import { actionChannel, call, delay, put, race, take } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
 
+import { isRecord } from '../../../platform-client/records';
 import { backoffDelay, type RetrySettings } from '../../../platform-client/retry';
 import type { DomainEvent } from '../../services/domainEvents';
 import { SYSTEM_TYPES } from '../../store/system/actions';
@@ -29,8 +30,6 @@ export const LOOKUP_BACKOFF: RetrySettings = Object.freeze({
 });
 
 const ACCEPTED_EVENT = 'orderAccepted';
-
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null;
 
 /** The placed record an accepted event carries; without one, the order as sent stands in for it. */
 export const acceptedRecord = (event: unknown, order: OrderForServer): Record<string, unknown> => {

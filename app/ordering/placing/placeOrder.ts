@@ -3,7 +3,9 @@
 import { actionChannel, call, put, race, select, spawn, take } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
 
+import { isRecord } from '../../../platform-client/records';
 import { notify } from '../../services/errorReporting';
+import { asError } from '../../store/asError';
 import { SYSTEM_TYPES } from '../../store/system/actions';
 import type { Action } from '../../store/utils';
 import { placeFailed, placeRequest, placeSuccess } from '../order/actions';
@@ -18,10 +20,9 @@ export const REJECTED_RESULT = 10000;
 
 export type RejectionReason = { name?: string; message?: string };
 
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null;
-
-const asError = (failure: unknown): Error =>
-  failure instanceof Error ? failure : new Error(isRecord(failure) && typeof failure.message === 'string' ? failure.message : String(failure));
+// A platform answer that is not an Error still names its reason in `message`.
+const placingError = (failure: unknown): Error =>
+  asError(!(failure instanceof Error) && isRecord(failure) && typeof failure.message === 'string' ? failure.message : failure);
 
 const codeOf = (failure: unknown): unknown => (isRecord(failure) ? failure.code : undefined);
 
@@ -118,11 +119,11 @@ export function* placeOrder(): Generator<any, unknown, any> {
       return true;
     }
     if (outcome.lookupFailure !== undefined) {
-      notify(asError(placingFailure), 'order place failed, order retrieval failed as well', {
-        error: asError(outcome.lookupFailure).message,
+      notify(placingError(placingFailure), 'order place failed, order retrieval failed as well', {
+        error: placingError(outcome.lookupFailure).message,
       });
     } else {
-      notify(asError(placingFailure), 'order place failed, order retrieval returned nothing');
+      notify(placingError(placingFailure), 'order place failed, order retrieval returned nothing');
     }
     // Should the platform carry the order out after all, it still reaches the guest's orders.
     if (lost) yield spawn(awaitGivenUpOrder, order);

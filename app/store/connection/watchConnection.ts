@@ -6,6 +6,7 @@ import { cellularInfo, connectivity, CONNECTION_TYPE_UPDATED, type ConnectionTyp
 import { notify } from '../../services/errorReporting';
 import { createEventDispatcher, getClient } from '../../services/platform';
 import { AppStateTypes } from '../appState';
+import { asError } from '../asError';
 import { apiInitializationSlow, connectionLatencyReceived, connectionOffline, connectionOnline, connectionTypeChanged, SYSTEM_TYPES } from '../system/actions';
 import { API_CONNECTION_QUALITY, API_SLOWNESS, CONNECTION_QUALITY } from '../system/constants';
 import {
@@ -40,7 +41,6 @@ export const CONNECTION_TEXTS = Object.freeze({
   LINK_NONE: 'No connection to korvane! Poor internet connection?',
 });
 
-const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 /** Device connectivity reports become "system/CONNECTION_ONLINE" or "system/CONNECTION_OFFLINE". */
 export const onConnectivityChange = (connected: boolean): void => {

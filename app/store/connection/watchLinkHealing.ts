@@ -13,6 +13,7 @@ import { selectVenueId } from '../../ordering/venue/selectors';
 import { notify } from '../../services/errorReporting';
 import { holdReconnection, reconnectNow } from '../../services/platform';
 import { AppStateTypes } from '../appState';
+import { asError } from '../asError';
 import { SYSTEM_TYPES } from '../system/actions';
 import { obtainPublicToken } from '../system/watchSystem';
 import { showErrorModal } from '../ui/actions';
@@ -20,7 +21,6 @@ import { sessionEnded } from '../user/actions';
 import { selectIsLoggedIn } from '../user/selectors';
 import type { Action } from '../utils';
 
-const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 export function holdWhileInBackground(): void {
   holdReconnection(true);

@@ -9,6 +9,7 @@ import { CONFIG, CURRENT_VERSION } from '../../services/config';
 import { notify } from '../../services/errorReporting';
 import { getServerStatus } from '../../services/platform';
 import { t } from '../../texts';
+import { asError } from '../asError';
 import { serverStatusUpdateFailed, serverStatusUpdateSuccess, SYSTEM_TYPES, versionForceUpdate } from '../system/actions';
 import {
   selectMinimumAppVersion,
@@ -30,7 +31,6 @@ export const buildVersion = (): string => CURRENT_VERSION[runningPlatform()].ver
 export const VERSION_GUARD_MESSAGE =
   'current-version has a lower version than the configured build version in Xcode or Manifest. Please adjust before continuing.';
 
-const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 /** A version text as a comparable version; absent for the empty text or anything unreadable. */
 const parseVersion = (value: unknown): semver.SemVer | null =>

@@ -9,6 +9,7 @@ import { notify, setUser } from '../../services/errorReporting';
 import { claimSession, createEventDispatcher, getClient, getStartTicket, init, isCurrentSession, retrySession } from '../../services/platform';
 import { themeChanged } from '../../theme/actions';
 import { fontsLoaded } from '../../theme/fontLoading';
+import { asError } from '../asError';
 import { storageKeyFor } from '../persistence';
 import { showErrorModal } from '../ui/actions';
 import { logout } from '../user/actions';
@@ -41,7 +42,6 @@ const messageOf = (error: unknown): string => {
   return typeof message === 'string' ? message : String(error);
 };
 
-const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 /** Whether "system/STORAGE_READY" has been seen; it comes once per store. */
 type StorageFlag = { ready: boolean };

@@ -10,6 +10,7 @@ import { claimSession, getPublicToken, isCurrentSession, loginNormal, registerNo
 import { BRACELET_TYPES } from '../../ordering/bracelet/actions';
 import { selectBraceletCode, selectFirstName, selectLastName } from '../../ordering/bracelet/selectors';
 import { t } from '../../texts';
+import { asError } from '../asError';
 import { callWithPayload, showBlockingAlert } from '../utils';
 import { loginFailed, loginSuccess, publicTokenFailed, publicTokenRequest, publicTokenSuccess, registerSuccess, USER_TYPES } from './actions';
 import { braceletAccount, type BraceletAccount } from './braceletAccount';
@@ -31,7 +32,6 @@ const platformCodeOf = (error: unknown): string | undefined => {
   return typeof code === 'string' && code !== '' ? code : undefined;
 };
 
-const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 const displayName = (firstName?: unknown, lastName?: unknown) => `${firstName ?? ''} ${lastName ?? ''}`;
 
