@@ -5,6 +5,7 @@ import { all, call, put } from 'redux-saga/effects';
 import { ORDER_STATUS } from '../../../platform-client/constants';
 import { isRecord } from '../../../platform-client/records';
 import { listenForDomainEvent, type DomainEvent } from '../../services/domainEvents';
+import type { Saga } from '../../store/utils';
 import { ORDER_AGGREGATE, ORDERING_CONTEXT } from '../placing/orderOperations';
 import { update } from './actions';
 
@@ -28,12 +29,12 @@ export function orderUpdateFor(event: DomainEvent, mapping: Mapping): Record<str
 }
 
 const handlerFor = (mapping: Mapping) =>
-  function* applyOrderEvent(event: DomainEvent): Generator<any, void, any> {
+  function* applyOrderEvent(event: DomainEvent): Saga {
     const changes = orderUpdateFor(event, mapping);
     if (changes) yield put(update(changes));
   };
 
-export function* watchOrderStatusChanges(): Generator<any, void, any> {
+export function* watchOrderStatusChanges(): Saga {
   yield all(
     Object.entries(STATUS_EVENTS).map(([name, mapping]) =>
       call(listenForDomainEvent, ORDERING_CONTEXT, ORDER_AGGREGATE, name, handlerFor(mapping)),
