@@ -15,6 +15,7 @@ import { mapMenusToClient } from '../app/ordering/venue/normalize';
 import { selectAllItemsForCategory, selectCategories, selectRootCategories } from '../app/ordering/venue/selectors';
 import { INITIAL_STATE as VENUE_INITIAL } from '../app/ordering/venue/state';
 import type { MenusRecord } from '../app/ordering/venue/types';
+import type { RootState } from '../app/store/rootReducer';
 import { median } from './stats';
 
 const ROOTS = 10;
@@ -106,12 +107,14 @@ function plainNormalizr(record: MenusRecord) {
   ];
 }
 
-type State = { venue: typeof VENUE_INITIAL; order: typeof ORDER_DEFAULT; user: { user: undefined }; ui: object };
+// Only the slices the menu readers look at, as plain stand-ins where they read
+// nothing: the bench loads no store code.
+type State = RootState;
 
 /** The state after the menus arrive, as the venue slice stores them. */
 function storeMenus(record: MenusRecord): State {
   const venue = VENUE_INITIAL.merge({ menus: mapMenusToClient(record), primaryMenuId: 'menu-main', menusLastUpdated: 1 });
-  return { venue, order: ORDER_DEFAULT, user: { user: undefined }, ui: {} };
+  return { venue, order: ORDER_DEFAULT, user: { user: undefined }, ui: {} } as unknown as State;
 }
 
 /** Every row the menu list can show: the root rows and those of each opened category. */
@@ -191,7 +194,7 @@ export function runMenuSelectBench(runs = 120, warmUp = 40): MenuSelectFigures {
   const before = recomputations();
   const again = Array.from({ length: runs * 5 }, () =>
     // An unrelated action: a new root state whose slices are the same records.
-    elapsed(() => selectVisibleTree({ ...(settled as State), ui: {} })),
+    elapsed(() => selectVisibleTree({ ...(settled as State), ui: {} } as unknown as State)),
   );
   const recomputedOnReselection = recomputations() - before;
 

@@ -4,6 +4,7 @@
 // moves an order through its statuses with the events the platform sends.
 import { DELIVERY_TYPES, ORDER_STATUS } from '../platform-client/constants';
 import { KorvaneErrorCodes } from '../platform-client/errorCodes';
+import { isRecord } from '../platform-client/records';
 import { PlatformError } from './errors';
 import type { CommandOutcome, DomainEvent, IncomingCommand, SandboxHost } from './host';
 import type { TokenUser } from './tokens';
@@ -67,8 +68,6 @@ const orderName = (n: number): string =>
 // The window the platform promises, as points in time after the placing.
 const PROMISED_MIN_MS = 15 * 60_000;
 const PROMISED_MAX_MS = 30 * 60_000;
-
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null;
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 

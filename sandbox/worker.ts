@@ -6,6 +6,7 @@
 // access token for its balance. Seeded from the fixture "bracelets"
 // (fixtures/bracelets.json); tests change bracelets and make answers fail
 // through the control interface.
+import { isRecord } from '../platform-client/records';
 import braceletSeed from './fixtures/bracelets.json';
 import type { RequestRecord } from './control';
 import type { RouteResult, SandboxHost, SandboxRequest } from './host';
@@ -53,9 +54,6 @@ declare module './control' {
 }
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isTentTicket = (ticketType: unknown) => typeof ticketType === 'string' && /quilla tent/i.test(ticketType);
 

@@ -1,5 +1,6 @@
 import { actionChannel, spawn, take } from 'redux-saga/effects';
 
+import { isRecord } from '../../platform-client/records';
 import { SYSTEM_TYPES } from '../store/system/actions';
 import type { Action } from '../store/utils';
 
@@ -21,8 +22,6 @@ export type DomainEventSummary = {
   context?: string;
   name?: string;
 };
-
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null;
 
 /** The identifying fields of an event; none for an event without its context or aggregate. */
 export function summarizeDomainEvent(event: unknown): DomainEventSummary | undefined {

@@ -2,6 +2,7 @@ import { call, delay, race, take } from 'redux-saga/effects';
 
 import { syncUpdate } from '../device/updates';
 import { AppStateTypes } from './appState';
+import type { Saga } from './utils';
 
 export const OTA_SETTINGS = Object.freeze({
   installMode: 'IMMEDIATE',
@@ -18,7 +19,7 @@ export const SYNC = 'SYNC';
  * after the previous sync ended, whichever comes first. A failed sync is
  * ignored.
  */
-export function* otaUpdateTask(): Generator<any, void, any> {
+export function* otaUpdateTask(): Saga {
   for (;;) {
     try {
       yield call(syncUpdate);

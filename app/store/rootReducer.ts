@@ -30,4 +30,8 @@ const slices = {
 
 export const rootReducer = combineReducers(slices);
 
+/** The whole state of the store, slice by slice, each its slice's own record type. */
 export type RootState = ReturnType<typeof rootReducer>;
+
+/** The part of the root state a reader needs: the named slices, typed as in `RootState`. */
+export type StateWith<K extends keyof RootState> = Pick<RootState, K>;

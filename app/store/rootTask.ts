@@ -14,8 +14,9 @@ import { checkServerStatusAtStartup, watchServerStatus } from './serverStatus/wa
 import { watchSystem } from './system/watchSystem';
 import { watchUI } from './ui/watchUI';
 import { watchUserActions } from './user/watchUserActions';
+import type { Saga } from './utils';
 
-type Watcher = () => Generator<unknown, unknown, unknown>;
+type Watcher = () => Saga<unknown>;
 
 // Every long-running watcher, in start order. A watcher that is not built yet
 // has no entry; its feature adds it at its slot.

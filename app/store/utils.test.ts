@@ -10,6 +10,7 @@ import {
   showBlockingAlert,
   type Action,
 } from './utils';
+import type { RootState } from './rootReducer';
 
 jest.mock('../device/alert', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock('../device/alert') as { showAlert: jest.Mock };
@@ -120,7 +121,7 @@ describe('selectWithWait', () => {
     let found: unknown;
     const { store } = createAppStore({
       task: function* () {
-        found = yield* selectWithWait((state: any) => state.ui.drawerOpen, undefined, { interval: 0 });
+        found = yield* selectWithWait((state: RootState) => state.ui.drawerOpen, undefined, { interval: 0 });
       },
     });
     store.dispatch({ type: 'x/OTHER' });

@@ -11,6 +11,7 @@ import {
 import type { ActionPattern, Effect } from 'redux-saga/effects';
 
 import { showAlert, type AlertButton } from '../device/alert';
+import type { RootState } from './rootReducer';
 
 export type Action<P = any, M = any> = {
   type: string;
@@ -18,6 +19,13 @@ export type Action<P = any, M = any> = {
   error?: boolean;
   meta?: M;
 };
+
+/**
+ * A task run by the saga middleware: it yields effects and returns R. What a
+ * `yield` gives back depends on the effect, which the library's types cannot
+ * follow, so the task names the type where it takes the result.
+ */
+export type Saga<R = void> = Generator<Effect, R, any>;
 
 export type ActionCreator<P = any> = ((...args: any[]) => Action<P>) & {
   readonly type: string;
@@ -55,6 +63,12 @@ export function createAction<P = any>(
   return creator as ActionCreator<P>;
 }
 
+/** A payload creator for types that carry nothing: whatever the caller passes is dropped. */
+export const noPayload = (): undefined => undefined;
+
+/** A payload creator that files its argument under `error` (an error object itself still becomes the payload). */
+export const asErrorRecord = (error: unknown) => ({ error });
+
 export type Handler<S> = (state: S, action: Action) => S;
 
 /** A reducer from a table of handlers by action type, with an optional `default` entry. */
@@ -82,12 +96,12 @@ export function simpleStateChange<S>(changes: Record<string, unknown>): Handler<
 type Task = (...args: any[]) => any;
 
 export const callWithPayload = (fn: Task) =>
-  function* callWithPayloadTask(action: Action): Generator<Effect, any, any> {
+  function* callWithPayloadTask(action: Action): Saga<any> {
     return yield call(fn, action.payload);
   };
 
 export const forkWithPayload = (fn: Task) =>
-  function* forkWithPayloadTask(action: Action): Generator<Effect, any, any> {
+  function* forkWithPayloadTask(action: Action): Saga<any> {
     return yield fork(fn, action.payload);
   };
 
@@ -104,10 +118,10 @@ const isTruthy = (value: unknown) => Boolean(value);
  * dispatched action. There is no time limit.
  */
 export function* selectWithWait<T>(
-  selector: (state: any) => T,
+  selector: (state: RootState) => T,
   predicate: (value: T) => boolean = isTruthy,
   options: { interval?: number; timeout?: number } = { interval: 1000, timeout: 0 },
-): Generator<Effect, T, any> {
+): Saga<T> {
   let value: T = yield select(selector);
   while (!predicate(value)) {
     if (options.interval !== undefined && options.interval > 0) {
@@ -128,7 +142,7 @@ export function* combineLatest(
   types: ActionPattern[],
   handler: (actions: Action[]) => any,
   once = false,
-): Generator<Effect, void, any> {
+): Saga {
   let latest: Record<string, Action> = {};
   let ran = false;
   const keys = types.map(String);
@@ -145,7 +159,7 @@ export function* combineLatest(
 }
 
 /** Waits for every effect of a keyed set and returns the results by key. */
-export function* takeAll(effects: Record<string, Effect>): Generator<Effect, Record<string, any>, any> {
+export function* takeAll(effects: Record<string, Effect>): Saga<Record<string, any>> {
   return yield all(effects);
 }
 

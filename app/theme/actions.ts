@@ -1,5 +1,5 @@
+import { createAction } from '../store/utils';
 import type { ThemeOverrides } from './selectors';
-import { makeActionCreator } from './sliceUtils';
 
 // These three types carry no slice prefix.
 export const THEME_TYPES = Object.freeze({
@@ -8,17 +8,17 @@ export const THEME_TYPES = Object.freeze({
   THEME_VENUE_OVERRIDES_CHANGED: 'VENUE_OVERRIDES_CHANGED',
 } as const);
 
-export const themeChanged = makeActionCreator<{ themeName?: string }>(
+export const themeChanged = createAction<{ themeName?: string }>(
   THEME_TYPES.THEME_CHANGED,
   (themeName?: string) => ({ themeName }),
 );
 
-export const venueThemeChanged = makeActionCreator<{ themeName?: string }>(
+export const venueThemeChanged = createAction<{ themeName?: string }>(
   THEME_TYPES.THEME_VENUE_CHANGED,
   (themeName?: string) => ({ themeName }),
 );
 
-export const venueOverridesChanged = makeActionCreator<{ overrides?: ThemeOverrides }>(
+export const venueOverridesChanged = createAction<{ overrides?: ThemeOverrides }>(
   THEME_TYPES.THEME_VENUE_OVERRIDES_CHANGED,
   (overrides?: ThemeOverrides) => ({ overrides }),
 );

@@ -3,6 +3,7 @@
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
+import { asError } from '../store/asError';
 import { FONT_FILES, fontMapFor, START_FACES, type FontFace } from './fontFaces';
 
 /**
@@ -14,7 +15,6 @@ export const FONT_WAIT_MS = 4000;
 
 let loading: Promise<Error | undefined> | undefined;
 
-const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 const OTHER_FACES = (Object.keys(FONT_FILES) as FontFace[]).filter((face) => !START_FACES.includes(face));
 

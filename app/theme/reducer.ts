@@ -1,8 +1,8 @@
 import { Record as ImmutableRecord, type RecordOf } from 'immutable';
 
+import { createReducer } from '../store/utils';
 import { THEME_TYPES } from './actions';
 import type { ThemeOverrides } from './selectors';
-import { makeReducer } from './sliceUtils';
 
 type ThemeStateProps = {
   currentTheme: string | undefined;
@@ -29,7 +29,7 @@ export const DEFAULT_STATE: ThemeState = ThemeStateRecord({
 });
 
 // A missing payload field leaves the slice field empty.
-export const ThemeReducer = makeReducer<ThemeState>(DEFAULT_STATE, {
+export const ThemeReducer = createReducer<ThemeState>(DEFAULT_STATE, {
   [THEME_TYPES.THEME_CHANGED]: (state, action) =>
     state.set('currentTheme', action.payload?.themeName),
   [THEME_TYPES.THEME_VENUE_CHANGED]: (state, action) =>

@@ -1,5 +1,5 @@
+import type { StateWith } from '../store/rootReducer';
 import { getThemeColors, type ColorOverrides, type ThemeColors } from './colors';
-import type { ThemeState } from './reducer';
 
 /** What every styler receives: the colours of a theme (overrides applied) and its name. */
 export type ThemeObject = {
@@ -10,27 +10,25 @@ export type ThemeObject = {
 /** Colours that replace or extend a theme's. */
 export type ThemeOverrides = { readonly COLORS?: ColorOverrides };
 
-type StateWithTheme = { theme: ThemeState };
-
 const NO_OVERRIDES: ThemeOverrides = Object.freeze({});
 
-export const selectCurrentThemeName = (state: StateWithTheme) => state.theme.currentTheme;
+export const selectCurrentThemeName = (state: StateWith<'theme'>) => state.theme.currentTheme;
 
-export const selectCurrentVenueThemeName = (state: StateWithTheme) => state.theme.currentVenueTheme;
+export const selectCurrentVenueThemeName = (state: StateWith<'theme'>) => state.theme.currentVenueTheme;
 
-export const selectVenueOverrides = (state: StateWithTheme): ThemeOverrides =>
+export const selectVenueOverrides = (state: StateWith<'theme'>): ThemeOverrides =>
   state.theme.currentVenueOverrides ?? NO_OVERRIDES;
 
 // Each call builds a new object; its COLORS map is the shared, memoised one.
 export const selectThemeObject = (
-  state: StateWithTheme,
+  state: StateWith<'theme'>,
   overrides: ThemeOverrides | null = NO_OVERRIDES,
 ): ThemeObject => {
   const name = selectCurrentThemeName(state);
   return { COLORS: getThemeColors(name, overrides?.COLORS), _name: name };
 };
 
-export const selectVenueThemeObject = (state: StateWithTheme): ThemeObject => {
+export const selectVenueThemeObject = (state: StateWith<'theme'>): ThemeObject => {
   const name = selectCurrentVenueThemeName(state);
   return { COLORS: getThemeColors(name, selectVenueOverrides(state).COLORS), _name: name };
 };

@@ -16,6 +16,7 @@ import {
   withoutThemeProps,
   type ThemedProps,
 } from './index';
+import type { RootState } from '../store/rootReducer';
 
 const styler = createStyler((theme) => ({
   box: { backgroundColor: theme.COLORS.primary },
@@ -47,7 +48,7 @@ function setUp() {
   const Plain = withTheme(styler)(Probe);
   const Mapped = themedConnect(
     styler,
-    (state: any) => ({ count: state.ui === undefined ? -1 : 1 }),
+    (state: RootState) => ({ count: state.ui === undefined ? -1 : 1 }),
     (dispatch: any) => ({ bump: () => dispatch({ type: 'test/BUMP' }) }),
   )(Probe);
   render(

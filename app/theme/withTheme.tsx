@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import type { RootState } from '../store/rootReducer';
 import type { Styler } from './createStyler';
 import {
   selectCurrentThemeName,
@@ -74,7 +75,7 @@ function makeStateMapper(ownMapping: unknown) {
   return function initThemeStateMapper() {
     let theme: ThemeObject | undefined;
     let venueTheme: ThemeObject | undefined;
-    return function mapThemeState(state: any, ownProps: WrapperOwnProps & Record<string, unknown>) {
+    return function mapThemeState(state: RootState, ownProps: WrapperOwnProps & Record<string, unknown>) {
       const nextTheme = selectThemeObject(state, ownProps.themeOverrides ?? NO_OVERRIDES);
       const nextVenueTheme = selectVenueThemeObject(state);
       if (!sameTheme(theme, nextTheme)) theme = nextTheme;
@@ -153,7 +154,7 @@ export function withTheme(styler: Styler<any>, options: WithThemeOptions = {}) {
  */
 export function themedConnect<TStateProps extends object = Record<never, never>, TDispatch = undefined>(
   styler: Styler<any>,
-  mapStateToProps?: ((state: any, ownProps: any) => TStateProps) | null,
+  mapStateToProps?: ((state: RootState, ownProps: any) => TStateProps) | null,
   mapDispatchToProps?: TDispatch,
   ...rest: unknown[]
 ) {

@@ -6,6 +6,7 @@ import { selectGroupedTrayArticlesByMenuArticleId } from '../../ordering/order/s
 import type { GroupedTrayItem } from '../../ordering/order/tray';
 import { selectArticle, selectChoice, selectCurrency } from '../../ordering/venue/selectors';
 import type { ImageRecord, MenuArticle } from '../../ordering/venue/types';
+import type { RootState } from '../../store/rootReducer';
 import { themedConnect, type ThemedProps } from '../../theme';
 import { Carousel } from '../common/Carousel';
 import { RemoteImage } from '../common/RemoteImage';
@@ -59,7 +60,7 @@ export function mediaPages(article: MenuArticle): ImageRecord[] {
  * Whether every choice the article carries is met by its defaults. A choice the
  * menus do not hold is judged by the article's own entry for it.
  */
-export function choicesMetByDefaults(state: any, article: MenuArticle): boolean {
+export function choicesMetByDefaults(state: RootState, article: MenuArticle): boolean {
   const flow = article.pimpFlow;
   if (!Array.isArray(flow)) return true;
   return flow.every((entry) => {
@@ -69,7 +70,7 @@ export function choicesMetByDefaults(state: any, article: MenuArticle): boolean 
   });
 }
 
-const mapState = (state: any, { articleId }: ArticleDetailsCardProps): StateProps => {
+const mapState = (state: RootState, { articleId }: ArticleDetailsCardProps): StateProps => {
   const article = selectArticle(state, articleId) ?? EMPTY_ARTICLE;
   return {
     article,

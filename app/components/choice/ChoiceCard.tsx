@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import type { CompletedChoice } from '../../ordering/order/tray';
 import { selectChoice, selectCurrency } from '../../ordering/venue/selectors';
 import type { ResolvedChoice } from '../../ordering/venue/types';
+import type { RootState } from '../../store/rootReducer';
 import { t } from '../../texts';
 import { themedConnect, type ThemedProps } from '../../theme';
 import { FilledButton } from '../common/buttons/FilledButton';
@@ -39,7 +40,7 @@ type StateProps = { choice: ResolvedChoice | undefined; venueCurrency: string };
 type Props = ChoiceCardProps & StateProps & ThemedProps<typeof styler>;
 type State = { choice: ResolvedChoice | undefined; options: WorkingOption[] };
 
-const mapState = (state: any, { choiceId }: ChoiceCardProps): StateProps => ({
+const mapState = (state: RootState, { choiceId }: ChoiceCardProps): StateProps => ({
   choice: selectChoice(state, choiceId) ?? undefined,
   venueCurrency: selectCurrency(state),
 });

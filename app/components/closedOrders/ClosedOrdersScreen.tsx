@@ -5,6 +5,7 @@ import { selectClosedOrdersArray } from '../../ordering/orders/selectors';
 import type { PlacedOrder } from '../../ordering/orders/types';
 import { NavigationActions } from '../../store/nav/router';
 import { selectRouteVisibility } from '../../store/nav/selectors';
+import type { RootState } from '../../store/rootReducer';
 import { t } from '../../texts';
 import { type ThemedProps } from '../../theme';
 import { themedConnect } from '../../theme/themedConnect';
@@ -50,7 +51,7 @@ function ClosedOrdersView({ visible, orders, goBack, themeStyles }: Props) {
   );
 }
 
-const mapState = (state: any, { navigation }: ScreenProps): StateProps => ({
+const mapState = (state: RootState, { navigation }: ScreenProps): StateProps => ({
   visible: selectRouteVisibility(state, navigation.state.key),
   orders: selectClosedOrdersArray(state),
 });

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 
 import { addBackListener } from '../../device/backHandler';
+import type { RootState } from '../../store/rootReducer';
 import { closeDrawer, openDrawer } from '../../store/ui/actions';
 import { themedConnect, type ThemedProps } from '../../theme';
 import { normalize, WINDOW_WIDTH } from '../../theme/sizes';
@@ -33,7 +34,7 @@ type Props = {
   children?: ReactNode;
 } & ThemedProps<typeof drawerContainerStyler>;
 
-const mapStateToProps = (state: any) => ({ open: Boolean(state.ui.drawerOpen) });
+const mapStateToProps = (state: RootState) => ({ open: Boolean(state.ui.drawerOpen) });
 
 const mapDispatchToProps = { onOpen: openDrawer, onClose: closeDrawer };
 

@@ -4,6 +4,7 @@ import { Animated, View } from 'react-native';
 import { selectCurrentVenue } from '../../ordering/venue/selectors';
 import type { Venue } from '../../ordering/venue/types';
 import { navigateToHome, navigateToLegal, navigateToOrders } from '../../store/nav/actions';
+import type { RootState } from '../../store/rootReducer';
 import { logout } from '../../store/user/actions';
 import { selectCurrentUser, selectIsLoggedIn } from '../../store/user/selectors';
 import type { UserRecord } from '../../store/user/types';
@@ -44,7 +45,7 @@ export const NAVIGATION_ENTRIES: readonly Entry[] = Object.freeze([
 ]);
 export const LOGOUT_TITLE = 'Logout';
 
-const mapStateToProps = (state: any): StoreProps => ({
+const mapStateToProps = (state: RootState): StoreProps => ({
   isLoggedIn: selectIsLoggedIn(state),
   user: selectCurrentUser(state),
   venue: selectCurrentVenue(state),

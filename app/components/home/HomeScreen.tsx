@@ -11,6 +11,7 @@ import {
 } from '../../ordering/venue/selectors';
 import { initiateOrderFlow } from '../../store/nav/actions';
 import { selectRouteVisibility } from '../../store/nav/selectors';
+import type { RootState } from '../../store/rootReducer';
 import { t } from '../../texts';
 import { themedConnect, type ThemedProps } from '../../theme';
 import { FilledButton } from '../common/buttons/FilledButton';
@@ -183,7 +184,7 @@ class HomeView extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: any, { navigation }: OwnProps): StateProps => ({
+const mapState = (state: RootState, { navigation }: OwnProps): StateProps => ({
   visible: selectRouteVisibility(state, navigation.state.key),
   primaryMenuId: selectPrimaryMenuId(state),
   selectIsVenueOpen: selectIsVenueOpen(state),

@@ -4,6 +4,7 @@ import { Image, StatusBar, View } from 'react-native';
 import { addBackListener } from '../../device/backHandler';
 import { completeIntroCarousel } from '../../store/nav/actions';
 import { selectRouteVisibility } from '../../store/nav/selectors';
+import type { RootState } from '../../store/rootReducer';
 import { t } from '../../texts';
 import { themedConnect, type ThemedProps } from '../../theme';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/sizes';
@@ -125,7 +126,7 @@ class IntroCarouselView extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: any, { navigation }: OwnProps) => ({
+const mapState = (state: RootState, { navigation }: OwnProps) => ({
   visible: selectRouteVisibility(state, navigation.state.key),
 });
 

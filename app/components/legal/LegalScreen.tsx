@@ -3,6 +3,7 @@ import { StatusBar, View } from 'react-native';
 
 import { NavigationActions } from '../../store/nav/router';
 import { selectRouteVisibility } from '../../store/nav/selectors';
+import type { RootState } from '../../store/rootReducer';
 import { type ThemedProps } from '../../theme';
 import { themedConnect } from '../../theme/themedConnect';
 import { useBackKeyWhileVisible } from '../closedOrders/useBackKeyWhileVisible';
@@ -36,7 +37,7 @@ function LegalView({ visible, goBack, themeStyles }: Props) {
   );
 }
 
-const mapState = (state: any, { navigation }: ScreenProps): StateProps => ({
+const mapState = (state: RootState, { navigation }: ScreenProps): StateProps => ({
   visible: selectRouteVisibility(state, navigation.state.key),
 });
 

@@ -12,6 +12,7 @@ import {
   selectRootCategories,
 } from '../../ordering/venue/selectors';
 import type { Category, ListItem, MenuArticle } from '../../ordering/venue/types';
+import type { RootState } from '../../store/rootReducer';
 import { themedConnect, type ThemedProps } from '../../theme';
 import { ThemedArticleListItem } from '../article/ArticleListItem';
 import { ThemedCategoryListItem } from './CategoryListItem';
@@ -35,7 +36,7 @@ type Props = MenuListProps & StateProps & ThemedProps<typeof styler>;
 
 const NO_ITEMS: ListItem[] = [];
 
-const mapState = (state: any, { selectedCatId }: MenuListProps): StateProps => {
+const mapState = (state: RootState, { selectedCatId }: MenuListProps): StateProps => {
   // The primary menu is read afresh on every call: it may arrive after the screen.
   const menuId = selectPrimaryMenuId(state);
   const items =

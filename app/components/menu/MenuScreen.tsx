@@ -9,6 +9,7 @@ import type { ById, Category, MenuArticle } from '../../ordering/venue/types';
 import { addBackListener } from '../../device/backHandler';
 import { backOrderFlow } from '../../store/nav/actions';
 import { selectRouteVisibility } from '../../store/nav/selectors';
+import type { RootState } from '../../store/rootReducer';
 import { finishSelectingItems } from '../../store/ui/actions';
 import { t } from '../../texts';
 import { themedConnect, type ThemedProps } from '../../theme';
@@ -52,7 +53,7 @@ type State = {
   showTray: boolean;
 };
 
-const mapState = (state: any, { navigation }: ScreenProps): StateProps => ({
+const mapState = (state: RootState, { navigation }: ScreenProps): StateProps => ({
   visible: selectRouteVisibility(state, navigation.state.key),
   articleCount: selectArticleCount(state),
   totalAmount: selectTotalAmount(state),

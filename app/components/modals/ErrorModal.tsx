@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { RootState } from '../../store/rootReducer';
 import { hideErrorModal } from '../../store/ui/actions';
 import { t } from '../../texts';
 import { themedConnect, type ThemedProps } from '../../theme';
@@ -15,7 +16,7 @@ type Props = ThemedProps<typeof modalContentStyler> & {
   hideErrorModal: () => void;
 };
 
-const mapStateToProps = (state: any) => {
+const mapStateToProps = (state: RootState) => {
   const { visible, title, message } = state.ui.errorModal;
   return { show: Boolean(visible), title: title ?? '', message: message ?? '' };
 };

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { RootState } from '../../store/rootReducer';
 import { t } from '../../texts';
 import { themedConnect, type ThemedProps } from '../../theme';
 import { Text } from '../common/Text';
@@ -8,7 +9,7 @@ import { modalContentStyler } from './BaseModal.styles';
 
 type Props = ThemedProps<typeof modalContentStyler> & { show: boolean };
 
-const mapStateToProps = (state: any) => ({ show: Boolean(state.ui.offlineModalVisible) });
+const mapStateToProps = (state: RootState) => ({ show: Boolean(state.ui.offlineModalVisible) });
 
 // Only connection monitoring hides it: the guest cannot close it.
 const OfflineModalView = React.memo(function OfflineModalView({ show, themeStyles }: Props) {

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { PLACING_STATUS } from '../../ordering/order/statuses';
+import type { RootState } from '../../store/rootReducer';
 import type { PlacingOrderModalState } from '../../store/ui/reducer';
 import { hidePlacingOrderModal } from '../../store/ui/actions';
 import { t } from '../../texts';
@@ -18,7 +19,7 @@ type Props = ThemedProps<typeof modalContentStyler> & {
   hidePlacingOrderModal: () => void;
 };
 
-const mapStateToProps = (state: any) => {
+const mapStateToProps = (state: RootState) => {
   const placing: PlacingOrderModalState = state.ui.placingOrderModal;
   return { show: Boolean(placing.visible), placingState: placingStateOf(placing) };
 };

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { selectFirstName } from '../../ordering/bracelet/selectors';
+import type { RootState } from '../../store/rootReducer';
 import { hideWelcomeModal } from '../../store/ui/actions';
 import { t } from '../../texts';
 import { themedConnect, type ThemedProps } from '../../theme';
@@ -14,7 +15,7 @@ type Props = ThemedProps<typeof modalContentStyler> & {
   hideWelcomeModal: () => void;
 };
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: RootState) => ({
   show: Boolean(state.ui.welcomeModalVisible),
   firstName: selectFirstName(state),
 });

@@ -5,6 +5,7 @@ import type { TrayItemWithArticle } from '../../ordering/order/selectors';
 import { hasEtaArrived, selectEta, selectTotalAmount, selectTrayWithArticles } from '../../ordering/order/selectors';
 import { selectTentNumber } from '../../ordering/tent/selectors';
 import { backOrderFlow } from '../../store/nav/actions';
+import type { RootState } from '../../store/rootReducer';
 import { finishOrderReview } from '../../store/ui/actions';
 import { t } from '../../texts';
 import { type ThemedProps } from '../../theme';
@@ -84,7 +85,7 @@ function OrderReviewView({ tray, totalAmount, tentNumber, eta, goBack, placeOrde
   );
 }
 
-const mapState = (state: any): StateProps => ({
+const mapState = (state: RootState): StateProps => ({
   tray: selectTrayWithArticles(state),
   totalAmount: selectTotalAmount(state) ?? 0,
   tentNumber: selectTentNumber(state) ?? 0,

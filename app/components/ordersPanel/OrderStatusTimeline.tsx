@@ -3,6 +3,7 @@ import { View, type DimensionValue } from 'react-native';
 
 import { selectOrderTimeline } from '../../ordering/orders/selectors';
 import type { TimelineStep } from '../../ordering/orders/types';
+import type { RootState } from '../../store/rootReducer';
 import { t } from '../../texts';
 import { themedConnect, type ThemedProps } from '../../theme';
 import { CheckIcon } from '../common/icons';
@@ -66,7 +67,7 @@ class OrderStatusTimelineView extends React.PureComponent<Props> {
   }
 }
 
-const mapState = (state: any, { orderID }: OrderStatusTimelineProps) => ({
+const mapState = (state: RootState, { orderID }: OrderStatusTimelineProps) => ({
   timeline: selectOrderTimeline(state, orderID) ?? NO_STEPS,
 });
 

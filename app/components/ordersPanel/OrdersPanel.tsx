@@ -5,6 +5,7 @@ import { addBackListener } from '../../device/backHandler';
 import { selectOpenOrdersArray } from '../../ordering/orders/selectors';
 import { getOrderSummaryString } from '../../ordering/orders/summary';
 import type { PlacedOrder } from '../../ordering/orders/types';
+import type { RootState } from '../../store/rootReducer';
 import { t } from '../../texts';
 import { themedConnect, type ThemedProps } from '../../theme';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/sizes';
@@ -247,7 +248,7 @@ class OrdersPanelView extends React.PureComponent<Props, State> {
   }
 }
 
-const mapState = (state: any) => ({ openOrders: selectOpenOrdersArray(state) });
+const mapState = (state: RootState) => ({ openOrders: selectOpenOrdersArray(state) });
 
 /**
  * The guest's open orders over the home screen: a strip at the bottom that

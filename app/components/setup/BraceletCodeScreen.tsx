@@ -6,6 +6,7 @@ import type { BraceletState } from '../../ordering/bracelet/reducer';
 import { selectBraceletSlice } from '../../ordering/bracelet/selectors';
 import { backOrderFlow } from '../../store/nav/actions';
 import { selectRouteVisibility } from '../../store/nav/selectors';
+import type { RootState } from '../../store/rootReducer';
 import { t } from '../../texts';
 import { themedConnect, type ThemedProps } from '../../theme';
 import { ClearableTextInput } from '../common/ClearableTextInput';
@@ -27,7 +28,7 @@ type DispatchProps = {
 
 type Props = ScreenProps & StoreProps & DispatchProps & ThemedProps<typeof setupStepStyler>;
 
-const mapStateToProps = (state: any, { navigation }: ScreenProps): StoreProps => ({
+const mapStateToProps = (state: RootState, { navigation }: ScreenProps): StoreProps => ({
   bracelet: selectBraceletSlice(state),
   visible: selectRouteVisibility(state, navigation.state.key),
 });

@@ -5,6 +5,7 @@ import { changeTentNumber, validateTentNumber } from '../../ordering/tent/action
 import { selectTentForInput } from '../../ordering/tent/selectors';
 import { backOrderFlow } from '../../store/nav/actions';
 import { selectRouteVisibility } from '../../store/nav/selectors';
+import type { RootState } from '../../store/rootReducer';
 import { t } from '../../texts';
 import { themedConnect, type ThemedProps } from '../../theme';
 import { ClearableTextInput } from '../common/ClearableTextInput';
@@ -26,7 +27,7 @@ type DispatchProps = {
 
 type Props = ScreenProps & StoreProps & DispatchProps & ThemedProps<typeof setupStepStyler>;
 
-const mapStateToProps = (state: any, { navigation }: ScreenProps): StoreProps => ({
+const mapStateToProps = (state: RootState, { navigation }: ScreenProps): StoreProps => ({
   tent: selectTentForInput(state),
   visible: selectRouteVisibility(state, navigation.state.key),
 });

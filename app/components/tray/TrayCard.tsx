@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import type { TrayItemWithArticle } from '../../ordering/order/selectors';
 import { selectTrayWithArticles } from '../../ordering/order/selectors';
 import type { MenuArticle } from '../../ordering/venue/types';
+import type { RootState } from '../../store/rootReducer';
 import { t } from '../../texts';
 import { type ThemedProps } from '../../theme';
 import { themedConnect } from '../../theme/themedConnect';
@@ -79,7 +80,7 @@ function TrayCardView({
   );
 }
 
-const mapState = (state: any): StateProps => ({ tray: selectTrayWithArticles(state) });
+const mapState = (state: RootState): StateProps => ({ tray: selectTrayWithArticles(state) });
 
 /** The slide-up card listing the tray by article, still editable, with the order button. */
 export const TrayCard = themedConnect(styler, mapState)(memo(TrayCardView));

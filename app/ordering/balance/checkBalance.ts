@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { notify } from '../../services/errorReporting';
 import { selectBraceletCodeFromUser } from '../../store/user/selectors';
-import { showBlockingAlert } from '../../store/utils';
+import { type Saga, showBlockingAlert } from '../../store/utils';
 import { t } from '../../texts';
 import { balanceCheckRequest } from '../bracelet/actions';
 import { getBalance, type BalanceAnswer } from '../bracelet/workerClient';
@@ -17,7 +17,7 @@ export type BalanceConfirmation = { cancel: boolean };
  * the tray total. Every failure ends in a hard block with the unable-to-check
  * key, so no order goes out unchecked.
  */
-export function* checkBalance(): Generator<any, BalanceCheckResult, any> {
+export function* checkBalance(): Saga<BalanceCheckResult> {
   const code: string | null = yield select(selectBraceletCodeFromUser);
   const total: number = yield select(selectTotalAmount);
   if (!code) return unableToCheck();
@@ -37,7 +37,7 @@ export function* checkBalance(): Generator<any, BalanceCheckResult, any> {
  * only acknowledged; a soft block may be overridden. Resolves once the guest
  * has answered, with `cancel` true unless the order may go out.
  */
-export function* confirmBalance(): Generator<any, BalanceConfirmation, any> {
+export function* confirmBalance(): Saga<BalanceConfirmation> {
   const outcome: BalanceCheckResult = yield call(checkBalance);
   if (outcome.error !== true) return { cancel: false };
 

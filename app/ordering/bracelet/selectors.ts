@@ -1,10 +1,9 @@
 import { createSelector } from 'reselect';
 
+import type { StateWith } from '../../store/rootReducer';
 import type { BraceletState } from './reducer';
 
-type State = { bracelet: BraceletState };
-
-export const selectBraceletSlice = (state: State): BraceletState => state.bracelet;
+export const selectBraceletSlice = (state: StateWith<'bracelet'>): BraceletState => state.bracelet;
 
 export const selectBraceletCode = createSelector([selectBraceletSlice], (bracelet): string => bracelet.code);
 

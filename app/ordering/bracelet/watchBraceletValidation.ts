@@ -3,6 +3,7 @@ import { call, cancel, delay, fork, put, select, take } from 'redux-saga/effects
 
 import { notify } from '../../services/errorReporting';
 import { USER_TYPES } from '../../store/user/actions';
+import type { Saga } from '../../store/utils';
 import { BRACELET_TYPES, invalidBraceletCode, validBraceletCode } from './actions';
 import { selectBraceletCode } from './selectors';
 import { BRACELET_SERVER_ERROR, getBraceletInfo, type BraceletAnswer } from './workerClient';
@@ -13,7 +14,7 @@ export const BRACELET_CHECK_DEBOUNCE_MS = 500;
 export const BRACELET_CODE_LENGTH = 12;
 
 /** Checks the code in the slice with the worker service and tells the outcome. */
-export function* checkBraceletCode(): Generator<any, void, any> {
+export function* checkBraceletCode(): Saga {
   yield delay(BRACELET_CHECK_DEBOUNCE_MS);
   const code: unknown = yield select(selectBraceletCode);
   if (typeof code !== 'string' || code.length !== BRACELET_CODE_LENGTH) {
@@ -41,7 +42,7 @@ export function* checkBraceletCode(): Generator<any, void, any> {
  * logout also drops a running check, since its answer would be for a code the
  * slice no longer holds.
  */
-export function* watchBraceletValidation(): Generator<any, void, any> {
+export function* watchBraceletValidation(): Saga {
   let running: Task | undefined;
   while (true) {
     const action = yield take([BRACELET_TYPES.VALIDATE_CODE, BRACELET_TYPES.CHANGE_CODE, USER_TYPES.LOGOUT]);

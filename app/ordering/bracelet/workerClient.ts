@@ -1,6 +1,7 @@
 // The client of the site's worker service, which knows every bracelet: its
 // ticket, its festival weekend, the guest's names and the cashless balance.
 // Both requests answer with a record and never fail to the caller.
+import { isRecord } from '../../../platform-client/records';
 import { retry, type RetrySettings } from '../../../platform-client/retry';
 import { isLoopbackHost } from '../../../platform-client/transportSecurity';
 import { CONFIG } from '../../services/config';
@@ -65,9 +66,6 @@ export type BalanceRecord = {
 };
 
 export type BalanceAnswer = BalanceRecord | WorkerError;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasUserMessage = (record: Record<string, unknown>): boolean =>
   record.userMessage !== undefined && record.userMessage !== null && record.userMessage !== '';

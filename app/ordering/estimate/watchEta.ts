@@ -1,5 +1,6 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
+import { asError } from '../../store/asError';
 import type { Action } from '../../store/utils';
 import { ORDER_TYPES, etaFailed, etaSuccess } from '../order/actions';
 import { getWorkload } from '../order/queries';
@@ -7,8 +8,6 @@ import { selectCurrentVenue } from '../venue/selectors';
 import type { Venue } from '../venue/types';
 import { calculateEta } from './calculateEta';
 
-const asError = (failure: unknown): Error =>
-  failure instanceof Error ? failure : new Error(typeof failure === 'string' ? failure : 'Estimate failed');
 
 /** One estimate for one "order/ETA_REQUEST": workload from the platform, window computed here. */
 export function* estimateDeliveryTime(action: Action<{ order?: unknown }>) {
@@ -22,7 +21,7 @@ export function* estimateDeliveryTime(action: Action<{ order?: unknown }>) {
     const eta = calculateEta(venue, action.payload?.order as Parameters<typeof calculateEta>[1], workload);
     yield put(etaSuccess(eta));
   } catch (failure) {
-    yield put(etaFailed(asError(failure)));
+    yield put(etaFailed(asError(failure, 'Estimate failed')));
   }
 }
 

@@ -10,6 +10,7 @@ import { call, delay, put, race, select, spawn, take } from 'redux-saga/effects'
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
 import { backOrderFlow, NAVIGATION_TYPES } from '../../store/nav/actions';
 import { NavigationActions, ROUTES, type RouteName } from '../../store/nav/router';
+import type { RootState } from '../../store/rootReducer';
 import {
   UI_TYPES,
   failPlacingOrderModal,
@@ -23,13 +24,14 @@ import {
 import { USER_TYPES } from '../../store/user/actions';
 import { selectIsLoggedIn } from '../../store/user/selectors';
 import { checkNotificationPermissions } from '../../store/user/watchUserActions';
-import { showBlockingAlert, type Action } from '../../store/utils';
+import { type Action, type Saga, showBlockingAlert } from '../../store/utils';
 import { t } from '../../texts';
 import { confirmBalance, type BalanceConfirmation } from '../balance/checkBalance';
 import { BRACELET_TYPES } from '../bracelet/actions';
 import { ORDER_TYPES, clear, etaRequest } from '../order/actions';
 import { selectLocationId, selectOrderSlice } from '../order/baseSelectors';
 import { isBeingPlaced, isPlaced, selectEta } from '../order/selectors';
+import type { OrderStateRecord } from '../order/state';
 import { placeOrder } from '../placing/placeOrder';
 import { navigateBackTo, navigateToHome } from '../routing/navigation';
 import { TENT_TYPES } from '../tent/actions';
@@ -43,13 +45,13 @@ export const PLACING_MODAL_MS = 6000;
 const newFlow = () => take(NAVIGATION_TYPES.ORDER_FLOW_INITIATE);
 
 /** Races the effects against the start of a new flow; `ended` is true when a new flow started first. */
-function* untilNewFlow(effects: Record<string, any>): Generator<any, Record<string, any> & { ended?: boolean }, any> {
+function* untilNewFlow(effects: Record<string, any>): Saga<Record<string, any> & { ended?: boolean }> {
   const outcome: Record<string, any> = yield race({ ...effects, newFlowStarted: newFlow() });
   return outcome.newFlowStarted ? { ended: true } : outcome;
 }
 
 /** Shows a step's screen (back to it when it is on the stack, else pushed) and starts its task. */
-export function* goToOrderStep(route: RouteName): Generator<any, void, any> {
+export function* goToOrderStep(route: RouteName): Saga {
   const wentBack: boolean = yield call(navigateBackTo, route);
   if (!wentBack) yield put(NavigationActions.navigate({ routeName: route }));
   const step = ORDER_STEPS[route];
@@ -57,8 +59,8 @@ export function* goToOrderStep(route: RouteName): Generator<any, void, any> {
 }
 
 /** Asks for an estimate and warns of a long wait when its mean reaches the venue's threshold. */
-export function* performETACheck(): Generator<any, void, any> {
-  const order: unknown = yield select(selectOrderSlice);
+export function* performETACheck(): Saga {
+  const order: OrderStateRecord = yield select(selectOrderSlice);
   yield put(etaRequest(order));
   const outcome: { success?: Action; failed?: Action } = yield race({
     success: take(ORDER_TYPES.ETA_SUCCESS),
@@ -82,12 +84,12 @@ export function* performETACheck(): Generator<any, void, any> {
 }
 
 /** The flow's start: the menu step, and the estimate check. */
-export function* navigateToMenu(): Generator<any, void, any> {
+export function* navigateToMenu(): Saga {
   yield spawn(goToOrderStep, ROUTES.Menu);
   yield call(performETACheck);
 }
 
-export function* menuStep(): Generator<any, void, any> {
+export function* menuStep(): Saga {
   const outcome = yield* untilNewFlow({
     back: take(NAVIGATION_TYPES.ORDER_FLOW_BACK),
     finished: take(UI_TYPES.FINISH_SELECTING_ITEMS),
@@ -103,7 +105,7 @@ export function* menuStep(): Generator<any, void, any> {
   else yield call(goToOrderStep, ROUTES.BraceletCode);
 }
 
-export function* braceletCodeStep(): Generator<any, void, any> {
+export function* braceletCodeStep(): Saga {
   const input = yield* untilNewFlow({
     back: take(NAVIGATION_TYPES.ORDER_FLOW_BACK),
     valid: take(BRACELET_TYPES.VALID_CODE),
@@ -139,7 +141,7 @@ export function* braceletCodeStep(): Generator<any, void, any> {
   if (welcome.timeUp) yield put(hideWelcomeModal());
 }
 
-export function* tentNumberStep(): Generator<any, void, any> {
+export function* tentNumberStep(): Saga {
   const outcome = yield* untilNewFlow({
     back: take(NAVIGATION_TYPES.ORDER_FLOW_BACK),
     valid: take(TENT_TYPES.VALID_NUMBER),
@@ -150,10 +152,10 @@ export function* tentNumberStep(): Generator<any, void, any> {
 }
 
 /** True while this order is being placed or has been placed (until it is cleared). */
-const placingUnderWay = (state: unknown): boolean => isBeingPlaced(state) || isPlaced(state);
+const placingUnderWay = (state: RootState): boolean => isBeingPlaced(state) || isPlaced(state);
 
-export function* orderReviewStep(): Generator<any, void, any> {
-  const order: unknown = yield select(selectOrderSlice);
+export function* orderReviewStep(): Saga {
+  const order: OrderStateRecord = yield select(selectOrderSlice);
   yield put(etaRequest(order));
 
   // A confirmation while this order is being placed (or already placed) is not a new one.
@@ -208,7 +210,7 @@ export function* orderReviewStep(): Generator<any, void, any> {
 }
 
 /** The step task of each route of the flow. */
-export const ORDER_STEPS: Partial<Record<RouteName, () => Generator<any, void, any>>> = {
+export const ORDER_STEPS: Partial<Record<RouteName, () => Saga>> = {
   [ROUTES.Menu]: menuStep,
   [ROUTES.BraceletCode]: braceletCodeStep,
   [ROUTES.TentNumber]: tentNumberStep,

@@ -1,6 +1,7 @@
 // Readers of the order being built: the tray and its groupings, the totals, the
 // estimate and statuses, and the order as the platform takes it.
 import { DELIVERY_TYPES } from '../../../platform-client/constants';
+import type { RootState } from '../../store/rootReducer';
 import { selectCurrentUserId } from '../../store/user/selectors';
 import { createSelector, keyArg, perKeySelector, type Key } from '../memo';
 import { selectArticles, selectCurrency, selectVenueId, selectVenueName } from '../venue/selectors';
@@ -17,8 +18,6 @@ import {
 } from './tray';
 
 export { selectLocationId, selectOrderSlice };
-
-type State = any;
 
 export type TrayItemWithArticle = { trayItem: GroupedTrayItem; article: MenuArticle | undefined };
 
@@ -49,18 +48,18 @@ const EMPTY_TRAY: readonly TrayLine[] = Object.freeze([]);
 
 // ---- plain field readers -------------------------------------------------
 
-export const selectOrderId = (state: State): string => selectOrderSlice(state).id;
-export const selectTrayArticles = (state: State): TrayLine[] => selectOrderSlice(state).tray;
-export const selectDeliveryMethod = (state: State): string => selectOrderSlice(state).deliveryMethod;
-export const selectPaymentInfo = (state: State): PaymentInfo => selectOrderSlice(state).paymentInfo;
-export const selectPaymentId = (state: State) => selectPaymentInfo(state)?.id;
-export const selectPaymentFlow = (state: State) => selectPaymentInfo(state)?.flow;
-export const selectPaymentMethod = (state: State) => selectPaymentInfo(state)?.method;
-export const selectEta = (state: State): EtaWindow => selectOrderSlice(state).eta;
+export const selectOrderId = (state: RootState): string => selectOrderSlice(state).id;
+export const selectTrayArticles = (state: RootState): TrayLine[] => selectOrderSlice(state).tray;
+export const selectDeliveryMethod = (state: RootState): string => selectOrderSlice(state).deliveryMethod;
+export const selectPaymentInfo = (state: RootState): PaymentInfo => selectOrderSlice(state).paymentInfo;
+export const selectPaymentId = (state: RootState) => selectPaymentInfo(state)?.id;
+export const selectPaymentFlow = (state: RootState) => selectPaymentInfo(state)?.flow;
+export const selectPaymentMethod = (state: RootState) => selectPaymentInfo(state)?.method;
+export const selectEta = (state: RootState): EtaWindow => selectOrderSlice(state).eta;
 export const selectEtaDelta = selectEta;
-export const selectArticleCount = (state: State): number => selectTrayArticles(state)?.length ?? 0;
+export const selectArticleCount = (state: RootState): number => selectTrayArticles(state)?.length ?? 0;
 
-const selectTentNumberOfOrder = (state: State): unknown => selectOrderSlice(state).tentNumber;
+const selectTentNumberOfOrder = (state: RootState): unknown => selectOrderSlice(state).tentNumber;
 
 // ---- derived -------------------------------------------------------------
 
@@ -87,12 +86,12 @@ export const selectTrayWithArticles = createSelector(
     items.map((trayItem) => ({ trayItem, article: articles[trayItem.id] })),
 );
 
-export const selectTrayArticlesByMenuArticleId = perKeySelector<State, TrayLine[]>(
+export const selectTrayArticlesByMenuArticleId = perKeySelector<RootState, TrayLine[]>(
   [selectTrayArticles, keyArg],
   (tray: TrayLine[] = EMPTY_TRAY as TrayLine[], id: Key) => tray.filter((line) => line.id === id),
 );
 
-export const selectGroupedTrayArticlesByMenuArticleId = perKeySelector<State, GroupedTrayItem | undefined>(
+export const selectGroupedTrayArticlesByMenuArticleId = perKeySelector<RootState, GroupedTrayItem | undefined>(
   [selectGroupedTrayArticles, keyArg],
   (grouped: Record<string, GroupedTrayItem>, id: Key) => grouped[id],
 );
@@ -151,25 +150,25 @@ export function selectEtaPointInTime(order: Pick<OrderStateRecord, 'eta'>): EtaW
 
 // ---- statuses ------------------------------------------------------------
 
-const etaStatusIs = (status: string) => (state: State) => selectOrderSlice(state).etaStatus === status;
+const etaStatusIs = (status: string) => (state: RootState) => selectOrderSlice(state).etaStatus === status;
 export const isFetchingEta = etaStatusIs(ETA_STATUS.FETCHING);
 export const isVenueEta = etaStatusIs(ETA_STATUS.VENUE);
 export const isOrderEta = etaStatusIs(ETA_STATUS.ORDER);
-export const hasEta = (state: State): boolean => isOrderEta(state) || isVenueEta(state);
+export const hasEta = (state: RootState): boolean => isOrderEta(state) || isVenueEta(state);
 /** Whether any estimate has arrived for the order; a later request keeps the last one in `eta`. */
-export const hasEtaArrived = (state: State): boolean => selectOrderSlice(state).etaReceived === true;
+export const hasEtaArrived = (state: RootState): boolean => selectOrderSlice(state).etaReceived === true;
 
-const placingIs = (status: string) => (state: State) => selectOrderSlice(state).placingStatus === status;
+const placingIs = (status: string) => (state: RootState) => selectOrderSlice(state).placingStatus === status;
 export const isInitial = placingIs(PLACING_STATUS.INITIAL);
 export const isBeingPlaced = placingIs(PLACING_STATUS.PLACING);
 export const isPlaced = placingIs(PLACING_STATUS.PLACED);
 
-export const selectPlacingError = (state: State): unknown =>
+export const selectPlacingError = (state: RootState): unknown =>
   placingIs(PLACING_STATUS.FAILED)(state) ? selectOrderSlice(state).placingError : null;
 
-const paymentIs = (status: string) => (state: State) => selectOrderSlice(state).paymentStatus === status;
+const paymentIs = (status: string) => (state: RootState) => selectOrderSlice(state).paymentStatus === status;
 export const isBeingPaid = paymentIs(PAYMENT_STATUS.PAYING);
 export const isPaid = paymentIs(PAYMENT_STATUS.PAID);
 
-export const selectPaymentError = (state: State): unknown =>
+export const selectPaymentError = (state: RootState): unknown =>
   paymentIs(PAYMENT_STATUS.FAILED)(state) ? selectOrderSlice(state).paymentError : null;

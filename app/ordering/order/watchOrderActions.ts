@@ -3,10 +3,11 @@
 import { all, call, fork } from 'redux-saga/effects';
 
 import { notify } from '../../services/errorReporting';
+import type { Saga } from '../../store/utils';
 import { watchEtaRequests } from '../estimate/watchEta';
 import { watchTentLocation } from '../tent/watchTentLocation';
 
-type Branch = () => Generator<unknown, unknown, any>;
+type Branch = () => Saga<unknown>;
 
 export const orderBranches: ReadonlyArray<readonly [string, Branch]> = [
   ['watchEtaRequests', watchEtaRequests],

@@ -2,6 +2,7 @@
 import { Record as ImmutableRecord } from 'immutable';
 
 import { DELIVERY_TYPES, ORDER_STATUS, PAYMENT_FLOWS, PAYMENT_METHODS } from '../../../platform-client/constants';
+import { isRecord } from '../../../platform-client/records';
 import paginators from '../../store/pagination/paginators';
 import { USER_TYPES } from '../../store/user/actions';
 import { createReducer, type Action, type Handler } from '../../store/utils';
@@ -78,8 +79,6 @@ export const MOCK_STATE: OrdersStateRecord = OrdersState({
 });
 
 type S = OrdersStateRecord;
-
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null;
 
 const idOf = (order: unknown): string | undefined => {
   const id = isRecord(order) ? order.id : undefined;

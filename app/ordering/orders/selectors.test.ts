@@ -15,6 +15,7 @@ import {
   selectPageNumber,
   selectTotalOrdersCount,
 } from './selectors';
+import type { RootState } from '../../store/rootReducer';
 
 const line = (id: string, name: string) => ({ id, articleId: `a-${id}`, name, unitPriceNew: 1000, pimpFlow: [] });
 
@@ -78,7 +79,7 @@ test('each listed order carries its tray grouped by article', () => {
   expect(state.orders.orders.o.tray).toHaveLength(3);
 });
 
-const steps = (state: any, id: unknown) =>
+const steps = (state: RootState, id: unknown) =>
   selectOrderTimeline(state, id)?.map(({ status, isCurrent, isDone }) => `${status}${isCurrent ? '*' : ''}${isDone ? '+' : ''}`);
 
 test.each([

@@ -9,17 +9,16 @@ import {
   createPageNumberSelector,
   createResultCountSelector,
 } from '../../store/pagination/selectors';
+import type { RootState } from '../../store/rootReducer';
 import { createSelector, isKey, keyArg, perKeySelector, type Key } from '../memo';
 import { CLOSED_ORDER_STATUSES, OPEN_ORDER_STATUSES, OTHER_ORDER_STATUSES } from '../order/statuses';
 import { groupTrayArticles } from '../order/tray';
 import type { OrdersById, OrdersStateRecord } from './reducer';
 import type { PlacedOrder, TimelineStep } from './types';
 
-type State = any;
+export const selectOrdersSlice = (state: RootState): OrdersStateRecord => state.orders;
 
-export const selectOrdersSlice = (state: State): OrdersStateRecord => state.orders;
-
-const selectOrdersMap = (state: State): OrdersById => selectOrdersSlice(state).orders;
+const selectOrdersMap = (state: RootState): OrdersById => selectOrdersSlice(state).orders;
 
 const asTime = (value: unknown): number | undefined => {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -91,16 +90,16 @@ export function orderTimeline(order: PlacedOrder | undefined): TimelineStep[] {
 const orderById = (orders: OrdersById, id: Key): PlacedOrder | undefined =>
   Object.prototype.hasOwnProperty.call(orders ?? {}, String(id)) ? orders[String(id)] : undefined;
 
-export const selectOrderTimeline = perKeySelector<State, TimelineStep[]>([selectOrdersMap, keyArg], (orders, id) =>
+export const selectOrderTimeline = perKeySelector<RootState, TimelineStep[]>([selectOrdersMap, keyArg], (orders, id) =>
   orderTimeline(orderById(orders, id)),
 );
 
-export const selectAllowOrderCancel = perKeySelector<State, boolean>(
+export const selectAllowOrderCancel = perKeySelector<RootState, boolean>(
   [selectOrdersMap, keyArg],
   (orders, id) => orderById(orders, id)?.status === ORDER_STATUS.ACCEPTED,
 );
 
-export const isOrderFetching = (state: State, id: unknown): boolean =>
+export const isOrderFetching = (state: RootState, id: unknown): boolean =>
   isKey(id) && selectOrdersSlice(state).retrievingOrders?.[String(id)]?.fetching === true;
 
 // The orders paginator's page readers, over this slice's orders map.

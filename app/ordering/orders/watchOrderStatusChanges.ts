@@ -3,7 +3,9 @@
 import { all, call, put } from 'redux-saga/effects';
 
 import { ORDER_STATUS } from '../../../platform-client/constants';
+import { isRecord } from '../../../platform-client/records';
 import { listenForDomainEvent, type DomainEvent } from '../../services/domainEvents';
+import type { Saga } from '../../store/utils';
 import { ORDER_AGGREGATE, ORDERING_CONTEXT } from '../placing/orderOperations';
 import { update } from './actions';
 
@@ -17,8 +19,6 @@ export const STATUS_EVENTS: Readonly<Record<string, Mapping>> = Object.freeze({
   orderCanceled: { status: ORDER_STATUS.CANCELED, extraFields: ['reason', 'canceledAtTime'] },
 });
 
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null;
-
 /** The update an order event makes; none when the event carries no order record. */
 export function orderUpdateFor(event: DomainEvent, mapping: Mapping): Record<string, unknown> | undefined {
   const payload = isRecord(event.payload) ? event.payload : {};
@@ -29,12 +29,12 @@ export function orderUpdateFor(event: DomainEvent, mapping: Mapping): Record<str
 }
 
 const handlerFor = (mapping: Mapping) =>
-  function* applyOrderEvent(event: DomainEvent): Generator<any, void, any> {
+  function* applyOrderEvent(event: DomainEvent): Saga {
     const changes = orderUpdateFor(event, mapping);
     if (changes) yield put(update(changes));
   };
 
-export function* watchOrderStatusChanges(): Generator<any, void, any> {
+export function* watchOrderStatusChanges(): Saga {
   yield all(
     Object.entries(STATUS_EVENTS).map(([name, mapping]) =>
       call(listenForDomainEvent, ORDERING_CONTEXT, ORDER_AGGREGATE, name, handlerFor(mapping)),

@@ -4,22 +4,23 @@ import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { notify } from '../../services/errorReporting';
 import { AppStateTypes } from '../../store/appState';
+import { asError } from '../../store/asError';
 import { SYSTEM_TYPES } from '../../store/system/actions';
 import { USER_TYPES } from '../../store/user/actions';
 import { selectCurrentUserId, selectIsLoggedIn } from '../../store/user/selectors';
+import type { Saga } from '../../store/utils';
 import { getRecentOrders } from '../placing/orderOperations';
 import { ORDERS_TYPES, retrieveFailed, retrieveRequest, retrieveSuccess } from './actions';
 import type { PlacedOrder } from './types';
 
-const asError = (failure: unknown): Error => (failure instanceof Error ? failure : new Error(String(failure)));
 
-function* requestWhenLoggedIn(): Generator<any, void, any> {
+function* requestWhenLoggedIn(): Saga {
   const loggedIn: boolean = yield select(selectIsLoggedIn);
   if (loggedIn) yield put(retrieveRequest());
 }
 
 /** Fetches the guest's latest orders; a newer trigger cancels a fetch still waiting. */
-export function* retrieveOrders(): Generator<any, void, any> {
+export function* retrieveOrders(): Saga {
   const loggedIn: boolean = yield select(selectIsLoggedIn);
   if (!loggedIn) return;
   const userId: string | undefined = yield select(selectCurrentUserId);
@@ -32,7 +33,7 @@ export function* retrieveOrders(): Generator<any, void, any> {
   }
 }
 
-export function* watchOrdersActions(): Generator<any, void, any> {
+export function* watchOrdersActions(): Saga {
   yield all([
     takeLatest(SYSTEM_TYPES.API_CONNECTED, requestWhenLoggedIn),
     takeLatest([ORDERS_TYPES.ORDERS_RETRIEVE_REQUEST, USER_TYPES.LOGIN_SUCCESS, AppStateTypes.APP_RESUMED], retrieveOrders),

@@ -6,11 +6,12 @@
 import { actionChannel, call, delay, put, race, take } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
 
+import { isRecord } from '../../../platform-client/records';
 import { backoffDelay, type RetrySettings } from '../../../platform-client/retry';
 import type { DomainEvent } from '../../services/domainEvents';
 import { SYSTEM_TYPES } from '../../store/system/actions';
 import { USER_TYPES } from '../../store/user/actions';
-import type { Action } from '../../store/utils';
+import type { Action, Saga } from '../../store/utils';
 import type { OrderForServer } from '../order/selectors';
 import { arrived } from '../orders/actions';
 import { orderUpdateFor, STATUS_EVENTS } from '../orders/watchOrderStatusChanges';
@@ -29,8 +30,6 @@ export const LOOKUP_BACKOFF: RetrySettings = Object.freeze({
 });
 
 const ACCEPTED_EVENT = 'orderAccepted';
-
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null;
 
 /** The placed record an accepted event carries; without one, the order as sent stands in for it. */
 export const acceptedRecord = (event: unknown, order: OrderForServer): Record<string, unknown> => {
@@ -57,13 +56,13 @@ export function placedRecordOf(event: unknown, order: OrderForServer): Record<st
 }
 
 /** A buffer of the platform's domain events, opened before they can matter. */
-export function* openOrderEvents(): Generator<any, Channel<Action>, any> {
+export function* openOrderEvents(): Saga<Channel<Action>> {
   const channel: Channel<Action> = yield actionChannel(SYSTEM_TYPES.SOCKET_DOMAIN_EVENT_RECEIVED);
   return channel;
 }
 
 /** Ends with the placed record of the first event of this order in the buffer. */
-export function* takeOrderEvent(channel: Channel<Action>, order: OrderForServer): Generator<any, Record<string, unknown>, any> {
+export function* takeOrderEvent(channel: Channel<Action>, order: OrderForServer): Saga<Record<string, unknown>> {
   while (true) {
     const action: Action = yield take(channel);
     const record = placedRecordOf(action.payload?.event, order);
@@ -75,7 +74,7 @@ export function* takeOrderEvent(channel: Channel<Action>, order: OrderForServer)
 export type LookupProgress = { failure?: unknown; answered: boolean };
 
 /** Asks for the order until the platform gives it; waits with back-off between tries. */
-export function* lookUpUntilFound(order: OrderForServer, progress: LookupProgress): Generator<any, Record<string, unknown>, any> {
+export function* lookUpUntilFound(order: OrderForServer, progress: LookupProgress): Saga<Record<string, unknown>> {
   for (let retry = 0; ; retry += 1) {
     try {
       const records: unknown = yield call(getOrderById, order.id);
@@ -99,7 +98,7 @@ export type LostAnswerOutcome =
  * of the order in the buffer as the answer too. Ends with the placed record, or
  * with the last look-up's failure (none when the platform answered, without the order).
  */
-export function* awaitLostAnswer(channel: Channel<Action>, order: OrderForServer): Generator<any, LostAnswerOutcome, any> {
+export function* awaitLostAnswer(channel: Channel<Action>, order: OrderForServer): Saga<LostAnswerOutcome> {
   const progress: LookupProgress = { answered: false };
   const outcome: { looked?: Record<string, unknown>; event?: Record<string, unknown>; timeUp?: true } = yield race({
     looked: call(lookUpUntilFound, order, progress),
@@ -129,7 +128,7 @@ const SESSION_CHANGES = [
  * that order (its acceptance or a status) puts it into the guest's orders.
  * Ends then, or when the session changes.
  */
-export function* awaitGivenUpOrder(order: OrderForServer): Generator<any, void, any> {
+export function* awaitGivenUpOrder(order: OrderForServer): Saga {
   const channel: Channel<Action> = yield call(openOrderEvents);
   try {
     const outcome: { record?: Record<string, unknown> } = yield race({

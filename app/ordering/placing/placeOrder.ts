@@ -3,9 +3,11 @@
 import { actionChannel, call, put, race, select, spawn, take } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
 
+import { isRecord } from '../../../platform-client/records';
 import { notify } from '../../services/errorReporting';
+import { asError } from '../../store/asError';
 import { SYSTEM_TYPES } from '../../store/system/actions';
-import type { Action } from '../../store/utils';
+import type { Action, Saga } from '../../store/utils';
 import { placeFailed, placeRequest, placeSuccess } from '../order/actions';
 import { selectOrderForServer, type OrderForServer } from '../order/selectors';
 import { acceptedRecord, awaitGivenUpOrder, awaitLostAnswer, openOrderEvents, type LostAnswerOutcome } from './lostAnswer';
@@ -18,10 +20,9 @@ export const REJECTED_RESULT = 10000;
 
 export type RejectionReason = { name?: string; message?: string };
 
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null;
-
-const asError = (failure: unknown): Error =>
-  failure instanceof Error ? failure : new Error(isRecord(failure) && typeof failure.message === 'string' ? failure.message : String(failure));
+// A platform answer that is not an Error still names its reason in `message`.
+const placingError = (failure: unknown): Error =>
+  asError(!(failure instanceof Error) && isRecord(failure) && typeof failure.message === 'string' ? failure.message : failure);
 
 const codeOf = (failure: unknown): unknown => (isRecord(failure) ? failure.code : undefined);
 
@@ -30,7 +31,7 @@ const codeOf = (failure: unknown): unknown => (isRecord(failure) ? failure.code 
  * command. Rejections of other commands, contexts, aggregates or orders are
  * passed over; a rejection that carries no rejected command fails the listener.
  */
-export function* awaitPlaceOrderRejection(orderId: string): Generator<any, RejectionReason, any> {
+export function* awaitPlaceOrderRejection(orderId: string): Saga<RejectionReason> {
   const channel: Channel<Action> = yield actionChannel(SYSTEM_TYPES.SOCKET_REJECTION_EVENT_RECEIVED);
   try {
     while (true) {
@@ -58,7 +59,7 @@ const neverLeft = (failure: unknown): boolean =>
   isRecord(failure) && typeof failure.message === 'string' && failure.message.includes('without connecting to socket');
 
 /** The one look-up of an order whose command never left. */
-function* lookUpOnce(order: OrderForServer): Generator<any, LostAnswerOutcome, any> {
+function* lookUpOnce(order: OrderForServer): Saga<LostAnswerOutcome> {
   try {
     const records: unknown = yield call(getOrderById, order.id);
     const found = Array.isArray(records) ? records[0] : undefined;
@@ -73,7 +74,7 @@ function* lookUpOnce(order: OrderForServer): Generator<any, LostAnswerOutcome, a
  * dispatched as placed; otherwise with REJECTED_RESULT after a rejection, or
  * with the placing failure's `code`.
  */
-export function* placeOrder(): Generator<any, unknown, any> {
+export function* placeOrder(): Saga<unknown> {
   const order: OrderForServer = yield select(selectOrderForServer);
 
   // An order without a delivery location cannot be delivered: it is never sent.
@@ -118,11 +119,11 @@ export function* placeOrder(): Generator<any, unknown, any> {
       return true;
     }
     if (outcome.lookupFailure !== undefined) {
-      notify(asError(placingFailure), 'order place failed, order retrieval failed as well', {
-        error: asError(outcome.lookupFailure).message,
+      notify(placingError(placingFailure), 'order place failed, order retrieval failed as well', {
+        error: placingError(outcome.lookupFailure).message,
       });
     } else {
-      notify(asError(placingFailure), 'order place failed, order retrieval returned nothing');
+      notify(placingError(placingFailure), 'order place failed, order retrieval returned nothing');
     }
     // Should the platform carry the order out after all, it still reaches the guest's orders.
     if (lost) yield spawn(awaitGivenUpOrder, order);

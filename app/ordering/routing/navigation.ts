@@ -3,14 +3,16 @@ import { put, select, spawn } from 'redux-saga/effects';
 
 import { navigateToIndex } from '../../store/nav/actions';
 import { NavigationActions, ROUTES, type NavState, type RouteName } from '../../store/nav/router';
+import type { RootState } from '../../store/rootReducer';
+import type { Saga } from '../../store/utils';
 import { retrieveRequest } from '../orders/actions';
 import { selectVenueId } from '../venue/selectors';
 import { fetchMenusIfNeeded, fetchVenue } from '../venue/watchVenueActions';
 
-const selectNav = (state: any): NavState => state.nav;
+const selectNav = (state: RootState): NavState => state.nav;
 
 /** Cuts the stack back to the first route of that name; false when the stack holds none. */
-export function* navigateBackTo(routeName: RouteName): Generator<any, boolean, any> {
+export function* navigateBackTo(routeName: RouteName): Saga<boolean> {
   const nav: NavState = yield select(selectNav);
   const position = nav.routes.findIndex((route) => route.routeName === routeName);
   if (position === -1) return false;
@@ -23,7 +25,7 @@ export function* navigateBackTo(routeName: RouteName): Generator<any, boolean, a
  * "Home"), asks for the guest's orders and, unless told to skip, refreshes
  * the venue and its menus without waiting for them.
  */
-export function* navigateToHome(skipVenueRefresh = false): Generator<any, void, any> {
+export function* navigateToHome(skipVenueRefresh = false): Saga {
   const wentBack: boolean = yield* navigateBackTo(ROUTES.Home);
   if (!wentBack) {
     yield put(

@@ -6,6 +6,7 @@ import { NAVIGATION_TYPES } from '../../store/nav/actions';
 import { NavigationActions, ROUTES } from '../../store/nav/router';
 import { SYSTEM_TYPES } from '../../store/system/actions';
 import { selectIsLoggedIn } from '../../store/user/selectors';
+import type { Saga } from '../../store/utils';
 import { navigateToMenu } from '../flow/orderFlow';
 import { VENUE_TYPES } from '../venue/actions';
 import { selectCurrentVenue } from '../venue/selectors';
@@ -17,7 +18,7 @@ export { navigateBackTo, navigateToHome } from './navigation';
  * After start-up: the splash screen stays until the venue is there, then the
  * guest goes home, through the intro carousel when nobody is logged in.
  */
-export function* startRouting(): Generator<any, void, any> {
+export function* startRouting(): Saga {
   // The venue slice is not kept across launches: a venue in it was fetched in
   // this launch, possibly before the start was announced, and no later fetch
   // would come while the splash screen is on top.
@@ -31,20 +32,20 @@ export function* startRouting(): Generator<any, void, any> {
   yield call(navigateToHome, true);
 }
 
-function* goHomeWithoutRefresh(): Generator<any, void, any> {
+function* goHomeWithoutRefresh(): Saga {
   yield call(navigateToHome, true);
 }
 
-function* showLegal(): Generator<any, void, any> {
+function* showLegal(): Saga {
   yield put(NavigationActions.navigate({ routeName: ROUTES.Legal }));
 }
 
-function* showOrders(): Generator<any, void, any> {
+function* showOrders(): Saga {
   yield put(NavigationActions.navigate({ routeName: ROUTES.Orders }));
 }
 
 /** Five branches, each for the latest action of its type. */
-export function* watchNavigation(): Generator<any, void, any> {
+export function* watchNavigation(): Saga {
   yield all([
     takeLatest(SYSTEM_TYPES.APP_STARTED, startRouting),
     takeLatest(NAVIGATION_TYPES.TO_HOME, goHomeWithoutRefresh),

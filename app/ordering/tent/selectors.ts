@@ -1,10 +1,9 @@
 import { createSelector } from 'reselect';
 
+import type { StateWith } from '../../store/rootReducer';
 import type { TentFields, TentState } from './reducer';
 
-type State = { tent: TentState };
-
-export const selectTent = (state: State): TentState => state.tent;
+export const selectTent = (state: StateWith<'tent'>): TentState => state.tent;
 
 /** The slice as the tent screen's input shows it: the number as text, "" when there is none. */
 export const selectTentForInput = createSelector(

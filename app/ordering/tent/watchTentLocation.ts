@@ -1,12 +1,13 @@
 import { put, select, takeEvery } from 'redux-saga/effects';
 
+import type { Saga } from '../../store/utils';
 import { selectLocation } from '../order/actions';
 import { selectCustomLocationId } from '../venue/selectors';
 import { TENT_TYPES } from './actions';
 import { selectTentNumber } from './selectors';
 
 /** Puts the venue location serving the accepted tent, with the tent number, into the order being built. */
-export function* selectTentLocation(): Generator<any, void, any> {
+export function* selectTentLocation(): Saga {
   const entry: string | null = yield select(selectTentNumber);
   if (entry === null || entry === undefined || entry === '') return;
   const locationId: string | null = yield select(selectCustomLocationId, entry);
@@ -14,6 +15,6 @@ export function* selectTentLocation(): Generator<any, void, any> {
 }
 
 /** Every accepted tent number is mapped, beside the order flow's own step that moves on. */
-export function* watchTentLocation(): Generator<any, void, any> {
+export function* watchTentLocation(): Saga {
   yield takeEvery(TENT_TYPES.VALID_NUMBER, selectTentLocation);
 }

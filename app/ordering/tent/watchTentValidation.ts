@@ -1,5 +1,6 @@
 import { put, select, takeLatest } from 'redux-saga/effects';
 
+import type { Saga } from '../../store/utils';
 import { selectCustomLocationId } from '../venue/selectors';
 import { invalidTentNumber, TENT_TYPES, validTentNumber } from './actions';
 import { selectTentNumber } from './selectors';
@@ -10,12 +11,12 @@ import { isTentNumberInRange } from './tentNumber';
  * the venue's tent locations recognises it: an order never leaves without a
  * place to deliver to.
  */
-export function* checkTentNumber(): Generator<any, void, any> {
+export function* checkTentNumber(): Saga {
   const entry: string | null = yield select(selectTentNumber);
   const locationId: string | null = isTentNumberInRange(entry) ? yield select(selectCustomLocationId, entry) : null;
   yield put(locationId ? validTentNumber() : invalidTentNumber());
 }
 
-export function* watchTentValidation(): Generator<any, void, any> {
+export function* watchTentValidation(): Saga {
   yield takeLatest(TENT_TYPES.VALIDATE_NUMBER, checkTentNumber);
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../platform-client/records';
 import { createReducer, type Action } from '../../store/utils';
 import { DEFAULT_CURRENCY } from '../site';
 import { VENUE_TYPES } from './actions';
@@ -8,9 +9,6 @@ import type { ById, MenusRecord, NormalizedMenus, Venue } from './types';
 export { INITIAL_STATE, VenueState, type VenueSliceFields, type VenueStateRecord } from './state';
 
 type S = VenueStateRecord;
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A list (or an already keyed map) of records as a map by `id`; a later duplicate wins. */
 export function byId<T extends { id?: unknown }>(list: unknown): ById<T> {

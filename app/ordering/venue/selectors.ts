@@ -1,6 +1,7 @@
 // Readers of the venue slice: the venue record, its locations, and the
 // normalised menus with the category tree and visibility rules of the menu list.
 import { CATEGORY_ITEM_TYPES, DELIVERY_TYPES, ITEM_TYPES } from '../../../platform-client/constants';
+import type { RootState } from '../../store/rootReducer';
 import { selectUserAge } from '../../store/user/selectors';
 import { createSelector, isKey, keyArg, perKeySelector, type Key } from '../memo';
 import { selectLocationId, selectOrderSlice } from '../order/baseSelectors';
@@ -24,7 +25,6 @@ import type {
 
 export { isCategoryOpen, selectLocationId, selectOrderSlice };
 
-type State = any;
 type Item = Category | MenuArticle;
 
 const EMPTY_MAP: Readonly<ById<never>> = Object.freeze({});
@@ -32,29 +32,29 @@ const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
 // ---- plain field readers -------------------------------------------------
 
-export const selectVenueSlice = (state: State): VenueStateRecord | undefined => state?.venue;
+export const selectVenueSlice = (state: RootState): VenueStateRecord | undefined => state?.venue;
 
-export const selectCurrentVenue = (state: State): Venue | null => selectVenueSlice(state)?.venue ?? null;
+export const selectCurrentVenue = (state: RootState): Venue | null => selectVenueSlice(state)?.venue ?? null;
 
-export const selectVenueId = (state: State): string | null => selectVenueSlice(state)?.venueId ?? null;
+export const selectVenueId = (state: RootState): string | null => selectVenueSlice(state)?.venueId ?? null;
 
-export const selectVenueName = (state: State): string => selectCurrentVenue(state)?.name ?? '';
+export const selectVenueName = (state: RootState): string => selectCurrentVenue(state)?.name ?? '';
 
-export const selectCurrency = (state: State): string => selectVenueSlice(state)?.currency ?? '';
+export const selectCurrency = (state: RootState): string => selectVenueSlice(state)?.currency ?? '';
 
-export const selectMenusLastUpdated = (state: State): number => selectVenueSlice(state)?.menusLastUpdated ?? 0;
+export const selectMenusLastUpdated = (state: RootState): number => selectVenueSlice(state)?.menusLastUpdated ?? 0;
 
-export const selectPrimaryMenuId = (state: State): string | null | undefined => selectVenueSlice(state)?.primaryMenuId;
+export const selectPrimaryMenuId = (state: RootState): string | null | undefined => selectVenueSlice(state)?.primaryMenuId;
 
 /**
  * Whether opening hours can be judged: the library has arrived (the store is
  * told so, which wakes what is drawn from it; a store built after the arrival
  * is not told again).
  */
-export const selectOpeningHoursLoaded = (state: State): boolean =>
+export const selectOpeningHoursLoaded = (state: RootState): boolean =>
   selectVenueSlice(state)?.openingHoursLoaded === true || isOpeningHoursLoaded();
 
-export const selectMenus = (state: State): NormalizedMenus | null => selectVenueSlice(state)?.menus ?? null;
+export const selectMenus = (state: RootState): NormalizedMenus | null => selectVenueSlice(state)?.menus ?? null;
 export const selectNormalizedMenus = selectMenus;
 
 // ---- venue ---------------------------------------------------------------
@@ -80,7 +80,7 @@ export const selectLocations = createSelector(
   (venue): ById<VenueLocation> => venue?.locations ?? EMPTY_MAP,
 );
 
-export const selectLocation = perKeySelector<State, VenueLocation | undefined>(
+export const selectLocation = perKeySelector<RootState, VenueLocation | undefined>(
   [selectLocations, keyArg],
   (locations: ById<VenueLocation>, id: Key) => locations[id],
 );
@@ -96,14 +96,14 @@ const recognises = (location: VenueLocation, text: string): boolean => {
 };
 
 /** The one CUSTOM location whose pattern recognises the entered tent number, else null. */
-export function selectCustomLocation(state: State, entered: unknown): VenueLocation | null {
+export function selectCustomLocation(state: RootState, entered: unknown): VenueLocation | null {
   if (entered === null || entered === undefined) return null;
   const text = String(entered);
   const matches = Object.values(selectLocations(state)).filter((location) => recognises(location, text));
   return matches.length === 1 ? matches[0] : null;
 }
 
-export const selectCustomLocationId = (state: State, entered: unknown): string | null =>
+export const selectCustomLocationId = (state: RootState, entered: unknown): string | null =>
   selectCustomLocation(state, entered)?.id ?? null;
 
 /**
@@ -131,7 +131,7 @@ export const selectOptions = createSelector(
 );
 const selectMenuMap = createSelector([selectMenus], (menus): ById<Menu> => menus?.menus ?? EMPTY_MAP);
 
-export const selectMenu = perKeySelector<State, Menu | null>(
+export const selectMenu = perKeySelector<RootState, Menu | null>(
   [selectMenus, keyArg],
   (menus: NormalizedMenus | null, id: Key) => (menus ? (menus.menus?.[id] ?? null) : null),
 );
@@ -141,18 +141,18 @@ export const selectPrimaryMenu = createSelector(
   (menus, id): Menu | null => (menus && isKey(id) ? (menus.menus?.[id] ?? null) : null),
 );
 
-export const selectMenuRootCategories = perKeySelector<State, string[]>(
+export const selectMenuRootCategories = perKeySelector<RootState, string[]>(
   [selectMenuMap, keyArg],
   (menus: ById<Menu>, id: Key) => menus[id]?.categories ?? (EMPTY_LIST as unknown as string[]),
 );
 
-export const selectCategory = perKeySelector<State, Category | null>(
+export const selectCategory = perKeySelector<RootState, Category | null>(
   [selectCategories, keyArg],
   (categories: ById<Category>, id: Key) => categories[id] ?? null,
 );
 export const selectMenuCategory = selectCategory;
 
-export const selectMenuArticles = perKeySelector<State, ById<MenuArticle>>(
+export const selectMenuArticles = perKeySelector<RootState, ById<MenuArticle>>(
   [selectArticles, keyArg],
   (articles: ById<MenuArticle>, menuId: Key) => {
     const inMenu: ById<MenuArticle> = {};
@@ -163,7 +163,7 @@ export const selectMenuArticles = perKeySelector<State, ById<MenuArticle>>(
   },
 );
 
-export const selectArticle = perKeySelector<State, MenuArticle | null>(
+export const selectArticle = perKeySelector<RootState, MenuArticle | null>(
   [selectArticles, keyArg],
   (articles: ById<MenuArticle>, id: Key) => articles[id] ?? null,
 );
@@ -178,15 +178,15 @@ export function getItemType(item: unknown): string {
 
 export const isCategory = (item: unknown): item is Category => getItemType(item) === ITEM_TYPES.CATEGORY;
 
-export const selectItem = perKeySelector<State, Item | undefined>(
+export const selectItem = perKeySelector<RootState, Item | undefined>(
   [selectArticles, selectCategories, keyArg],
   (articles: ById<MenuArticle>, categories: ById<Category>, id: Key) => articles[id] ?? categories[id],
 );
 
-export const selectItemType = (state: State, id: unknown): string | undefined =>
+export const selectItemType = (state: RootState, id: unknown): string | undefined =>
   isKey(id) ? getItemType(selectItem(state, id)) : undefined;
 
-export const selectCategoryType = perKeySelector<State, string | undefined>(
+export const selectCategoryType = perKeySelector<RootState, string | undefined>(
   [selectCategories, keyArg],
   (categories: ById<Category>, id: Key) => {
     const category = categories[id];
@@ -228,7 +228,7 @@ export function getCategoryAbove(categories: ById<Category> | null | undefined, 
   return parentIndex(categories).get(id);
 }
 
-const pairKey = (_state: State, menuId: unknown, categoryId: unknown): Key => `${String(menuId)}\u0000${String(categoryId)}`;
+const pairKey = (_state: RootState, menuId: unknown, categoryId: unknown): Key => `${String(menuId)}\u0000${String(categoryId)}`;
 const acceptAny = () => true;
 const thirdArg = (_state: unknown, _first: unknown, third: unknown) => third;
 
@@ -245,9 +245,9 @@ function childIds(menus: NormalizedMenus, menuId: unknown, categoryId: unknown):
 // The list selectors read the menus record, the user's age and the order's
 // location directly (not through other memoised selectors), so that a
 // selection after an unrelated action is a handful of reference checks.
-const selectMenusOrNone = (state: State): NormalizedMenus => selectMenus(state) ?? NO_MENUS;
+const selectMenusOrNone = (state: RootState): NormalizedMenus => selectMenus(state) ?? NO_MENUS;
 
-export const selectItemIDsinCategory = perKeySelector<State, string[], [unknown]>(
+export const selectItemIDsinCategory = perKeySelector<RootState, string[], [unknown]>(
   [selectMenusOrNone, keyArg, thirdArg],
   childIds,
   pairKey,
@@ -306,7 +306,7 @@ function visibleChildren(
 
 const visibilityInputs = [selectMenusOrNone, selectUserAge, selectLocationId, keyArg, thirdArg];
 
-export const selectItemsInsideCategory = perKeySelector<State, Item[], [unknown]>(
+export const selectItemsInsideCategory = perKeySelector<RootState, Item[], [unknown]>(
   visibilityInputs,
   visibleChildren,
   pairKey,
@@ -338,7 +338,7 @@ function ancestorsOf(categories: ById<Category>, id: unknown): Category[] {
   return chain;
 }
 
-export const selectAllCategoriesAbove = perKeySelector<State, Category[]>(
+export const selectAllCategoriesAbove = perKeySelector<RootState, Category[]>(
   [selectCategories, keyArg],
   (categories: ById<Category>, id: Key) => [...ancestorsOf(categories, id)],
 );
@@ -359,7 +359,7 @@ function openRow(item: Item, level: number, open: boolean): ListItem {
 }
 
 /** The menu list's rows with a category opened: its ancestors, itself, then its visible children. */
-export const selectAllItemsForCategory = perKeySelector<State, ListItem[], [unknown]>(
+export const selectAllItemsForCategory = perKeySelector<RootState, ListItem[], [unknown]>(
   visibilityInputs,
   (menus: NormalizedMenus, userAge: number, locationId: string | null, menuId: unknown, categoryId: unknown) => {
     const categories = menus.categories ?? EMPTY_MAP;
@@ -380,7 +380,7 @@ export const selectAllItemsForCategory = perKeySelector<State, ListItem[], [unkn
 );
 
 /** The menu list's rows with no category opened: the menu's visible root categories. */
-export const selectRootCategories = perKeySelector<State, ListItem[]>(
+export const selectRootCategories = perKeySelector<RootState, ListItem[]>(
   [selectMenusOrNone, selectUserAge, selectLocationId, keyArg],
   (menus: NormalizedMenus, userAge: number, locationId: string | null, menuId: Key) => {
     const categories = menus.categories ?? EMPTY_MAP;
@@ -393,7 +393,7 @@ export const selectRootCategories = perKeySelector<State, ListItem[]>(
 );
 
 /** A choice with its options resolved to option records, in the order of its ids. */
-export const selectChoice = perKeySelector<State, ResolvedChoice | null>(
+export const selectChoice = perKeySelector<RootState, ResolvedChoice | null>(
   [selectChoices, selectOptions, keyArg],
   (choices: ById<Choice>, options: ById<ChoiceOption>, id: Key) => {
     const choice = choices[id];

@@ -5,6 +5,7 @@
 import { all, call, delay, fork, put, race, select, spawn, take, takeEvery } from 'redux-saga/effects';
 
 import { notify } from '../../services/errorReporting';
+import { asError } from '../../store/asError';
 import { selectRouteVisibilityByName } from '../../store/nav/selectors';
 import { SYSTEM_TYPES } from '../../store/system/actions';
 import { selectAppIsActive } from '../../store/system/selectors';
@@ -35,7 +36,6 @@ const asStamp = (value: unknown): number | undefined => {
   return typeof stamp === 'number' && !Number.isNaN(stamp) ? stamp : undefined;
 };
 
-const asError = (failure: unknown): Error => (failure instanceof Error ? failure : new Error(String(failure)));
 
 /** Fetches the venue; gives the record, or null after a failure (reported and recorded). */
 export function* fetchVenue(venueId: string | null) {

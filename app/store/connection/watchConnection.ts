@@ -6,6 +6,7 @@ import { cellularInfo, connectivity, CONNECTION_TYPE_UPDATED, type ConnectionTyp
 import { notify } from '../../services/errorReporting';
 import { createEventDispatcher, getClient } from '../../services/platform';
 import { AppStateTypes } from '../appState';
+import { asError } from '../asError';
 import { apiInitializationSlow, connectionLatencyReceived, connectionOffline, connectionOnline, connectionTypeChanged, SYSTEM_TYPES } from '../system/actions';
 import { API_CONNECTION_QUALITY, API_SLOWNESS, CONNECTION_QUALITY } from '../system/constants';
 import {
@@ -18,7 +19,7 @@ import {
 import { hideOfflineModal, showOfflineModal } from '../ui/actions';
 import { USER_TYPES } from '../user/actions';
 import { getPublicUserForMessage, getUserForMessage, selectIsLoggedIn } from '../user/selectors';
-import { spawnWithPayload } from '../utils';
+import { type Saga, spawnWithPayload } from '../utils';
 import { watchLinkHealing } from './watchLinkHealing';
 
 export const LATENCY_PROBE_INTERVAL_MS = 5000;
@@ -40,7 +41,6 @@ export const CONNECTION_TEXTS = Object.freeze({
   LINK_NONE: 'No connection to korvane! Poor internet connection?',
 });
 
-const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 /** Device connectivity reports become "system/CONNECTION_ONLINE" or "system/CONNECTION_OFFLINE". */
 export const onConnectivityChange = (connected: boolean): void => {
@@ -78,7 +78,7 @@ export function connectionToastText(device: string, link: string): string | null
 }
 
 /** Shows, replaces or removes the connection toast; nothing before start-up has ended. */
-export function* updateConnectionToast(): Generator<any, void, any> {
+export function* updateConnectionToast(): Saga {
   try {
     const started: boolean = yield select(isStartedUp);
     if (!started) return;
@@ -94,7 +94,7 @@ export function* updateConnectionToast(): Generator<any, void, any> {
 }
 
 /** One probe cycle: wait, probe, record half the round trip. A failure records nothing. */
-export function* probeLatencyOnce(): Generator<any, true, any> {
+export function* probeLatencyOnce(): Saga<true> {
   try {
     const link: string = yield select(selectApiConnectionStatus);
     yield delay(link === API_CONNECTION_QUALITY.POOR ? POOR_LATENCY_PROBE_INTERVAL_MS : LATENCY_PROBE_INTERVAL_MS);
@@ -115,7 +115,7 @@ export function* probeLatencyOnce(): Generator<any, true, any> {
 }
 
 /** Probes the link until the app goes to the background or becomes inactive. */
-export function* startLatencyMonitor(): Generator<any, void, any> {
+export function* startLatencyMonitor(): Saga {
   const initialized: boolean = yield select(isApiInitialized);
   if (!initialized || latencyMonitorRunning) return;
   latencyMonitorRunning = true;
@@ -134,7 +134,7 @@ export function* startLatencyMonitor(): Generator<any, void, any> {
 }
 
 /** Marks a start (or public-token request) SLOW after 3000 ms and REALLY_SLOW after 6000 ms without an outcome. */
-export function* watchApiInitSlowness(): Generator<any, void, any> {
+export function* watchApiInitSlowness(): Saga {
   for (;;) {
     const { due } = yield race({
       success: take(SYSTEM_TYPES.API_INITIALIZATION_SUCCESS),
@@ -153,15 +153,15 @@ export function* watchApiInitSlowness(): Generator<any, void, any> {
   }
 }
 
-function* showOfflineModalTask(): Generator<any, void, any> {
+function* showOfflineModalTask(): Saga {
   yield put(showOfflineModal());
 }
 
-function* hideOfflineModalTask(): Generator<any, void, any> {
+function* hideOfflineModalTask(): Saga {
   yield put(hideOfflineModal());
 }
 
-export function* watchConnection(): Generator<any, void, any> {
+export function* watchConnection(): Saga {
   yield all([
     takeLatest([USER_TYPES.PUBLIC_TOKEN_REQUEST, SYSTEM_TYPES.API_INITIALIZATION_REQUEST], watchApiInitSlowness),
     takeEvery(SYSTEM_TYPES.API_INITIALIZATION_SUCCESS, spawnWithPayload(startLatencyMonitor)),
@@ -192,7 +192,7 @@ const typeChangedFrom = (record?: ConnectionTypeRecord) => connectionTypeChanged
  * A failed first reading keeps the slice's default type (reported) and still
  * subscribes, so the other watchers and later type changes are not lost.
  */
-export function* initiateCellularMonitoring(): Generator<any, void, any> {
+export function* initiateCellularMonitoring(): Saga {
   try {
     const answer: ConnectionTypeRecord | undefined = yield call([cellularInfo, cellularInfo.getConnectionType]);
     if (answer?.type) yield put(connectionTypeChanged(answer.type));

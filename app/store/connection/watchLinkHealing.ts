@@ -13,14 +13,14 @@ import { selectVenueId } from '../../ordering/venue/selectors';
 import { notify } from '../../services/errorReporting';
 import { holdReconnection, reconnectNow } from '../../services/platform';
 import { AppStateTypes } from '../appState';
+import type { StateWith } from '../rootReducer';
+import { asError } from '../asError';
 import { SYSTEM_TYPES } from '../system/actions';
 import { obtainPublicToken } from '../system/watchSystem';
 import { showErrorModal } from '../ui/actions';
 import { sessionEnded } from '../user/actions';
 import { selectIsLoggedIn } from '../user/selectors';
-import type { Action } from '../utils';
-
-const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+import type { Action, Saga } from '../utils';
 
 export function holdWhileInBackground(): void {
   holdReconnection(true);
@@ -30,19 +30,17 @@ export function reconnectAtOnce(): void {
   reconnectNow();
 }
 
-type UiSlice = { ui: { errorModal: { visible: boolean } } };
-
 /**
  * The platform refused the socket's token when it came back (new keys, an expired session,
  * a removed or blocked account): the session is over. A logged-in guest is logged out with
  * the order being built kept, so the next order asks for the bracelet again (the code is
  * never stored); then a public token opens a new socket. A blocked account keeps its modal.
  */
-export function* endRefusedSession(action: Action): Generator<any, void, any> {
+export function* endRefusedSession(action: Action): Saga {
   try {
     const code = (action.payload as { code?: unknown } | undefined)?.code;
     if (code === KorvaneErrorCodes.UserHasBeenBlocked) {
-      const shown: boolean = yield select((state: UiSlice) => state.ui.errorModal.visible);
+      const shown: boolean = yield select((state: StateWith<'ui'>) => state.ui.errorModal.visible);
       if (!shown) yield put(showErrorModal('common.blocked.title', 'common.blocked.message'));
     }
     if (yield select(selectIsLoggedIn)) yield put(sessionEnded());
@@ -55,7 +53,7 @@ export function* endRefusedSession(action: Action): Generator<any, void, any> {
 }
 
 /** After the link came back: the venue and its menus (by their stamp), as the refresh loop does. */
-export function* refreshAfterReconnection(): Generator<any, void, any> {
+export function* refreshAfterReconnection(): Saga {
   const venueId: string | null = yield select(selectVenueId);
   // The guest's orders follow "system/API_CONNECTED" for a logged-in guest.
   if (!venueId) return;
@@ -63,7 +61,7 @@ export function* refreshAfterReconnection(): Generator<any, void, any> {
   yield spawn(fetchMenusIfNeeded, venueId);
 }
 
-export function* watchLinkHealing(): Generator<any, void, any> {
+export function* watchLinkHealing(): Saga {
   yield all([
     takeEvery(AppStateTypes.APP_BACKGROUNDED, holdWhileInBackground),
     takeEvery([AppStateTypes.APP_RESUMED, SYSTEM_TYPES.CONNECTION_ONLINE], reconnectAtOnce),

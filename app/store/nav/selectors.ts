@@ -1,15 +1,15 @@
 import { createCachedSelector } from 're-reselect';
 
-import type { NavState } from './router';
+import type { StateWith } from '../rootReducer';
 
-const selectNav = (state: { nav: NavState }) => state.nav;
+const selectNav = (state: StateWith<'nav'>) => state.nav;
 
 const keyOf = (_state: unknown, value: string) => String(value);
 
 /** True when the first route with this key stands on top of the stack. */
 export const selectRouteVisibility = createCachedSelector(
   selectNav,
-  (_state: { nav: NavState }, key: string) => key,
+  (_state: StateWith<'nav'>, key: string) => key,
   (nav, key) => {
     const position = nav.routes.findIndex((route) => route.key === key);
     return position !== -1 && position === nav.index;
@@ -19,7 +19,7 @@ export const selectRouteVisibility = createCachedSelector(
 /** True when the first route with this name stands on top of the stack. */
 export const selectRouteVisibilityByName = createCachedSelector(
   selectNav,
-  (_state: { nav: NavState }, routeName: string) => routeName,
+  (_state: StateWith<'nav'>, routeName: string) => routeName,
   (nav, routeName) => {
     const position = nav.routes.findIndex((route) => route.routeName === routeName);
     return position !== -1 && position === nav.index;

@@ -4,7 +4,7 @@
 import { Map as ImmutableMap, Record as ImmutableRecord, type RecordOf } from 'immutable';
 import { call, fork, put, take } from 'redux-saga/effects';
 
-import { createAction, type Action } from '../utils';
+import { type Action, createAction, type Saga } from '../utils';
 import { DEFAULT_PAGE_LIMIT, getPageKey, paramsKey, type PageOptions } from './pageKey';
 
 export const PAGINATION_TYPES = Object.freeze({
@@ -227,7 +227,7 @@ export type FetchTask = (
   page: number,
   params: unknown,
   options?: PageOptions,
-) => Generator<any, void, any>;
+) => Saga;
 
 /** From context and model (joined with nothing between) to each list's page fetch task. */
 export const fetcherRegistry: Record<string, Record<string, FetchTask>> = {};

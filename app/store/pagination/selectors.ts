@@ -1,6 +1,7 @@
 import { createCachedSelector } from 're-reselect';
 import { createSelector } from 'reselect';
 
+import type { StateWith } from '../rootReducer';
 import { canonicalText, paramsKey } from './pageKey';
 import type { PageRecord, PaginatorState } from './paginator';
 
@@ -64,13 +65,11 @@ export const isCurrentPageFetching = (paginator: PaginatorState | undefined, nam
   return page ? page.fetching : true;
 };
 
-type State = { pagination: Record<string, PaginatorState | undefined> | { get(key: string): PaginatorState | undefined } };
+type State = StateWith<'pagination'>;
 
 /** The state of the paginator mounted under `key` in the `pagination` slice. */
-const paginatorState = (state: State, key: string): PaginatorState | undefined => {
-  const slice = state.pagination as any;
-  return typeof slice?.get === 'function' ? slice.get(key) : slice?.[key];
-};
+const paginatorState = (state: State, key: string): PaginatorState | undefined =>
+  state.pagination.get<PaginatorState | undefined>(key, undefined);
 
 // One memo per list name. The list name doubles as the paginator's key in the
 // `pagination` slice (the app's one paginator, "orders", has one list, "orders").
@@ -91,16 +90,16 @@ export const createResultCountSelector = (name: string) => (state: State) => cou
 
 export const createIsCurrentPageFetchingSelector = (name: string) => (state: State) => fetchingByName(state, name);
 
-type ItemsSelector = (state: any) => Items | undefined;
+type ItemsSelector<S> = (state: S) => Items | undefined;
 
 /** The current page's items of a list, read from the items map that `selectItems` gives. */
-export const createCurrentPageSelector = (name: string, selectItems: ItemsSelector) =>
+export const createCurrentPageSelector = <S extends State>(name: string, selectItems: ItemsSelector<S>) =>
   createSelector([selectItems, (state: State) => paginatorState(state, name)], (items, paginator) =>
     getCurrentPageResults(items, paginator, name),
   );
 
 /** Every received page of a list with its current params, from the items map that `selectItems` gives. */
-export const createAllPagesSelector = (name: string, selectItems: ItemsSelector) =>
+export const createAllPagesSelector = <S extends State>(name: string, selectItems: ItemsSelector<S>) =>
   createSelector([selectItems, (state: State) => paginatorState(state, name)], (items, paginator) =>
     getAllResults(items, paginator, name),
   );

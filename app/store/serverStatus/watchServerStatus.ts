@@ -12,6 +12,7 @@ import { CONFIG, CURRENT_VERSION } from '../../services/config';
 import { notify } from '../../services/errorReporting';
 import { getServerStatus } from '../../services/platform';
 import { t } from '../../texts';
+import { asError } from '../asError';
 import { serverStatusUpdateFailed, serverStatusUpdateSuccess, SYSTEM_TYPES, versionForceUpdate } from '../system/actions';
 import {
   selectMinimumAppVersion,
@@ -21,6 +22,7 @@ import {
   selectServerStatusReason,
 } from '../system/selectors';
 import { waitBeforeRetry } from '../system/startupRetry';
+import type { Saga } from '../utils';
 
 export type RunningPlatform = 'ios' | 'android';
 
@@ -33,7 +35,6 @@ export const buildVersion = (): string => CURRENT_VERSION[runningPlatform()].ver
 export const VERSION_GUARD_MESSAGE =
   'current-version has a lower version than the configured build version in Xcode or Manifest. Please adjust before continuing.';
 
-const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 /** A version text as a comparable version; absent for the empty text or anything unreadable. */
 const parseVersion = (value: unknown): SemVer | null =>
@@ -62,7 +63,7 @@ export function checkManualVersionFile(): void {
 }
 
 /** Fetches the status document and announces it with the running platform's name. */
-export function* fetchServerStatus(): Generator<any, unknown, any> {
+export function* fetchServerStatus(): Saga<unknown> {
   const document = yield call(getServerStatus);
   yield put(serverStatusUpdateSuccess(document, runningPlatform()));
   return document;
@@ -74,7 +75,7 @@ export function* fetchServerStatus(): Generator<any, unknown, any> {
  * with back-off, or as soon as the device comes online or to the foreground:
  * the venue to serve comes from this document, so the start rests on it.
  */
-export function* checkServerStatusSaga(): Generator<any, void, any> {
+export function* checkServerStatusSaga(): Saga {
   checkManualVersionFile();
   for (let attempt = 0; ; attempt += 1) {
     try {
@@ -90,7 +91,7 @@ export function* checkServerStatusSaga(): Generator<any, void, any> {
   }
 }
 
-export function* checkServerStatusAtStartup(): Generator<any, void, any> {
+export function* checkServerStatusAtStartup(): Saga {
   yield call(checkServerStatusSaga);
 }
 
@@ -108,7 +109,7 @@ export function showNotifyServerIssueDialog(status: string, reason?: string, mai
   showAlert(t(`status.${status}`), issueMessage(reason, maintenanceMessage), [{ text: t('status.ok') }]);
 }
 
-export function* verifyServerStatus(): Generator<any, void, any> {
+export function* verifyServerStatus(): Saga {
   const status: string | false = yield select(selectServerIsDegradedOrDown);
   if (!status) return;
   const reason: string | undefined = yield select(selectServerStatusReason);
@@ -134,7 +135,7 @@ export function showNotifyUpdateDialog(): void {
 }
 
 /** Below the minimum: a forced update is recorded; at or below the notify version: the dialog. */
-export function* verifyAppVersion(): Generator<any, void, any> {
+export function* verifyAppVersion(): Saga {
   const build = buildVersion();
   const minimum: string | undefined = yield select(selectMinimumAppVersion);
   if (compareVersions(build, minimum) < 0) {
@@ -148,7 +149,7 @@ export function* verifyAppVersion(): Generator<any, void, any> {
 }
 
 /** Runs one check so that its failure is reported and ends only that check. */
-function* guardedCheck(name: string, check: () => Generator<any, void, any>): Generator<any, void, any> {
+function* guardedCheck(name: string, check: () => Saga): Saga {
   try {
     yield call(check);
   } catch (error) {
@@ -156,12 +157,12 @@ function* guardedCheck(name: string, check: () => Generator<any, void, any>): Ge
   }
 }
 
-function* runStatusChecks(): Generator<any, void, any> {
+function* runStatusChecks(): Saga {
   yield fork(guardedCheck, 'Server status check', verifyServerStatus);
   yield fork(guardedCheck, 'App version check', verifyAppVersion);
 }
 
 /** Both checks run, each in a task of its own, for every status document. */
-export function* watchServerStatus(): Generator<any, void, any> {
+export function* watchServerStatus(): Saga {
   yield takeEvery(SYSTEM_TYPES.SERVER_STATUS_UPDATE_SUCCESS, runStatusChecks);
 }

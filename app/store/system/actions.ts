@@ -1,4 +1,4 @@
-import { createAction } from '../utils';
+import { asErrorRecord, createAction, noPayload } from '../utils';
 
 export const SYSTEM_TYPES = Object.freeze({
   APP_STARTING: 'system/APP_STARTING',
@@ -46,10 +46,8 @@ export const SYSTEM_TYPES = Object.freeze({
 
 export default SYSTEM_TYPES;
 
-// Types without a payload drop whatever their caller passes (a press event,
-// a socket library's callback arguments).
-const noPayload = () => undefined;
-const asError = (error: unknown) => ({ error });
+// Types without a payload (noPayload) drop whatever their caller passes (a
+// press event, a socket library's callback arguments).
 const asEvent = (event: unknown) => ({ event });
 
 export const appStarting = createAction(SYSTEM_TYPES.APP_STARTING, noPayload);
@@ -62,27 +60,27 @@ export const apiInitializationRequest = createAction(SYSTEM_TYPES.API_INITIALIZA
   startedAt: Date.now(),
 }));
 export const apiInitializationSuccess = createAction(SYSTEM_TYPES.API_INITIALIZATION_SUCCESS);
-export const apiInitializationFail = createAction(SYSTEM_TYPES.API_INITIALIZATION_FAIL, asError);
+export const apiInitializationFail = createAction(SYSTEM_TYPES.API_INITIALIZATION_FAIL, asErrorRecord);
 export const apiInitializationSlow = createAction(SYSTEM_TYPES.API_INITIALIZATION_SLOW, (slowness: string) => ({
   slowness,
 }));
 export const apiConnected = createAction(SYSTEM_TYPES.API_CONNECTED, noPayload);
 export const apiDisconnected = createAction(SYSTEM_TYPES.API_DISCONNECTED, noPayload);
 export const apiReconnected = createAction(SYSTEM_TYPES.API_RECONNECTED, noPayload);
-export const apiRefused = createAction(SYSTEM_TYPES.API_REFUSED, asError);
+export const apiRefused = createAction(SYSTEM_TYPES.API_REFUSED, asErrorRecord);
 export const apiError = createAction(SYSTEM_TYPES.API_ERROR);
 
 export const socketDomainEventReceived = createAction(SYSTEM_TYPES.SOCKET_DOMAIN_EVENT_RECEIVED, asEvent);
 export const socketRejectionEventReceived = createAction(SYSTEM_TYPES.SOCKET_REJECTION_EVENT_RECEIVED, asEvent);
-export const socketKorvaneErrorEventReceived = createAction(SYSTEM_TYPES.SOCKET_KORVANE_ERROR_EVENT_RECEIVED, asError);
-export const socketErrorReceived = createAction(SYSTEM_TYPES.SOCKET_ERROR_RECEIVED, asError);
+export const socketKorvaneErrorEventReceived = createAction(SYSTEM_TYPES.SOCKET_KORVANE_ERROR_EVENT_RECEIVED, asErrorRecord);
+export const socketErrorReceived = createAction(SYSTEM_TYPES.SOCKET_ERROR_RECEIVED, asErrorRecord);
 
 /** `status` is the whole status document, `platform` the running platform's name. */
 export const serverStatusUpdateSuccess = createAction(
   SYSTEM_TYPES.SERVER_STATUS_UPDATE_SUCCESS,
   (status: unknown, platform: string) => ({ status, platform }),
 );
-export const serverStatusUpdateFailed = createAction(SYSTEM_TYPES.SERVER_STATUS_UPDATE_FAILED, asError);
+export const serverStatusUpdateFailed = createAction(SYSTEM_TYPES.SERVER_STATUS_UPDATE_FAILED, asErrorRecord);
 export const versionForceUpdate = createAction(SYSTEM_TYPES.VERSION_FORCE_UPDATE, noPayload);
 
 export const connectionLatencySent = createAction(SYSTEM_TYPES.CONNECTION_LATENCY_SENT);

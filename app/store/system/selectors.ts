@@ -1,24 +1,23 @@
 import type { List } from 'immutable';
 import { createSelector } from 'reselect';
 
+import type { StateWith } from '../rootReducer';
 import { API_CONNECTION_QUALITY, API_SLOWNESS, CONNECTION_QUALITY, type ApiConnectionQuality, type ConnectionQuality } from './constants';
 import type { CommandEntry, QueryEntry, SystemState } from './reducer';
 
-type State = { system: SystemState };
+export const selectSystemSlice = (state: StateWith<'system'>): SystemState => state.system;
 
-export const selectSystemSlice = (state: State): SystemState => state.system;
+export const isApiInitialized = (state: StateWith<'system'>): boolean => selectSystemSlice(state).apiInitialized;
 
-export const isApiInitialized = (state: State): boolean => selectSystemSlice(state).apiInitialized;
-
-export const isApiInitializing = (state: State): boolean => selectSystemSlice(state).apiInitializing;
+export const isApiInitializing = (state: StateWith<'system'>): boolean => selectSystemSlice(state).apiInitializing;
 
 export const selectApiSlowness = createSelector([selectSystemSlice], (system) => system.apiConnectSlowness);
 
-export const isStartedUp = (state: State): boolean => selectSystemSlice(state).startedUp;
+export const isStartedUp = (state: StateWith<'system'>): boolean => selectSystemSlice(state).startedUp;
 
-export const isStartingUp = (state: State): boolean => selectSystemSlice(state).startingUp;
+export const isStartingUp = (state: StateWith<'system'>): boolean => selectSystemSlice(state).startingUp;
 
-export const isApiConnected = (state: State): boolean => selectSystemSlice(state).apiConnected === true;
+export const isApiConnected = (state: StateWith<'system'>): boolean => selectSystemSlice(state).apiConnected === true;
 
 /** true online, false offline, absent until the device has reported its connectivity. */
 export const selectHasConnection = createSelector([selectSystemSlice], (system) => system.connection);
@@ -29,7 +28,7 @@ export const selectConnectionType = (system: SystemState): string | null => syst
 export const selectConnectionLatencies = (system: SystemState): List<number> => system.connectionLatencies;
 
 /** The device's connection quality from the cellular type: "none" NONE, "2g" POOR, anything else OK. */
-export const selectConnectionStatus = (state: State): ConnectionQuality => {
+export const selectConnectionStatus = (state: StateWith<'system'>): ConnectionQuality => {
   const type = selectConnectionType(selectSystemSlice(state));
   if (type === 'none') return CONNECTION_QUALITY.NONE;
   if (type === '2g') return CONNECTION_QUALITY.POOR;
@@ -56,7 +55,7 @@ export function weightedLatency(latencies: Iterable<number>): number | undefined
 }
 
 export const hasSlowLatency = createSelector(
-  [(state: State) => selectConnectionLatencies(selectSystemSlice(state))],
+  [(state: StateWith<'system'>) => selectConnectionLatencies(selectSystemSlice(state))],
   (latencies): boolean => {
     const mean = weightedLatency(latencies);
     return mean !== undefined && mean > SLOW_LATENCY_MS;
@@ -78,31 +77,31 @@ export const selectApiConnectionStatus = createSelector(
 
 export const selectAppIsActive = createSelector([selectSystemSlice], (system) => system.inBackground === false);
 
-export const selectMinimumAppVersion = (state: State): string | undefined =>
+export const selectMinimumAppVersion = (state: StateWith<'system'>): string | undefined =>
   selectSystemSlice(state).versionInfo?.minimumVersion;
 
-export const selectNotifyAtAppVersion = (state: State): string => selectSystemSlice(state).versionInfo?.notifyAtVersion || '';
+export const selectNotifyAtAppVersion = (state: StateWith<'system'>): string => selectSystemSlice(state).versionInfo?.notifyAtVersion || '';
 
 /** The server status when it is "DOWN" or "DEGRADED", else false. */
-export const selectServerIsDegradedOrDown = (state: State): string | false => {
+export const selectServerIsDegradedOrDown = (state: StateWith<'system'>): string | false => {
   const status = selectSystemSlice(state).serverStatus?.status;
   return status === 'DOWN' || status === 'DEGRADED' ? status : false;
 };
 
-export const selectServerStatusReason = (state: State): string | undefined => selectSystemSlice(state).serverStatus?.reason;
+export const selectServerStatusReason = (state: StateWith<'system'>): string | undefined => selectSystemSlice(state).serverStatus?.reason;
 
-export const selectServerStatusMaintenanceMessage = (state: State): string | undefined =>
+export const selectServerStatusMaintenanceMessage = (state: StateWith<'system'>): string | undefined =>
   selectSystemSlice(state).serverStatus?.maintenanceMessage;
 
-export const selectShouldForceUpdate = (state: State): boolean => selectSystemSlice(state).shouldForceUpdate;
+export const selectShouldForceUpdate = (state: StateWith<'system'>): boolean => selectSystemSlice(state).shouldForceUpdate;
 
-export const getInitialUrl = (state: State): string | null => selectSystemSlice(state).initialUrl;
+export const getInitialUrl = (state: StateWith<'system'>): string | null => selectSystemSlice(state).initialUrl;
 
-export const apiError = (state: State): unknown => selectSystemSlice(state).apiError;
+export const apiError = (state: StateWith<'system'>): unknown => selectSystemSlice(state).apiError;
 
-export const selectCommands = (state: State) => selectSystemSlice(state).commands;
+export const selectCommands = (state: StateWith<'system'>) => selectSystemSlice(state).commands;
 
-export const selectQueries = (state: State) => selectSystemSlice(state).queries;
+export const selectQueries = (state: StateWith<'system'>) => selectSystemSlice(state).queries;
 
 const pending = <E extends CommandEntry | QueryEntry>(entries: Iterable<E>): E[] =>
   Array.from(entries).filter((entry) => !entry.meta.success && !entry.meta.failed);
@@ -112,6 +111,6 @@ export const selectCommandsPending = createSelector([selectCommands], (commands)
 export const selectQueriesPending = createSelector([selectQueries], (queries) => pending(queries.values()));
 
 export const selectLastLatency = createSelector(
-  [(state: State) => selectConnectionLatencies(selectSystemSlice(state))],
+  [(state: StateWith<'system'>) => selectConnectionLatencies(selectSystemSlice(state))],
   (latencies): number | undefined => latencies.last(),
 );

@@ -1,6 +1,7 @@
 import { delay, race, select, take } from 'redux-saga/effects';
 
 import { AppStateTypes } from '../appState';
+import type { Saga } from '../utils';
 import { SYSTEM_TYPES } from './actions';
 import { selectHasConnection } from './selectors';
 
@@ -25,7 +26,7 @@ export const retryDelayMs = (attempt: number): number =>
  * comes online or the app comes to the foreground. While the device is known
  * to be offline, only those two end the wait: an attempt then would fail too.
  */
-export function* waitBeforeRetry(attempt: number): Generator<any, void, any> {
+export function* waitBeforeRetry(attempt: number): Saga {
   const online: boolean | undefined = yield select(selectHasConnection);
   const wakeUps = { online: take(SYSTEM_TYPES.CONNECTION_ONLINE), resumed: take(AppStateTypes.APP_RESUMED) };
   if (online === false) {

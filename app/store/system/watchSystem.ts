@@ -9,13 +9,14 @@ import { notify, setUser } from '../../services/errorReporting';
 import { claimSession, createEventDispatcher, getClient, getStartTicket, init, isCurrentSession, retrySession } from '../../services/platform';
 import { themeChanged } from '../../theme/actions';
 import { fontsLoaded } from '../../theme/fontLoading';
+import { asError } from '../asError';
 import { storageKeyFor } from '../persistence';
 import { showErrorModal } from '../ui/actions';
 import { logout } from '../user/actions';
 import { selectCurrentUser, selectIsLoggedIn } from '../user/selectors';
 import type { UserRecord } from '../user/types';
 import { requestPublicToken } from '../user/watchUserActions';
-import type { Action } from '../utils';
+import type { Action, Saga } from '../utils';
 import {
   apiInitializationRequest,
   apiInitializationSuccess,
@@ -41,7 +42,6 @@ const messageOf = (error: unknown): string => {
   return typeof message === 'string' ? message : String(error);
 };
 
-const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 /** Whether "system/STORAGE_READY" has been seen; it comes once per store. */
 type StorageFlag = { ready: boolean };
@@ -49,7 +49,7 @@ type StorageFlag = { ready: boolean };
 /** Called when a start with the stored session failed; the logout follows. */
 export function handleFailedConnect(_failure: { error: unknown }): void {}
 
-function* trackStorageReady(flag: StorageFlag): Generator<any, void, any> {
+function* trackStorageReady(flag: StorageFlag): Saga {
   yield take(SYSTEM_TYPES.STORAGE_READY);
   flag.ready = true;
 }
@@ -59,7 +59,7 @@ function* trackStorageReady(flag: StorageFlag): Generator<any, void, any> {
  * newer token operation (a login, say) takes over: each retry keeps the first request's ticket.
  */
 function retryPublicToken(ticket: number) {
-  return function* retry(): Generator<any, void, any> {
+  return function* retry(): Saga {
     for (let attempt = 0; ; attempt += 1) {
       yield call(waitBeforeRetry, attempt);
       if (yield select(isApiInitialized)) return;
@@ -70,14 +70,14 @@ function retryPublicToken(ticket: number) {
 }
 
 /** Obtains a public token; a failure is tried again in the background (the returned task). */
-export function* publicTokenOrRetry(): Generator<any, (() => Generator) | undefined, any> {
+export function* publicTokenOrRetry(): Saga<(() => Generator) | undefined> {
   const ticket = claimSession();
   const obtained: boolean = yield call(requestPublicToken, ticket);
   return obtained ? undefined : retryPublicToken(ticket);
 }
 
 /** Obtains a public token, and keeps trying when that fails. */
-export function* obtainPublicToken(): Generator<any, void, any> {
+export function* obtainPublicToken(): Saga {
   const retry: (() => Generator) | undefined = yield call(publicTokenOrRetry);
   if (retry) yield call(retry);
 }
@@ -89,7 +89,7 @@ export function* obtainPublicToken(): Generator<any, void, any> {
  * session as at start: logout, then a public token.
  */
 function reopenStoredSession(token: string | undefined, ticket: number | undefined) {
-  return function* reopen(): Generator<any, void, any> {
+  return function* reopen(): Saga {
     if (ticket === undefined) return;
     for (let attempt = 0; ; attempt += 1) {
       yield call(waitBeforeRetry, attempt);
@@ -119,7 +119,7 @@ function reopenStoredSession(token: string | undefined, ticket: number | undefin
  * only followed by a public token. Returns the task that keeps trying what
  * failed, to run after the start has ended.
  */
-export function* connectApi(): Generator<any, (() => Generator) | undefined, any> {
+export function* connectApi(): Saga<(() => Generator) | undefined> {
   const loggedIn: boolean = yield select(selectIsLoggedIn);
   if (loggedIn) {
     const stored: UserRecord | undefined = yield select(selectCurrentUser);
@@ -147,7 +147,7 @@ export function* connectApi(): Generator<any, (() => Generator) | undefined, any
 }
 
 /** Start-up, for the latest "system/APP_STARTING". */
-export function* onAppStarting(flag: StorageFlag = { ready: false }): Generator<any, void, any> {
+export function* onAppStarting(flag: StorageFlag = { ready: false }): Saga {
   if (!flag.ready) yield take(SYSTEM_TYPES.STORAGE_READY);
   yield put(themeChanged(APP_THEME));
   // The launch screen stays until the app's fonts are in (or their wait is over).
@@ -167,7 +167,7 @@ export function* onAppStarting(flag: StorageFlag = { ready: false }): Generator<
 }
 
 /** Routes the current socket's events into the store; runs for every socket opened. */
-export function* attachSocketListeners(): Generator<any, void, any> {
+export function* attachSocketListeners(): Saga {
   try {
     const client = getClient();
     yield all([
@@ -182,7 +182,7 @@ export function* attachSocketListeners(): Generator<any, void, any> {
 }
 
 /** A socket error object saying the account is blocked opens the error modal. */
-export function* checkBlockedAccount(action: Action): Generator<any, void, any> {
+export function* checkBlockedAccount(action: Action): Saga {
   const code = (action.payload as { code?: unknown } | undefined)?.code;
   if (code === KorvaneErrorCodes.UserHasBeenBlocked) {
     yield put(showErrorModal('common.blocked.title', 'common.blocked.message'));
@@ -198,7 +198,7 @@ export function clearStorage(): void {
   secureStorage.removeItem(storageKeyFor('user')).catch(() => undefined);
 }
 
-export function* watchSystem(): Generator<any, void, any> {
+export function* watchSystem(): Saga {
   const storageFlag: StorageFlag = { ready: false };
   yield all([
     fork(trackStorageReady, storageFlag),

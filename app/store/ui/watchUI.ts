@@ -1,4 +1,6 @@
+import type { Saga } from '../utils';
+
 /** The ui slice needs no long-running work: this watcher ends at once. */
-export function* watchUI(): Generator<never, void, unknown> {
+export function* watchUI(): Saga {
   // Nothing to wait for.
 }

@@ -1,20 +1,19 @@
 import { createSelector } from 'reselect';
 
 import { USER_ROLES } from '../../../platform-client/constants';
+import type { StateWith } from '../rootReducer';
 import { LOGGED_IN_STATUSES, LOGIN_STATUS, type LoginStatus } from './constants';
 import type { UserState } from './reducer';
 import { hasMultipleVenues as userHasMultipleVenues, isAdmin as userIsAdmin } from './roles';
 import type { MessageUser, PublicUser, UserRecord } from './types';
 
-type State = { user: UserState };
+export const selectUserSlice = (state: StateWith<'user'>): UserState => state.user;
 
-export const selectUserSlice = (state: State): UserState => state.user;
+export const selectCurrentUser = (state: StateWith<'user'>): UserRecord | undefined => selectUserSlice(state).user;
 
-export const selectCurrentUser = (state: State): UserRecord | undefined => selectUserSlice(state).user;
+export const selectLoginStatus = (state: StateWith<'user'>): LoginStatus => selectUserSlice(state).loginStatus;
 
-export const selectLoginStatus = (state: State): LoginStatus => selectUserSlice(state).loginStatus;
-
-export const selectIsLoggedIn = (state: State): boolean =>
+export const selectIsLoggedIn = (state: StateWith<'user'>): boolean =>
   Boolean(selectCurrentUser(state)) && LOGGED_IN_STATUSES.includes(selectLoginStatus(state));
 
 export const selectCurrentUserId = createSelector([selectCurrentUser], (user) => user?.id);
@@ -22,27 +21,27 @@ export const selectCurrentUserId = createSelector([selectCurrentUser], (user) =>
 /** The session token: `token` right after a registration, `jwt` after a login. */
 export const getToken = createSelector([selectCurrentUser], (user): string => (user ? user.token || user.jwt || '' : ''));
 
-export const getPublicUser = (state: State): PublicUser | undefined => selectUserSlice(state).publicTokenUser;
+export const getPublicUser = (state: StateWith<'user'>): PublicUser | undefined => selectUserSlice(state).publicTokenUser;
 
 export const getPublicToken = createSelector([getPublicUser], (publicUser): string =>
   publicUser ? publicUser.token || publicUser.jwt || '' : '',
 );
 
-export const getUserId = (state: State): string | undefined => selectCurrentUser(state)?.id;
+export const getUserId = (state: StateWith<'user'>): string | undefined => selectCurrentUser(state)?.id;
 
-export const getRole = (_state?: State): string => USER_ROLES.USER;
+export const getRole = (_state?: StateWith<'user'>): string => USER_ROLES.USER;
 
 /** The logged-in user as `meta.user` of a message; its id is absent without a user. */
-export const getUserForMessage = (state: State): MessageUser => ({ id: getUserId(state), role: getRole(state) });
+export const getUserForMessage = (state: StateWith<'user'>): MessageUser => ({ id: getUserId(state), role: getRole(state) });
 
 /** The public-token user as `meta.user` of a message. */
-export const getPublicUserForMessage = (state: State): MessageUser => {
+export const getPublicUserForMessage = (state: StateWith<'user'>): MessageUser => {
   const publicUser = getPublicUser(state);
   return { id: publicUser?.id || publicUser?.userId, role: USER_ROLES.PUBLIC };
 };
 
 /** The message user for queries: the logged-in user, else the public user, else null. */
-export const selectQueryUser = (state: State): MessageUser | null => {
+export const selectQueryUser = (state: StateWith<'user'>): MessageUser | null => {
   const user = getUserForMessage(state);
   if (user.id) return user;
   const publicUser = getPublicUserForMessage(state);
@@ -76,35 +75,35 @@ export const selectBraceletCodeFromUser = createSelector([selectCurrentUser], (u
   return username.split('@')[0];
 });
 
-export const selectLoginError = (state: State): unknown => selectUserSlice(state).loginError;
+export const selectLoginError = (state: StateWith<'user'>): unknown => selectUserSlice(state).loginError;
 
 export const selectLoginErrorCode = createSelector(
   [selectLoginError],
   (error) => (error as { code?: string } | null | undefined)?.code,
 );
 
-export const isLoggingIn = (state: State): boolean => selectLoginStatus(state) === LOGIN_STATUS.LOGGING_IN;
+export const isLoggingIn = (state: StateWith<'user'>): boolean => selectLoginStatus(state) === LOGIN_STATUS.LOGGING_IN;
 
-export const hasLoginFailed = (state: State): boolean => selectLoginStatus(state) === LOGIN_STATUS.LOGIN_FAILED;
+export const hasLoginFailed = (state: StateWith<'user'>): boolean => selectLoginStatus(state) === LOGIN_STATUS.LOGIN_FAILED;
 
-export const selectResettingPassword = (state: State): boolean | undefined => selectUserSlice(state).resettingPassword;
+export const selectResettingPassword = (state: StateWith<'user'>): boolean | undefined => selectUserSlice(state).resettingPassword;
 
-export const selectResettingPasswordError = (state: State): unknown => selectUserSlice(state).resettingPasswordError;
+export const selectResettingPasswordError = (state: StateWith<'user'>): unknown => selectUserSlice(state).resettingPasswordError;
 
-export const selectCurrentUserJwt = (state: State): string | undefined => selectCurrentUser(state)?.jwt;
+export const selectCurrentUserJwt = (state: StateWith<'user'>): string | undefined => selectCurrentUser(state)?.jwt;
 
-const userMeta = (state: State) => selectCurrentUser(state)?.meta as { venues?: unknown; allowedVenues?: unknown } | undefined;
+const userMeta = (state: StateWith<'user'>) => selectCurrentUser(state)?.meta as { venues?: unknown; allowedVenues?: unknown } | undefined;
 
-export const getAccessibleVenues = (state: State): unknown => userMeta(state)?.venues;
+export const getAccessibleVenues = (state: StateWith<'user'>): unknown => userMeta(state)?.venues;
 
-export const selectVenueAccess = (state: State): unknown => userMeta(state)?.allowedVenues;
+export const selectVenueAccess = (state: StateWith<'user'>): unknown => userMeta(state)?.allowedVenues;
 
 /** True unless a user record exists without an e-mail address. */
-export const hasEmail = (state: State): boolean => {
+export const hasEmail = (state: StateWith<'user'>): boolean => {
   const user = selectCurrentUser(state);
   return !user || Boolean(user.email);
 };
 
-export const isAdmin = (state: State): boolean => selectIsLoggedIn(state) && userIsAdmin(selectCurrentUser(state));
+export const isAdmin = (state: StateWith<'user'>): boolean => selectIsLoggedIn(state) && userIsAdmin(selectCurrentUser(state));
 
-export const hasMultipleVenues = (state: State): boolean => userHasMultipleVenues(selectCurrentUser(state));
+export const hasMultipleVenues = (state: StateWith<'user'>): boolean => userHasMultipleVenues(selectCurrentUser(state));

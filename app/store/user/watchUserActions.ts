@@ -10,7 +10,8 @@ import { claimSession, getPublicToken, isCurrentSession, loginNormal, registerNo
 import { BRACELET_TYPES } from '../../ordering/bracelet/actions';
 import { selectBraceletCode, selectFirstName, selectLastName } from '../../ordering/bracelet/selectors';
 import { t } from '../../texts';
-import { callWithPayload, showBlockingAlert } from '../utils';
+import { asError } from '../asError';
+import { callWithPayload, type Saga, showBlockingAlert } from '../utils';
 import { loginFailed, loginSuccess, publicTokenFailed, publicTokenRequest, publicTokenSuccess, registerSuccess, USER_TYPES } from './actions';
 import { braceletAccount, type BraceletAccount } from './braceletAccount';
 import { mapData, mapUserToClient } from './mappers';
@@ -31,7 +32,6 @@ const platformCodeOf = (error: unknown): string | undefined => {
   return typeof code === 'string' && code !== '' ? code : undefined;
 };
 
-const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 const displayName = (firstName?: unknown, lastName?: unknown) => `${firstName ?? ''} ${lastName ?? ''}`;
 
@@ -39,7 +39,7 @@ const displayName = (firstName?: unknown, lastName?: unknown) => `${firstName ??
  * Registers the bracelet account; an account that exists already is logged in
  * instead. The bracelet code and what derives from it never reach a report.
  */
-export function* loginOrRegisterBrennockUser(): Generator<any, void, any> {
+export function* loginOrRegisterBrennockUser(): Saga {
   const code: string = yield select(selectBraceletCode);
   const firstName: string = yield select(selectFirstName);
   const lastName: string = yield select(selectLastName);
@@ -79,7 +79,7 @@ export function* loginOrRegisterBrennockUser(): Generator<any, void, any> {
 }
 
 /** Logs in with the bracelet account's user name and password. */
-export function* loginUser(account: BraceletAccount): Generator<any, void, any> {
+export function* loginUser(account: BraceletAccount): Saga {
   let user: UserRecord;
   let platformUser: Record<string, any>;
   try {
@@ -103,7 +103,7 @@ export function* loginUser(account: BraceletAccount): Generator<any, void, any> 
   setUser(String(platformUser.id ?? platformUser.userId ?? ''), displayName(platformUser.firstName, platformUser.lastName));
 }
 
-function* setUserIdTag(id: string): Generator<any, void, any> {
+function* setUserIdTag(id: string): Saga {
   try {
     yield call(push.setTag, USER_ID_TAG, id);
   } catch (error) {
@@ -113,21 +113,21 @@ function* setUserIdTag(id: string): Generator<any, void, any> {
 }
 
 /** Sets the push tag "userId" from a success action's user. */
-export function* updateUserIdTag(payload?: { user?: { id?: string; userId?: string } }): Generator<any, void, any> {
+export function* updateUserIdTag(payload?: { user?: { id?: string; userId?: string } }): Saga {
   const id = payload?.user?.id || payload?.user?.userId;
   if (!id) return;
   yield call(setUserIdTag, String(id));
 }
 
 /** Sets the push tag "userId" from the logged-in user in the store. */
-export function* updateUserIdTagFromStore(): Generator<any, void, any> {
+export function* updateUserIdTagFromStore(): Saga {
   const id: string | undefined = yield select(selectCurrentUserId);
   if (!id) return;
   yield call(setUserIdTag, String(id));
 }
 
 /** Sets the push tag again once the permission prompt has had time to settle. */
-export function* updateTags(): Generator<any, void, any> {
+export function* updateTags(): Saga {
   yield delay(TAG_UPDATE_DELAY_MS);
   yield spawn(updateUserIdTagFromStore);
 }
@@ -137,7 +137,7 @@ export function* updateTags(): Generator<any, void, any> {
  * permission. The caller waits for it and goes on whatever happens, so a push
  * service failure ends the step (reported) instead of the caller's flow.
  */
-export function* checkNotificationPermissions(): Generator<any, void, any> {
+export function* checkNotificationPermissions(): Saga {
   if (Platform.OS !== 'ios') return;
   const firstOrder: boolean = yield select(selectIsFirstOrder);
   if (!firstOrder) return;
@@ -169,7 +169,7 @@ const claimsOf = (token: string): { user?: { id?: string } } => jwtDecode(token)
  * true also when a newer token operation overtook it (nothing is left to retry).
  * With `ticket` it is the retry of the request that holds it.
  */
-export function* requestPublicToken(ticket?: number): Generator<any, boolean, any> {
+export function* requestPublicToken(ticket?: number): Saga<boolean> {
   try {
     if (ticket !== undefined && !isCurrentSession(ticket)) return true;
     yield put(publicTokenRequest());
@@ -196,7 +196,7 @@ export function overtakeTokenOperations(): void {
 }
 
 /** The user watcher: bracelet account flows and the push tag after every login. */
-export function* watchUserActions(): Generator<any, void, any> {
+export function* watchUserActions(): Saga {
   yield all([
     takeEvery(USER_TYPES.LOGOUT, overtakeTokenOperations),
     takeEvery(BRACELET_TYPES.VALID_CODE, loginOrRegisterBrennockUser),
