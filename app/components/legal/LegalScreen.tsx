@@ -5,7 +5,7 @@ import { NavigationActions } from '../../store/nav/router';
 import { selectRouteVisibility } from '../../store/nav/selectors';
 import { type ThemedProps } from '../../theme';
 import { themedConnect } from '../../theme/themedConnect';
-import { useBackKeyWhileVisible } from '../closedOrders/useBackKeyWhileVisible';
+import { useBackKeyWhileVisible } from '../common/backKey';
 import { GradientBackground } from '../common/GradientBackground';
 import { HeaderBar } from '../common/HeaderBar';
 import type { ScreenProps } from '../navigator/screenProps';
