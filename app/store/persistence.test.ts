@@ -7,13 +7,6 @@ import { ACCOUNT_DOMAIN } from '../ordering/testing/orderRoad';
 import { APP_FAKE_TIMERS, startApp, waitFor, type AppUnderTest, type StoredSession } from './testing/appHarness';
 import { hash } from './user/braceletAccount';
 
-jest.mock('../device/connectivity', () => require('./testing/deviceFakes').connectivityModule);
-jest.mock('../device/launchScreen', () => require('./testing/deviceFakes').launchScreenModule);
-jest.mock('../device/push', () => require('./testing/deviceFakes').pushModule);
-jest.mock('../device/alert', () => require('./testing/deviceFakes').alertModule);
-jest.mock('../device/installedVersion', () => require('./testing/deviceFakes').installedVersionModule);
-jest.mock('../device/urlOpener', () => require('./testing/deviceFakes').urlOpenerModule);
-
 const CODE = 'C3D4E5F6A1B2';
 const USERNAME = `${CODE}@${ACCOUNT_DOMAIN}`;
 // One token secret for every sandbox of this file: the "reloaded" app meets a platform that knows its token.

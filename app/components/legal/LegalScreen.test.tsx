@@ -13,8 +13,6 @@ import { urlOpenerFake } from '../../store/testing/deviceFakes';
 import { TERMS_DOCUMENT } from './termsDocument';
 import { termsAndConditionsHtml } from './termsHtml';
 
-jest.mock('../../device/urlOpener', () => require('../../store/testing/deviceFakes').urlOpenerModule);
-
 beforeEach(() => {
   urlOpenerFake.opened = [];
 });

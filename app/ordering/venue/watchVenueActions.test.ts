@@ -2,13 +2,6 @@
 // against the sandbox, under fake timers.
 import { APP_FAKE_TIMERS, startApp, waitFor, type AppUnderTest } from '../../store/testing/appHarness';
 
-jest.mock('../../device/connectivity', () => require('../../store/testing/deviceFakes').connectivityModule);
-jest.mock('../../device/launchScreen', () => require('../../store/testing/deviceFakes').launchScreenModule);
-jest.mock('../../device/push', () => require('../../store/testing/deviceFakes').pushModule);
-jest.mock('../../device/alert', () => require('../../store/testing/deviceFakes').alertModule);
-jest.mock('../../device/installedVersion', () => require('../../store/testing/deviceFakes').installedVersionModule);
-jest.mock('../../device/urlOpener', () => require('../../store/testing/deviceFakes').urlOpenerModule);
-
 const VENUE_ID = 'venue-service-bar';
 const SEED_STAMP = 1000;
 

@@ -11,13 +11,6 @@ import type { Action } from '../utils';
 import { accountBirthDate, braceletAccount, hash } from './braceletAccount';
 import { checkNotificationPermissions, requestPublicToken } from './watchUserActions';
 
-jest.mock('../../device/connectivity', () => require('../testing/deviceFakes').connectivityModule);
-jest.mock('../../device/launchScreen', () => require('../testing/deviceFakes').launchScreenModule);
-jest.mock('../../device/push', () => require('../testing/deviceFakes').pushModule);
-jest.mock('../../device/alert', () => require('../testing/deviceFakes').alertModule);
-jest.mock('../../device/installedVersion', () => require('../testing/deviceFakes').installedVersionModule);
-jest.mock('../../device/urlOpener', () => require('../testing/deviceFakes').urlOpenerModule);
-
 /** The hash computed another way: exact integers, reduced modulo 2^32 at each step. */
 const referenceHash = (text: string): number => {
   let h = 5381n;
