@@ -8,10 +8,11 @@ import { closeDrawer, openDrawer } from '../../store/ui/actions';
 import { loginSuccess, logout } from '../../store/user/actions';
 import { t } from '../../texts';
 import { runAnimationsInJs } from '../common/testing/jsAnimations';
-import { recordedStore, renderWithStore, type RecordedStore } from '../setup/testing/storeRender';
+import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { renderWithStore } from '../common/testing/renderWithStore';
 import { DrawerContainer, menuOpacityFor, OPEN_OFFSET } from './DrawerContainer';
 
-let rec: RecordedStore;
+let rec: RecordingStore;
 let jsAnimations: jest.SpyInstance;
 let screenBack: jest.Mock;
 let removeScreenListener: () => void;
@@ -21,7 +22,7 @@ beforeEach(() => {
   jsAnimations = runAnimationsInJs();
   screenBack = jest.fn(() => true);
   removeScreenListener = addBackListener(screenBack);
-  rec = recordedStore();
+  rec = recordingStore();
 });
 
 afterEach(() => {

@@ -10,10 +10,12 @@ import { UI_TYPES } from '../../store/ui/actions';
 import { runAnimationsInJs } from '../common/testing/jsAnimations';
 import type { MenusRecord } from '../../ordering/venue/types';
 import { metrics } from '../../theme/sizes';
+import { recordingStore } from '../../ordering/testing/recordingStore';
+import { renderWithStore } from '../common/testing/renderWithStore';
+import { menusRecord } from './testing/menuFixture';
 import { MenuScreen } from './MenuScreen';
 import { COUNT_DISC_SIZE } from './MenuScreen.styles';
-import { menusRecord } from './testing/menuFixture';
-import { menuArticle, menuStore, renderWith, trayOf } from './testing/menuStore';
+import { menuArticle, seedMenus, trayOf } from './testing/menuState';
 
 let jsAnimations: jest.SpyInstance;
 
@@ -34,14 +36,14 @@ afterEach(() => {
 const settle = () => act(() => jest.advanceTimersByTime(3000));
 
 function setup(onRender?: React.ProfilerOnRenderCallback, menus: MenusRecord = menusRecord()) {
-  const recorder = menuStore(menus);
+  const recorder = seedMenus(recordingStore(), menus);
   recorder.dispatch(NavigationActions.navigate({ routeName: ROUTES.Home }));
   recorder.dispatch(NavigationActions.navigate({ routeName: ROUTES.Menu }));
   const nav = recorder.store.getState().nav;
   const route: Route = nav.routes[nav.index];
   recorder.actions.length = 0;
   const screenElement = <MenuScreen navigation={{ state: route, dispatch: recorder.store.dispatch }} />;
-  renderWith(recorder, onRender ? <Profiler id="menu" onRender={onRender}>{screenElement}</Profiler> : screenElement);
+  renderWithStore(onRender ? <Profiler id="menu" onRender={onRender}>{screenElement}</Profiler> : screenElement, recorder.store);
   settle();
   return recorder;
 }

@@ -16,7 +16,8 @@ import {
 import { t } from '../../texts';
 import { Spinner } from '../common/spinners/Spinner';
 import { runAnimationsInJs } from '../common/testing/jsAnimations';
-import { recordedStore, renderWithStore, type RecordedStore } from '../setup/testing/storeRender';
+import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { renderWithStore } from '../common/testing/renderWithStore';
 import { FADE_MS } from './BaseModal';
 import { ErrorModal } from './ErrorModal';
 import { HappyFaceIcon, SadFaceIcon } from './faceIcons';
@@ -24,13 +25,13 @@ import { OfflineModal } from './OfflineModal';
 import { PlacingOrderModal } from './PlacingOrderModal';
 import { WelcomeModal } from './WelcomeModal';
 
-let rec: RecordedStore;
+let rec: RecordingStore;
 let jsAnimations: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jsAnimations = runAnimationsInJs();
-  rec = recordedStore();
+  rec = recordingStore();
   // As the root component lays them out.
   renderWithStore(
     <>

@@ -8,10 +8,11 @@ import { watchBraceletValidation } from '../../ordering/bracelet/watchBraceletVa
 import { NavigationActions, ROUTES, type Route, type RouteName } from '../../store/nav/router';
 import { t } from '../../texts';
 import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { renderWithStore } from '../common/testing/renderWithStore';
 import { BraceletCodeScreen } from './BraceletCodeScreen';
-import { recordedStore, renderWithStore, type RecordedStore } from './testing/storeRender';
 
-let rec: RecordedStore;
+let rec: RecordingStore;
 let jsAnimations: jest.SpyInstance;
 
 beforeEach(() => {
@@ -33,7 +34,7 @@ const push = (routeName: RouteName): Route => {
 
 /** A store (with the given watchers) whose stack has the bracelet step on top, and the screen on it. */
 function showBraceletStep(...watchers: Array<() => Generator<any, any, any>>) {
-  rec = recordedStore(...watchers);
+  rec = recordingStore(...watchers);
   const route = push(ROUTES.BraceletCode);
   const view = renderWithStore(<BraceletCodeScreen navigation={{ state: route, dispatch: rec.store.dispatch }} />, rec.store);
   rec.clear();

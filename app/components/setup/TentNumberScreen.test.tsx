@@ -8,11 +8,12 @@ import { watchTentValidation } from '../../ordering/tent/watchTentValidation';
 import { NavigationActions, ROUTES, type Route, type RouteName } from '../../store/nav/router';
 import { t } from '../../texts';
 import { runAnimationsInJs } from '../common/testing/jsAnimations';
-import { BraceletCodeScreen } from './BraceletCodeScreen';
+import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { renderWithStore } from '../common/testing/renderWithStore';
 import { TentNumberScreen } from './TentNumberScreen';
-import { recordedStore, renderWithStore, type RecordedStore } from './testing/storeRender';
+import { BraceletCodeScreen } from './BraceletCodeScreen';
 
-let rec: RecordedStore;
+let rec: RecordingStore;
 let jsAnimations: jest.SpyInstance;
 
 beforeEach(() => {
@@ -33,7 +34,7 @@ const push = (routeName: RouteName): Route => {
 };
 
 function showTentStep(...watchers: Array<() => Generator<any, any, any>>) {
-  rec = recordedStore(...watchers);
+  rec = recordingStore(...watchers);
   const route = push(ROUTES.TentNumber);
   const view = renderWithStore(<TentNumberScreen navigation={{ state: route, dispatch: rec.store.dispatch }} />, rec.store);
   rec.clear();
@@ -138,7 +139,7 @@ test.each([
 });
 
 test('with the tent step pushed over the bracelet step, only the tent step takes the back key', () => {
-  rec = recordedStore();
+  rec = recordingStore();
   const braceletRoute = push(ROUTES.BraceletCode);
   renderWithStore(<BraceletCodeScreen navigation={{ state: braceletRoute, dispatch: rec.store.dispatch }} />, rec.store);
   const tentRoute = push(ROUTES.TentNumber);

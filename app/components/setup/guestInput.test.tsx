@@ -6,11 +6,12 @@ import React from 'react';
 
 import { NavigationActions, ROUTES, type RouteName } from '../../store/nav/router';
 import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { renderWithStore } from '../common/testing/renderWithStore';
 import { BraceletCodeScreen } from './BraceletCodeScreen';
 import { TentNumberScreen } from './TentNumberScreen';
-import { recordedStore, renderWithStore, type RecordedStore } from './testing/storeRender';
 
-let rec: RecordedStore;
+let rec: RecordingStore;
 let jsAnimations: jest.SpyInstance;
 
 beforeEach(() => {
@@ -33,7 +34,7 @@ type Step = keyof typeof STEPS;
 
 function showStep(step: Step) {
   const { route: routeName, Screen, input } = STEPS[step];
-  rec = recordedStore();
+  rec = recordingStore();
   act(() => rec.dispatch(NavigationActions.navigate({ routeName: routeName as RouteName })));
   const { routes, index } = rec.store.getState().nav;
   renderWithStore(<Screen navigation={{ state: routes[index], dispatch: rec.store.dispatch }} />, rec.store);
