@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { addArticle, ORDER_TYPES } from '../../ordering/order/actions';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import type { MenusRecord } from '../../ordering/venue/types';
 import { menusRecord } from '../menu/testing/menuFixture';
 import { recordingStore } from '../../ordering/testing/recordingStore';
@@ -10,17 +10,7 @@ import { renderWithStore } from '../common/testing/renderWithStore';
 import { menuArticle, seedMenus, trayOf } from '../menu/testing/menuState';
 import { ArticleDetailsCard } from './ArticleDetailsCard';
 
-let jsAnimations: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
-});
-
-afterEach(() => {
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
-});
+animateInJsOnFakeTimers();
 
 function setup(articleId: string, show = true, menus: MenusRecord = menusRecord()) {
   const recorder = seedMenus(recordingStore(), menus);

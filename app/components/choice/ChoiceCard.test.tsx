@@ -3,24 +3,14 @@ import React from 'react';
 
 import { getMenusSuccess } from '../../ordering/venue/actions';
 import type { ChoiceTree, MenusRecord } from '../../ordering/venue/types';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import { menusRecord } from '../menu/testing/menuFixture';
 import { recordingStore } from '../../ordering/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { seedMenus } from '../menu/testing/menuState';
 import { ChoiceCard, type ChoiceCardProps } from './ChoiceCard';
 
-let jsAnimations: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
-});
-
-afterEach(() => {
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
-});
+animateInJsOnFakeTimers();
 
 const withChoices = (...choices: ChoiceTree[]): MenusRecord => ({ ...menusRecord(), otherChoices: choices });
 

@@ -7,16 +7,15 @@ import { WINDOW_HEIGHT } from '../../theme/sizes';
 import { DraggableView } from './draggable/DraggableView';
 import { SlideUpCard } from './SlideUpCard';
 import { dragVertically } from './testing/gestures';
-import { runAnimationsInJs } from './testing/jsAnimations';
+import { animateInJsOnFakeTimers } from './testing/jsAnimations';
 import { renderWithStore } from './testing/renderWithStore';
 
-let jsAnimations: jest.SpyInstance;
 let removeScreenListener: () => void;
 let screenBack: jest.Mock;
 
+animateInJsOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
   // The screen below the card holds its own back listener, added first.
   screenBack = jest.fn(() => true);
   removeScreenListener = addBackListener(screenBack);
@@ -24,8 +23,6 @@ beforeEach(() => {
 
 afterEach(() => {
   removeScreenListener();
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
 });
 
 const card = (props: Partial<React.ComponentProps<typeof SlideUpCard>> & { onClose: () => void }) => (

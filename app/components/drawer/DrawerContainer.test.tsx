@@ -7,19 +7,18 @@ import { getVenueSuccess } from '../../ordering/venue/actions';
 import { closeDrawer, openDrawer } from '../../store/ui/actions';
 import { loginSuccess, logout } from '../../store/user/actions';
 import { t } from '../../texts';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { DrawerContainer, menuOpacityFor, OPEN_OFFSET } from './DrawerContainer';
 
 let rec: RecordingStore;
-let jsAnimations: jest.SpyInstance;
 let screenBack: jest.Mock;
 let removeScreenListener: () => void;
 
+animateInJsOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
   screenBack = jest.fn(() => true);
   removeScreenListener = addBackListener(screenBack);
   rec = recordingStore();
@@ -28,8 +27,6 @@ beforeEach(() => {
 afterEach(() => {
   rec.stop();
   removeScreenListener();
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
 });
 
 const showDrawer = () =>

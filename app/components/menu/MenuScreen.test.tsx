@@ -7,7 +7,7 @@ import { addArticle, etaSuccess, ORDER_TYPES } from '../../ordering/order/action
 import { NAVIGATION_TYPES } from '../../store/nav/actions';
 import { NavigationActions, ROUTES, type Route } from '../../store/nav/router';
 import { UI_TYPES } from '../../store/ui/actions';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import type { MenusRecord } from '../../ordering/venue/types';
 import { metrics } from '../../theme/sizes';
 import { recordingStore } from '../../ordering/testing/recordingStore';
@@ -17,21 +17,11 @@ import { MenuScreen } from './MenuScreen';
 import { COUNT_DISC_SIZE } from './MenuScreen.styles';
 import { menuArticle, seedMenus, trayOf } from './testing/menuState';
 
-let jsAnimations: jest.SpyInstance;
-
 // Festival time is UTC+2: 10:00 UTC is noon at the site, when "Late bites" (20:00-23:00) is closed.
 const NOON_AT_THE_SITE = new Date('2024-07-01T10:00:00Z');
 const NINE_PM_AT_THE_SITE = new Date('2024-07-01T19:00:00Z');
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOON_AT_THE_SITE });
-  jsAnimations = runAnimationsInJs();
-});
-
-afterEach(() => {
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
-});
+animateInJsOnFakeTimers({ now: NOON_AT_THE_SITE });
 
 const settle = () => act(() => jest.advanceTimersByTime(3000));
 

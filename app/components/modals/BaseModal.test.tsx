@@ -3,17 +3,16 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { addBackListener, backListenerCount, handleBackPress } from '../../device/backHandler';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { BaseModal, FADE_MS } from './BaseModal';
 
-let jsAnimations: jest.SpyInstance;
 let screenBack: jest.Mock;
 let removeScreenListener: () => void;
 
+animateInJsOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
   // The screen below holds its own listener, added before any modal.
   screenBack = jest.fn(() => true);
   removeScreenListener = addBackListener(screenBack);
@@ -21,8 +20,6 @@ beforeEach(() => {
 
 afterEach(() => {
   removeScreenListener();
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
 });
 
 const modal = (props: Partial<React.ComponentProps<typeof BaseModal>>) => (

@@ -15,7 +15,7 @@ import {
 } from '../../store/ui/actions';
 import { t } from '../../texts';
 import { Spinner } from '../common/spinners/Spinner';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { FADE_MS } from './BaseModal';
@@ -26,11 +26,10 @@ import { PlacingOrderModal } from './PlacingOrderModal';
 import { WelcomeModal } from './WelcomeModal';
 
 let rec: RecordingStore;
-let jsAnimations: jest.SpyInstance;
+
+animateInJsOnFakeTimers();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
   rec = recordingStore();
   // As the root component lays them out.
   renderWithStore(
@@ -46,8 +45,6 @@ beforeEach(() => {
 
 afterEach(() => {
   rec.stop();
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
 });
 
 const dispatch = (action: { type: string }) => {

@@ -7,7 +7,7 @@ import { retrieveSuccess, update } from '../../ordering/orders/actions';
 import type { PlacedOrder } from '../../ordering/orders/types';
 import { WINDOW_WIDTH } from '../../theme/sizes';
 import { dragVertically } from '../common/testing/gestures';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import type { TestNode } from '../common/testing/testNode';
 import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
@@ -49,14 +49,13 @@ const ORDERS: PlacedOrder[] = [
 const TITLES = ['Order Being Delivered', 'Order Placed', 'Order Being Prepared'];
 
 let harness: RecordingStore;
-let jsAnimations: jest.SpyInstance;
 let baseListeners: number;
 let removeScreenListener: () => void;
 let screenBack: jest.Mock;
 
+animateInJsOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
   harness = recordingStore();
   // The screen below holds a back listener of its own, added first.
   screenBack = jest.fn(() => true);
@@ -67,8 +66,6 @@ beforeEach(() => {
 afterEach(() => {
   removeScreenListener();
   harness.stop();
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
 });
 
 const dispatch = (action: any) =>

@@ -3,21 +3,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { normalize } from '../../theme/sizes';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { SLIDE_MS, SlidingErrorMessage } from './SlidingErrorMessage';
 
-let jsAnimations: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
-});
-
-afterEach(() => {
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
-});
+animateInJsOnFakeTimers();
 
 const HIDDEN = normalize(200);
 

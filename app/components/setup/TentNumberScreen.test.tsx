@@ -7,24 +7,18 @@ import { changeTentNumber } from '../../ordering/tent/actions';
 import { watchTentValidation } from '../../ordering/tent/watchTentValidation';
 import { NavigationActions, ROUTES, type Route, type RouteName } from '../../store/nav/router';
 import { t } from '../../texts';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { TentNumberScreen } from './TentNumberScreen';
 import { BraceletCodeScreen } from './BraceletCodeScreen';
 
 let rec: RecordingStore;
-let jsAnimations: jest.SpyInstance;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
-});
+animateInJsOnFakeTimers();
 
 afterEach(() => {
   rec?.stop();
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
 });
 
 const push = (routeName: RouteName): Route => {

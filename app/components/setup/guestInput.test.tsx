@@ -5,24 +5,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { NavigationActions, ROUTES, type RouteName } from '../../store/nav/router';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { BraceletCodeScreen } from './BraceletCodeScreen';
 import { TentNumberScreen } from './TentNumberScreen';
 
 let rec: RecordingStore;
-let jsAnimations: jest.SpyInstance;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
-});
+animateInJsOnFakeTimers();
 
 afterEach(() => {
   rec?.stop();
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
 });
 
 const STEPS = {

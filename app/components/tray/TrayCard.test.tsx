@@ -6,22 +6,12 @@ import { platformMenus, platformVenue } from '../../ordering/testing/fixtures';
 import { quietStore, seededStore } from '../../ordering/testing/store';
 import { getMenusSuccess, getVenueSuccess } from '../../ordering/venue/actions';
 import type { AppStore } from '../../store/storeHandle';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { TrayCard } from './TrayCard';
 import { addUnits, addWithChoice, menuArticle } from './trayFixtures';
 
-let jsAnimations: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
-});
-
-afterEach(() => {
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
-});
+animateInJsOnFakeTimers();
 
 const handlers = () => ({
   onClose: jest.fn(),
