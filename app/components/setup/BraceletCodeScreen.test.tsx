@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { addBackListener, backListenerCount, handleBackPress } from '../../device/backHandler';
@@ -9,7 +8,7 @@ import { NavigationActions, ROUTES, type Route, type RouteName } from '../../sto
 import { t } from '../../texts';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
-import { renderWithStore } from '../common/testing/renderWithStore';
+import { renderScreen } from '../home/testing/screenHarness';
 import { BraceletCodeScreen } from './BraceletCodeScreen';
 
 let rec: RecordingStore;
@@ -29,8 +28,7 @@ const push = (routeName: RouteName): Route => {
 /** A store (with the given watchers) whose stack has the bracelet step on top, and the screen on it. */
 function showBraceletStep(...watchers: Array<() => Generator<any, any, any>>) {
   rec = recordingStore(...watchers);
-  const route = push(ROUTES.BraceletCode);
-  const view = renderWithStore(<BraceletCodeScreen navigation={{ state: route, dispatch: rec.store.dispatch }} />, rec.store);
+  const view = renderScreen(BraceletCodeScreen, rec, ROUTES.BraceletCode);
   rec.clear();
   return view;
 }

@@ -10,8 +10,9 @@ import { t } from '../../texts';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
-import { TentNumberScreen } from './TentNumberScreen';
+import { renderScreen } from '../home/testing/screenHarness';
 import { BraceletCodeScreen } from './BraceletCodeScreen';
+import { TentNumberScreen } from './TentNumberScreen';
 
 let rec: RecordingStore;
 
@@ -29,8 +30,7 @@ const push = (routeName: RouteName): Route => {
 
 function showTentStep(...watchers: Array<() => Generator<any, any, any>>) {
   rec = recordingStore(...watchers);
-  const route = push(ROUTES.TentNumber);
-  const view = renderWithStore(<TentNumberScreen navigation={{ state: route, dispatch: rec.store.dispatch }} />, rec.store);
+  const view = renderScreen(TentNumberScreen, rec, ROUTES.TentNumber);
   rec.clear();
   return view;
 }

@@ -1,13 +1,12 @@
 // The bracelet and tent fields as a guest fills them: typed key by key, or
 // pasted at once. The field element plays the platform's part: a text field
 // with a length limit cuts what comes in to that limit before the app sees it.
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationActions, ROUTES, type RouteName } from '../../store/nav/router';
+import { ROUTES, type RouteName } from '../../store/nav/router';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
-import { renderWithStore } from '../common/testing/renderWithStore';
+import { renderScreen } from '../home/testing/screenHarness';
 import { BraceletCodeScreen } from './BraceletCodeScreen';
 import { TentNumberScreen } from './TentNumberScreen';
 
@@ -29,9 +28,7 @@ type Step = keyof typeof STEPS;
 function showStep(step: Step) {
   const { route: routeName, Screen, input } = STEPS[step];
   rec = recordingStore();
-  act(() => rec.dispatch(NavigationActions.navigate({ routeName: routeName as RouteName })));
-  const { routes, index } = rec.store.getState().nav;
-  renderWithStore(<Screen navigation={{ state: routes[index], dispatch: rec.store.dispatch }} />, rec.store);
+  renderScreen(Screen, rec, routeName as RouteName);
   return () => screen.getByTestId(input);
 }
 
