@@ -1,4 +1,4 @@
-import { APP_FAKE_TIMERS, startApp, type AppUnderTest } from '../testing/appHarness';
+import { appsOnFakeTimers, startApp, type AppUnderTest } from '../testing/appHarness';
 
 // The font files load through expo-font; each test decides when the load ends.
 const mockFontLoad: { settle?: (error?: Error) => void; calls: number } = { calls: 0 };
@@ -12,16 +12,11 @@ jest.mock('expo-font', () => ({
 
 let app: AppUnderTest | undefined;
 
+appsOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers(APP_FAKE_TIMERS);
   mockFontLoad.calls = 0;
   mockFontLoad.settle = undefined;
-});
-
-afterEach(async () => {
-  await app?.stop();
-  app = undefined;
-  jest.useRealTimers();
 });
 
 test('the launch screen stays up until the fonts are in', async () => {

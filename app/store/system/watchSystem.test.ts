@@ -1,17 +1,9 @@
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
-import { APP_FAKE_TIMERS, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
+import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
 
 let app: AppUnderTest | undefined;
 
-beforeEach(() => {
-  jest.useFakeTimers(APP_FAKE_TIMERS);
-});
-
-afterEach(async () => {
-  await app?.stop();
-  app = undefined;
-  jest.useRealTimers();
-});
+appsOnFakeTimers();
 
 const START = ['system/APP_STARTING', 'system/STORAGE_READY', 'THEME_CHANGED'];
 
