@@ -1,5 +1,8 @@
 import { NativeModules } from 'react-native';
 
+// The module under test, not the fake the app's tests stand on.
+jest.unmock('./connectivity');
+
 import { connectionTypeOf } from './netInfoConnectivity';
 
 describe('the connection type', () => {

@@ -1,3 +1,6 @@
+// The module under test, not the fake the app's tests stand on.
+jest.unmock('./push');
+
 // expo-notifications is replaced at its boundary: what it reports and what it is asked.
 const mockNotifications = {
   status: {} as Record<string, unknown>,

@@ -4,13 +4,6 @@ import { PlatformError, type RunningSandbox, type SandboxPlugin } from '../../sa
 import { APP_FAKE_TIMERS, startApp, waitFor, type AppUnderTest } from '../store/testing/appHarness';
 import { BRACELETS, atHome, braceletSession } from '../ordering/testing/orderRoad';
 
-jest.mock('../device/connectivity', () => require('../store/testing/deviceFakes').connectivityModule);
-jest.mock('../device/launchScreen', () => require('../store/testing/deviceFakes').launchScreenModule);
-jest.mock('../device/push', () => require('../store/testing/deviceFakes').pushModule);
-jest.mock('../device/alert', () => require('../store/testing/deviceFakes').alertModule);
-jest.mock('../device/installedVersion', () => require('../store/testing/deviceFakes').installedVersionModule);
-jest.mock('../device/urlOpener', () => require('../store/testing/deviceFakes').urlOpenerModule);
-
 let app: AppUnderTest | undefined;
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);

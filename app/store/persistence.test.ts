@@ -4,32 +4,15 @@
 // other changes of the stored slice wait for the debounce.
 import { flushIo } from '../../sandbox/testing';
 import { ACCOUNT_DOMAIN } from '../ordering/testing/orderRoad';
-import { APP_FAKE_TIMERS, startApp, waitFor, type AppUnderTest, type StoredSession } from './testing/appHarness';
+import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest, type StoredSession } from './testing/appHarness';
 import { hash } from './user/braceletAccount';
-
-jest.mock('../device/connectivity', () => require('./testing/deviceFakes').connectivityModule);
-jest.mock('../device/launchScreen', () => require('./testing/deviceFakes').launchScreenModule);
-jest.mock('../device/push', () => require('./testing/deviceFakes').pushModule);
-jest.mock('../device/alert', () => require('./testing/deviceFakes').alertModule);
-jest.mock('../device/installedVersion', () => require('./testing/deviceFakes').installedVersionModule);
-jest.mock('../device/urlOpener', () => require('./testing/deviceFakes').urlOpenerModule);
 
 const CODE = 'C3D4E5F6A1B2';
 const USERNAME = `${CODE}@${ACCOUNT_DOMAIN}`;
 // One token secret for every sandbox of this file: the "reloaded" app meets a platform that knows its token.
 const SECRET = 'persistence-test-secret';
 
-let app: AppUnderTest | undefined;
-
-beforeEach(() => {
-  jest.useFakeTimers(APP_FAKE_TIMERS);
-});
-
-afterEach(async () => {
-  await app?.stop();
-  app = undefined;
-  jest.useRealTimers();
-});
+appsOnFakeTimers();
 
 /** What the device holds for the stored slice right now (no time has to pass). */
 async function storedSlice(current: AppUnderTest): Promise<Record<string, any> | null> {
@@ -56,7 +39,6 @@ async function startFresh(existingAccount: boolean): Promise<AppUnderTest> {
       if (existingAccount) sandbox.registry.accounts.create(accountSeed());
     },
   });
-  app = current;
   await current.until('system/APP_STARTED');
   return current;
 }
@@ -78,7 +60,6 @@ async function reload(current: AppUnderTest, stored: Record<string, any>): Promi
       sandbox.registry.accounts.create(accountSeed(userId));
     },
   });
-  app = next;
   await next.until('system/APP_STARTED');
   await waitFor(() => next.sandbox.control.connections().some((one) => one.userId === userId && one.role === 'USER'), "the user's socket");
   return next;

@@ -2,32 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { addArticle, ORDER_TYPES } from '../../ordering/order/actions';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
-import { menuArticle, menuStore, renderWith, trayOf } from '../menu/testing/menuStore';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import type { MenusRecord } from '../../ordering/venue/types';
 import { menusRecord } from '../menu/testing/menuFixture';
+import { recordingStore } from '../../ordering/testing/recordingStore';
+import { renderWithStore } from '../common/testing/renderWithStore';
+import { menuArticle, seedMenus, trayOf } from '../menu/testing/menuState';
 import { ArticleDetailsCard } from './ArticleDetailsCard';
 
-let jsAnimations: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
-});
-
-afterEach(() => {
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
-});
+animateInJsOnFakeTimers();
 
 function setup(articleId: string, show = true, menus: MenusRecord = menusRecord()) {
-  const recorder = menuStore(menus);
+  const recorder = seedMenus(recordingStore(), menus);
   const onClose = jest.fn();
   const onChoiceNeeded = jest.fn();
-  const view = renderWith(
-    recorder,
-    <ArticleDetailsCard articleId={articleId} show={show} onClose={onClose} onChoiceNeeded={onChoiceNeeded} />,
-  );
+  const view = renderWithStore(<ArticleDetailsCard articleId={articleId} show={show} onClose={onClose} onChoiceNeeded={onChoiceNeeded} />, recorder.store);
   act(() => jest.advanceTimersByTime(1000));
   return { recorder, onClose, onChoiceNeeded, view };
 }
@@ -124,8 +113,8 @@ test('the card draws nothing while show is false, and reports its close from the
 });
 
 test('disabled, the amount control changes nothing', () => {
-  const recorder = menuStore();
-  renderWith(recorder, <ArticleDetailsCard articleId="ma-cola" show disabled onClose={jest.fn()} />);
+  const recorder = seedMenus(recordingStore());
+  renderWithStore(<ArticleDetailsCard articleId="ma-cola" show disabled onClose={jest.fn()} />, recorder.store);
   press('plus');
   expect(trayOf(recorder)).toHaveLength(0);
 });
@@ -154,8 +143,8 @@ test.each<[string, unknown[], Record<string, unknown>, boolean]>([
 });
 
 test('without a choice handler an article whose choice is unmet is not added', () => {
-  const recorder = menuStore(menusWith([{ id: 'choice-sauce' }], { minimum: 3, maximum: 0 }));
-  renderWith(recorder, <ArticleDetailsCard articleId="ma-burger" show onClose={jest.fn()} />);
+  const recorder = seedMenus(recordingStore(), menusWith([{ id: 'choice-sauce' }], { minimum: 3, maximum: 0 }));
+  renderWithStore(<ArticleDetailsCard articleId="ma-burger" show onClose={jest.fn()} />, recorder.store);
   act(() => jest.advanceTimersByTime(1000));
   press('plus');
   expect(recorder.of(ORDER_TYPES.ADD_ARTICLE)).toHaveLength(0);

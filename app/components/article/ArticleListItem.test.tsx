@@ -7,7 +7,9 @@ import { selectGroupedTrayArticles } from '../../ordering/order/selectors';
 import type { MenuArticle } from '../../ordering/venue/types';
 import { HeartIcon, LeafIcon } from '../common/icons';
 import type { TestNode } from '../common/testing/testNode';
-import { menuArticle, menuStore, renderWith } from '../menu/testing/menuStore';
+import { recordingStore } from '../../ordering/testing/recordingStore';
+import { renderWithStore } from '../common/testing/renderWithStore';
+import { menuArticle, seedMenus } from '../menu/testing/menuState';
 import { ThemedArticleListItem, type ArticleListItemProps } from './ArticleListItem';
 
 const ketchup = { id: 'opt-ketchup', name: 'Ketchup', unitPriceNew: 0, quantity: 1 };
@@ -15,14 +17,14 @@ const mayo = { id: 'opt-mayo', displayName: 'Mayo', unitPriceNew: 500, quantity:
 const sauceWith = (...options: object[]) => ({ id: 'choice-sauce', displayName: 'Pick a sauce', options });
 
 function setup(id: string, lines: Array<Partial<MenuArticle>> = [], props: Partial<ArticleListItemProps> = {}) {
-  const recorder = menuStore();
+  const recorder = seedMenus(recordingStore());
   const article: MenuArticle = menuArticle(recorder, id);
   // Another article first, so that this article's positions do not start at 0.
   recorder.dispatch(addArticle(menuArticle(recorder, 'ma-toastie')));
   for (const line of lines) recorder.dispatch(addArticle({ ...article, ...line }));
   const trayItem = selectGroupedTrayArticles(recorder.store.getState())[id];
   const handlers = { onAddArticle: jest.fn(), onRemoveArticle: jest.fn(), onPress: jest.fn() };
-  renderWith(recorder, <ThemedArticleListItem article={article} trayItem={trayItem} {...handlers} {...props} />);
+  renderWithStore(<ThemedArticleListItem article={article} trayItem={trayItem} {...handlers} {...props} />, recorder.store);
   return { article, handlers, testID: `articleListItem.${id}` };
 }
 

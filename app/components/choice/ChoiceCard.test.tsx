@@ -3,27 +3,19 @@ import React from 'react';
 
 import { getMenusSuccess } from '../../ordering/venue/actions';
 import type { ChoiceTree, MenusRecord } from '../../ordering/venue/types';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import { menusRecord } from '../menu/testing/menuFixture';
-import { menuStore, renderWith } from '../menu/testing/menuStore';
+import { recordingStore } from '../../ordering/testing/recordingStore';
+import { renderWithStore } from '../common/testing/renderWithStore';
+import { seedMenus } from '../menu/testing/menuState';
 import { ChoiceCard, type ChoiceCardProps } from './ChoiceCard';
 
-let jsAnimations: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
-});
-
-afterEach(() => {
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
-});
+animateInJsOnFakeTimers();
 
 const withChoices = (...choices: ChoiceTree[]): MenusRecord => ({ ...menusRecord(), otherChoices: choices });
 
 function setup(choiceId: string | null, menus: MenusRecord = menusRecord(), extra: Partial<ChoiceCardProps> = {}) {
-  const recorder = menuStore(menus);
+  const recorder = seedMenus(recordingStore(), menus);
   const props: ChoiceCardProps = {
     choiceId,
     show: choiceId !== null,
@@ -31,7 +23,7 @@ function setup(choiceId: string | null, menus: MenusRecord = menusRecord(), extr
     onChoiceComplete: jest.fn(),
     ...extra,
   };
-  const view = renderWith(recorder, <ChoiceCard {...props} />);
+  const view = renderWithStore(<ChoiceCard {...props} />, recorder.store);
   act(() => jest.advanceTimersByTime(1000));
   const reopen = (id: string | null) => {
     view.rerender(<ChoiceCard {...props} choiceId={id} show={id !== null} />);

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { backListenerCount, handleBackPress } from '../../device/backHandler';
 import { retrieveSuccess, update } from '../../ordering/orders/actions';
@@ -8,6 +7,7 @@ import type { PlacedOrder } from '../../ordering/orders/types';
 import { quietStore } from '../../ordering/testing/store';
 import { NavigationActions } from '../../store/nav/router';
 import type { AppStore } from '../../store/storeHandle';
+import { renderWithStore } from '../common/testing/renderWithStore';
 import { ClosedOrdersScreen } from './ClosedOrdersScreen';
 
 const JUNE_23_2017_1525 = new Date(2017, 5, 23, 15, 25).getTime();
@@ -34,11 +34,7 @@ function storeOnOrders(orders: PlacedOrder[] = []) {
 }
 
 function renderScreen(store: AppStore, route: { key: string; routeName: any }) {
-  return render(
-    <Provider store={store}>
-      <ClosedOrdersScreen navigation={{ state: route, dispatch: store.dispatch }} />
-    </Provider>,
-  );
+  return renderWithStore(<ClosedOrdersScreen navigation={{ state: route, dispatch: store.dispatch }} />, store);
 }
 
 const routeNames = (store: AppStore) => store.getState().nav.routes.map((route: { routeName: string }) => route.routeName);

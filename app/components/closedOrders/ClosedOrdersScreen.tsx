@@ -9,13 +9,13 @@ import type { RootState } from '../../store/rootReducer';
 import { t } from '../../texts';
 import { type ThemedProps } from '../../theme';
 import { themedConnect } from '../../theme/themedConnect';
+import { useBackKeyWhileVisible } from '../common/backKey';
 import { GradientBackground } from '../common/GradientBackground';
 import { HeaderBar } from '../common/HeaderBar';
 import { Text } from '../common/Text';
 import type { ScreenProps } from '../navigator/screenProps';
 import { ClosedOrderListItem } from './ClosedOrderListItem';
 import { styler } from './ClosedOrdersScreen.styles';
-import { useBackKeyWhileVisible } from './useBackKeyWhileVisible';
 
 type StateProps = { visible: boolean; orders: PlacedOrder[] };
 

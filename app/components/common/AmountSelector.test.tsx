@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AmountSelector } from './AmountSelector';
-import { renderThemed } from './testing/renderThemed';
+import { renderWithStore } from './testing/renderWithStore';
 
 type Case = {
   amount: number;
@@ -29,7 +29,7 @@ test.each<[string, Case]>([
 ])('%s', (_name, { adds, removes, minusDimmed, plusDimmed, ...props }) => {
   const onPressAdd = jest.fn();
   const onPressRemove = jest.fn();
-  renderThemed(<AmountSelector testID="amount" {...props} onPressAdd={onPressAdd} onPressRemove={onPressRemove} />);
+  renderWithStore(<AmountSelector testID="amount" {...props} onPressAdd={onPressAdd} onPressRemove={onPressRemove} />);
   fireEvent.press(screen.getByTestId('amount.plus'));
   fireEvent.press(screen.getByTestId('amount.plus'));
   fireEvent.press(screen.getByTestId('amount.minus'));
@@ -42,7 +42,7 @@ test.each<[string, Case]>([
 
 test('the callbacks get no arguments, and pressing without callbacks is harmless', () => {
   const onPressAdd = jest.fn();
-  const { rerender } = renderThemed(<AmountSelector testID="amount" amount={1} onPressAdd={onPressAdd} />);
+  const { rerender } = renderWithStore(<AmountSelector testID="amount" amount={1} onPressAdd={onPressAdd} />);
   fireEvent.press(screen.getByTestId('amount.plus'));
   expect(onPressAdd).toHaveBeenCalledWith();
   rerender(<AmountSelector testID="amount" amount={1} />);

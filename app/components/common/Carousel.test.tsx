@@ -5,7 +5,7 @@ import { ScrollView, Text } from 'react-native';
 import { Carousel } from './Carousel';
 import { ChevronIcon } from './icons';
 import { Swiper } from './swiper/Swiper';
-import { renderThemed, startColors } from './testing/renderThemed';
+import { renderWithStore, startColors } from './testing/renderWithStore';
 import type { TestNode } from './testing/testNode';
 
 const WIDTH = 300;
@@ -25,7 +25,7 @@ afterEach(() => jest.useRealTimers());
 
 test('swiping to page 1 reports 1 once, swiping back reports 0; a swipe back to the same page reports nothing', () => {
   const onIndexChange = jest.fn();
-  renderThemed(
+  renderWithStore(
     <Carousel testID="carousel" width={WIDTH} height={200} onIndexChange={onIndexChange}>
       {pages}
     </Carousel>,
@@ -42,7 +42,7 @@ test('swiping to page 1 reports 1 once, swiping back reports 0; a swipe back to 
 
 test('the page taken as current at first is initialIndex', () => {
   const onIndexChange = jest.fn();
-  renderThemed(
+  renderWithStore(
     <Carousel testID="carousel" width={WIDTH} height={200} initialIndex={2} onIndexChange={onIndexChange}>
       {pages}
     </Carousel>,
@@ -56,7 +56,7 @@ test('the page taken as current at first is initialIndex', () => {
 
 test('a scroll that rests without an end of momentum (as in the browser) is still reported', () => {
   const onIndexChange = jest.fn();
-  renderThemed(
+  renderWithStore(
     <Carousel testID="carousel" width={WIDTH} height={200} onIndexChange={onIndexChange}>
       {pages}
     </Carousel>,
@@ -73,7 +73,7 @@ test('a scroll that rests without an end of momentum (as in the browser) is stil
 
 test('autoplay advances every autoplayTimeout seconds and wraps round; unmounting stops it', () => {
   const onIndexChange = jest.fn();
-  renderThemed(
+  renderWithStore(
     <Carousel testID="carousel" width={WIDTH} height={200} autoplay autoplayTimeout={4} onIndexChange={onIndexChange}>
       {pages}
     </Carousel>,
@@ -98,7 +98,7 @@ test('autoplay advances every autoplayTimeout seconds and wraps round; unmountin
 });
 
 test('without autoplay no timer runs', () => {
-  renderThemed(
+  renderWithStore(
     <Carousel testID="carousel" width={WIDTH} height={200}>
       {pages}
     </Carousel>,
@@ -108,7 +108,7 @@ test('without autoplay no timer runs', () => {
 
 test('its buttons are white chevrons pointing left and right, and move by one page', () => {
   const onIndexChange = jest.fn();
-  renderThemed(
+  renderWithStore(
     <Carousel testID="carousel" width={WIDTH} height={200} showsButtons nextIconStyle={{ color: 'red' }} onIndexChange={onIndexChange}>
       {pages}
     </Carousel>,
@@ -128,7 +128,7 @@ test('its buttons are white chevrons pointing left and right, and move by one pa
 });
 
 test('page dots show only with showsPagination, in the carousel\'s dot colours', () => {
-  const { rerender } = renderThemed(
+  const { rerender } = renderWithStore(
     <Carousel testID="carousel" width={WIDTH} height={200}>
       {pages}
     </Carousel>,

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ClearableTextInput } from './ClearableTextInput';
-import { renderThemed, startColors } from './testing/renderThemed';
+import { renderWithStore, startColors } from './testing/renderWithStore';
 
 test.each([
   ['an empty value', '', false, false],
@@ -11,14 +11,14 @@ test.each([
   ['one character', 'A', false, true],
   ['a value with hideClear', 'ABC', true, false],
 ])('with %s the clear button shows: %s', (_name, value, hideClear, shown) => {
-  renderThemed(<ClearableTextInput testID="code" value={value} hideClear={hideClear} />);
+  renderWithStore(<ClearableTextInput testID="code" value={value} hideClear={hideClear} />);
   expect(screen.queryByTestId('code.clearButton') !== null).toBe(shown);
 });
 
 test('pressing clear calls onClear and nothing else; the owner clears the value', () => {
   const onClear = jest.fn();
   const onChangeText = jest.fn();
-  renderThemed(<ClearableTextInput testID="code" value="AB12" onClear={onClear} onChangeText={onChangeText} />);
+  renderWithStore(<ClearableTextInput testID="code" value="AB12" onClear={onClear} onChangeText={onChangeText} />);
   fireEvent.press(screen.getByTestId('code.clearButton'));
   expect(onClear).toHaveBeenCalledTimes(1);
   expect(onClear).toHaveBeenCalledWith();
@@ -28,7 +28,7 @@ test('pressing clear calls onClear and nothing else; the owner clears the value'
 
 test('other properties reach the text field; inputStyle is laid over the themed field style', () => {
   const onChangeText = jest.fn();
-  renderThemed(
+  renderWithStore(
     <ClearableTextInput
       testID="tent"
       value="12"

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { getThemeColors, venueThemeChanged } from '../../theme';
 import { GradientBackground } from './GradientBackground';
-import { renderThemed, startColors } from './testing/renderThemed';
+import { renderWithStore, startColors } from './testing/renderWithStore';
 
 const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 
@@ -13,7 +13,7 @@ describe('GradientBackground', () => {
   const gradient = () => screen.UNSAFE_getByType(LinearGradient).props;
 
   test('with no properties it runs from accent2 at the top-left to primary at the bottom middle', () => {
-    renderThemed(<GradientBackground testID="bg" />);
+    renderWithStore(<GradientBackground testID="bg" />);
     const { accent2, primary } = startColors();
     expect(gradient()).toMatchObject({
       colors: [accent2, primary],
@@ -27,14 +27,14 @@ describe('GradientBackground', () => {
 
   test('reverse turns the colours round without changing the caller\'s list', () => {
     const colors = ['#111111', '#222222', '#333333'];
-    renderThemed(<GradientBackground colors={colors} reverse />);
+    renderWithStore(<GradientBackground colors={colors} reverse />);
     expect(gradient().colors).toEqual(['#333333', '#222222', '#111111']);
     expect(gradient().locations).toEqual([0, 0.5, 1]);
     expect(colors).toEqual(['#111111', '#222222', '#333333']);
   });
 
   test('venueColors takes the venue theme\'s colours', () => {
-    const { store } = renderThemed(<GradientBackground venueColors />);
+    const { store } = renderWithStore(<GradientBackground venueColors />);
     act(() => {
       store.dispatch(venueThemeChanged('sunrise'));
     });
@@ -43,7 +43,7 @@ describe('GradientBackground', () => {
   });
 
   test('a single colour fills the box with that colour', () => {
-    renderThemed(<GradientBackground colors={['#abcdef']} />);
+    renderWithStore(<GradientBackground colors={['#abcdef']} />);
     expect(gradient()).toMatchObject({ colors: ['#abcdef', '#abcdef'], locations: [0, 1] });
   });
 });

@@ -4,7 +4,9 @@ import React from 'react';
 import { ImageBackground, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { ThemedArticleListItem } from '../article/ArticleListItem';
-import { menuArticle, menuStore, renderWith } from '../menu/testing/menuStore';
+import { recordingStore } from '../../ordering/testing/recordingStore';
+import { menuArticle, seedMenus } from '../menu/testing/menuState';
+import { renderWithStore } from './testing/renderWithStore';
 import { FastRemoteImage } from './FastRemoteImage';
 import { RemoteImage } from './RemoteImage';
 
@@ -110,8 +112,8 @@ describe.each([
 
 test('an article row whose picture fails keeps its grey picture box', () => {
   // The row draws its picture over a box of the theme's light grey.
-  const recorder = menuStore();
-  renderWith(recorder, <ThemedArticleListItem article={{ ...menuArticle(recorder, 'ma-cola'), imageUrl: 'https://cdn.test/missing.png' }} />);
+  const recorder = seedMenus(recordingStore());
+  renderWithStore(<ThemedArticleListItem article={{ ...menuArticle(recorder, 'ma-cola'), imageUrl: 'https://cdn.test/missing.png' }} />, recorder.store);
   const box = screen.getByTestId('articleListItem.ma-cola.picture');
   const grey = StyleSheet.flatten(box.props.style).backgroundColor;
   expect(grey).toBeTruthy();

@@ -7,16 +7,15 @@ import { WINDOW_HEIGHT } from '../../theme/sizes';
 import { DraggableView } from './draggable/DraggableView';
 import { SlideUpCard } from './SlideUpCard';
 import { dragVertically } from './testing/gestures';
-import { runAnimationsInJs } from './testing/jsAnimations';
-import { renderThemed } from './testing/renderThemed';
+import { animateInJsOnFakeTimers } from './testing/jsAnimations';
+import { renderWithStore } from './testing/renderWithStore';
 
-let jsAnimations: jest.SpyInstance;
 let removeScreenListener: () => void;
 let screenBack: jest.Mock;
 
+animateInJsOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
   // The screen below the card holds its own back listener, added first.
   screenBack = jest.fn(() => true);
   removeScreenListener = addBackListener(screenBack);
@@ -24,8 +23,6 @@ beforeEach(() => {
 
 afterEach(() => {
   removeScreenListener();
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
 });
 
 const card = (props: Partial<React.ComponentProps<typeof SlideUpCard>> & { onClose: () => void }) => (
@@ -40,7 +37,7 @@ const settle = () => act(() => jest.advanceTimersByTime(3000));
 const cardHoldsBackKey = () => backListenerCount() === 2;
 
 test('mounted with show, it opens 10 ms later: then it takes touches and the back key', () => {
-  renderThemed(card({ onClose: jest.fn() }));
+  renderWithStore(card({ onClose: jest.fn() }));
   expect(touchable()).toBe('none');
   act(() => jest.advanceTimersByTime(9));
   expect(cardHoldsBackKey()).toBe(false);
@@ -52,7 +49,7 @@ test('mounted with show, it opens 10 ms later: then it takes touches and the bac
 
 test('with the card open the back key closes it and goes no further; once closed it reaches the screen', () => {
   const onClose = jest.fn();
-  renderThemed(card({ onClose }));
+  renderWithStore(card({ onClose }));
   settle();
   let handled = false;
   act(() => {
@@ -74,7 +71,7 @@ test('with the card open the back key closes it and goes no further; once closed
 
 test('the cross button closes it, with one onClose call', () => {
   const onClose = jest.fn();
-  renderThemed(card({ onClose }));
+  renderWithStore(card({ onClose }));
   settle();
   fireEvent.press(screen.getByTestId('slideUpCard.closeButton'));
   settle();
@@ -84,7 +81,7 @@ test('the cross button closes it, with one onClose call', () => {
 
 test('show turning false closes it with one onClose call; show turning true opens it again', () => {
   const onClose = jest.fn();
-  const { rerender } = renderThemed(card({ onClose }));
+  const { rerender } = renderWithStore(card({ onClose }));
   settle();
   rerender(card({ onClose, show: false }));
   settle();
@@ -100,7 +97,7 @@ test('show turning false closes it with one onClose call; show turning true open
 
 test('a card closed by the guest stays closed when other properties change while show stays true', () => {
   const onClose = jest.fn();
-  const { rerender } = renderThemed(card({ onClose }));
+  const { rerender } = renderWithStore(card({ onClose }));
   settle();
   act(() => {
     handleBackPress();
@@ -115,7 +112,7 @@ test('a card closed by the guest stays closed when other properties change while
 
 test('show turning false while it is still on its way up brings it back down, without onClose', () => {
   const onClose = jest.fn();
-  const { rerender } = renderThemed(card({ onClose }));
+  const { rerender } = renderWithStore(card({ onClose }));
   act(() => jest.advanceTimersByTime(5));
   rerender(card({ onClose, show: false }));
   settle();
@@ -128,7 +125,7 @@ test.each([
   ['a drag most of the way down settles closed, and onClose follows once', WINDOW_HEIGHT * 0.8, true],
 ])('%s', (_name, dy, closes) => {
   const onClose = jest.fn();
-  renderThemed(card({ onClose }));
+  renderWithStore(card({ onClose }));
   settle();
   dragVertically(screen.UNSAFE_getByType(DraggableView).children[0] as never, dy, { durationMs: 2000 });
   settle();
@@ -138,7 +135,7 @@ test.each([
 
 test('unmounted while open, it leaves no back listener behind', () => {
   const onClose = jest.fn();
-  renderThemed(card({ onClose }));
+  renderWithStore(card({ onClose }));
   settle();
   expect(cardHoldsBackKey()).toBe(true);
   screen.unmount();
@@ -156,7 +153,7 @@ test('at rest the card is hidden from screen readers and queries; opening and op
     return [root.props['aria-hidden'], root.props.accessibilityElementsHidden, root.props.importantForAccessibility];
   };
   const onClose = jest.fn();
-  const view = renderThemed(card({ onClose, show: false }));
+  const view = renderWithStore(card({ onClose, show: false }));
   settle();
   expect(hidden()).toEqual([true, true, 'no-hide-descendants']);
   expect(screen.queryByText('details')).toBeNull();
@@ -179,7 +176,7 @@ test('at rest the card is hidden from screen readers and queries; opening and op
 
 test('a card mounted to be shown counts as on its way up; closed before it arrives it is at rest again', () => {
   const onClose = jest.fn();
-  const view = renderThemed(card({ onClose }));
+  const view = renderWithStore(card({ onClose }));
   expect(screen.getByText('details')).toBeTruthy();
   view.rerender(card({ onClose, show: false }));
   settle();

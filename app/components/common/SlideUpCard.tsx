@@ -1,11 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { Animated, Platform, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { addBackListener } from '../../device/backHandler';
 import { createStyler, type ThemedProps } from '../../theme';
 import { themedConnect } from '../../theme/themedConnect';
 import { metrics, normalize, STATUSBAR_HEIGHT, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/sizes';
 import { USE_NATIVE_DRIVER } from './animationDriver';
+import { BackKeyHold } from './backKey';
 import { DraggableView, type AlertEvent } from './draggable/DraggableView';
 import { CrossIcon } from './icons';
 
@@ -79,7 +79,7 @@ function backdropOpacity(deltaY: Animated.Value) {
 class SlideUpCardView extends React.PureComponent<Props, State> {
   private draggable: DraggableView | null = null;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
-  private removeBackListener: (() => void) | undefined;
+  private readonly backKey = new BackKeyHold(() => this.onBack());
   // Mirrors `state.open` at once: alerts can come faster than re-renders.
   private isOpen = false;
 
@@ -117,7 +117,7 @@ class SlideUpCardView extends React.PureComponent<Props, State> {
 
   override componentWillUnmount() {
     this.cancelPendingOpen();
-    this.releaseBackKey();
+    this.backKey.letGo();
   }
 
   private shown(props: Props) {
@@ -140,11 +140,6 @@ class SlideUpCardView extends React.PureComponent<Props, State> {
     this.draggable?.snapTo({ index: CLOSED });
   };
 
-  private releaseBackKey() {
-    this.removeBackListener?.();
-    this.removeBackListener = undefined;
-  }
-
   private readonly onBack = () => {
     this.closeCard();
     return true;
@@ -154,12 +149,11 @@ class SlideUpCardView extends React.PureComponent<Props, State> {
     if (event.open === 'enter' && !this.isOpen) {
       this.isOpen = true;
       this.setState({ open: true, opening: false });
-      this.releaseBackKey();
-      this.removeBackListener = addBackListener(this.onBack);
+      this.backKey.hold();
     } else if (event.open === 'leave' && this.isOpen) {
       this.isOpen = false;
       this.setState({ open: false });
-      this.releaseBackKey();
+      this.backKey.letGo();
       this.props.onClose();
     }
   };

@@ -7,28 +7,26 @@ import { getVenueSuccess } from '../../ordering/venue/actions';
 import { closeDrawer, openDrawer } from '../../store/ui/actions';
 import { loginSuccess, logout } from '../../store/user/actions';
 import { t } from '../../texts';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
-import { recordedStore, renderWithStore, type RecordedStore } from '../setup/testing/storeRender';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
+import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { renderWithStore } from '../common/testing/renderWithStore';
 import { DrawerContainer, menuOpacityFor, OPEN_OFFSET } from './DrawerContainer';
 
-let rec: RecordedStore;
-let jsAnimations: jest.SpyInstance;
+let rec: RecordingStore;
 let screenBack: jest.Mock;
 let removeScreenListener: () => void;
 
+animateInJsOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
   screenBack = jest.fn(() => true);
   removeScreenListener = addBackListener(screenBack);
-  rec = recordedStore();
+  rec = recordingStore();
 });
 
 afterEach(() => {
   rec.stop();
   removeScreenListener();
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
 });
 
 const showDrawer = () =>

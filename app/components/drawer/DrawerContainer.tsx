@@ -1,11 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 
-import { addBackListener } from '../../device/backHandler';
 import type { RootState } from '../../store/rootReducer';
 import { closeDrawer, openDrawer } from '../../store/ui/actions';
 import { themedConnect, type ThemedProps } from '../../theme';
 import { normalize, WINDOW_WIDTH } from '../../theme/sizes';
+import { BackKeyHold } from '../common/backKey';
 import { USE_NATIVE_DRIVER } from '../common/animationDriver';
 import { drawerContainerStyler } from './DrawerContainer.styles';
 import { DrawerMenu } from './DrawerMenu';
@@ -42,10 +42,10 @@ class DrawerContainerView extends React.PureComponent<Props> {
   private readonly drawerLocation = new Animated.Value(HIDDEN_OFFSET);
   private readonly drawerOpacity = menuOpacityFor(this.drawerLocation);
   private readonly contentStyle = { transform: [{ translateX: this.drawerLocation }] };
-  private releaseBackKey: (() => void) | undefined;
+  private readonly backKey = new BackKeyHold(() => this.onBackKey());
 
   override componentWillUnmount() {
-    this.letGoOfBackKey();
+    this.backKey.letGo();
   }
 
   private readonly slideTo = (toValue: number) =>
@@ -55,10 +55,10 @@ class DrawerContainerView extends React.PureComponent<Props> {
   // store; repeating the flag there then changes nothing.
   private readonly onChange = (isOpen: boolean) => {
     if (isOpen) {
-      if (!this.releaseBackKey) this.releaseBackKey = addBackListener(this.onBackKey);
+      this.backKey.hold();
       this.props.onOpen();
     } else {
-      this.letGoOfBackKey();
+      this.backKey.letGo();
       this.props.onClose();
     }
   };
@@ -71,11 +71,6 @@ class DrawerContainerView extends React.PureComponent<Props> {
   private readonly onNavigate = () => {
     this.props.onClose();
   };
-
-  private letGoOfBackKey() {
-    this.releaseBackKey?.();
-    this.releaseBackKey = undefined;
-  }
 
   override render() {
     const { open, children, themeStyles } = this.props;

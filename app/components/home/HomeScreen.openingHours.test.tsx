@@ -11,17 +11,18 @@ import { watchVenueActions } from '../../ordering/venue/watchVenueActions';
 import { platformMenus } from '../../ordering/testing/fixtures';
 import { NavigationActions } from '../../store/nav/router';
 import { HomeScreen } from './HomeScreen';
-import { screenStore, topNavigation, type ScreenHarness } from './testing/screenHarness';
+import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { topNavigation } from './testing/screenHarness';
 
 const OPEN = { type: 'OPEN', message: '' };
 const CLOSED_NOTICE = /currently closed/;
 
-const harnesses: ScreenHarness[] = [];
+const harnesses: RecordingStore[] = [];
 afterEach(() => harnesses.splice(0).forEach((harness) => harness.stop()));
 
 /** A store holding a venue with that schedule, with the real venue watcher running. */
-function venueStore(schedule: string): ScreenHarness {
-  const harness = screenStore(watchVenueActions);
+function venueStore(schedule: string): RecordingStore {
+  const harness = recordingStore(watchVenueActions);
   harnesses.push(harness);
   const menus = platformMenus();
   harness.store.dispatch(getVenueSuccess({ id: 'venue-service-bar', name: 'Service Bar', closed: OPEN, schedule }));
@@ -30,7 +31,7 @@ function venueStore(schedule: string): ScreenHarness {
   return harness;
 }
 
-const told = (harness: ScreenHarness) => harness.of('venue/OPENING_HOURS_LOADED').length === 1;
+const told = (harness: RecordingStore) => harness.of('venue/OPENING_HOURS_LOADED').length === 1;
 
 test('until the hours can be judged a venue shows neither the closed notice nor a usable order button', async () => {
   expect(isOpeningHoursLoaded()).toBe(false);

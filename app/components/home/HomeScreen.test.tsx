@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import React, { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { backListenerCount } from '../../device/backHandler';
 import { retrieveSuccess } from '../../ordering/orders/actions';
@@ -12,10 +11,12 @@ import { loadOpeningHours } from '../../ordering/venue/openingHoursLibrary';
 import { NavigationActions } from '../../store/nav/router';
 import { Swiper } from '../common/swiper/Swiper';
 import type { TestNode } from '../common/testing/testNode';
+import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { renderWithStore } from '../common/testing/renderWithStore';
 import { CAROUSEL_MARGIN } from './HomeScreen.styles';
 import { HamburgerIcon } from '../common/icons';
 import { HomeScreen } from './HomeScreen';
-import { renderScreen, screenStore, topNavigation, type ScreenHarness } from './testing/screenHarness';
+import { renderScreen, topNavigation } from './testing/screenHarness';
 
 /** A UTC instant given as festival (UTC+2) wall-clock time. */
 const festival = (iso: string) => Date.parse(`${iso}+02:00`);
@@ -32,13 +33,13 @@ const venue = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-let harness: ScreenHarness;
+let harness: RecordingStore;
 // The opening-hours evaluator loads on demand; these screens are drawn once it is there.
 beforeAll(() => loadOpeningHours());
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(festival('2024-07-12T12:00:00'));
-  harness = screenStore();
+  harness = recordingStore();
 });
 afterEach(() => {
   harness.stop();
@@ -260,12 +261,11 @@ test('redraws for its own properties only', () => {
   const { store } = harness;
   store.dispatch(NavigationActions.navigate({ routeName: 'Home' }));
   const navigation = topNavigation(store);
-  render(
-    <Provider store={store}>
-      <Profiler id="home" onRender={onRender}>
-        <HomeScreen navigation={navigation} />
-      </Profiler>
-    </Provider>,
+  renderWithStore(
+    <Profiler id="home" onRender={onRender}>
+      <HomeScreen navigation={navigation} />
+    </Profiler>,
+    store,
   );
   const renders = () => onRender.mock.calls.length;
   const before = renders();

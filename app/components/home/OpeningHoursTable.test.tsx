@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderThemed } from '../common/testing/renderThemed';
 import type { TestNode } from '../common/testing/testNode';
+import { renderWithStore } from '../common/testing/renderWithStore';
 import { OpeningHoursTable } from './OpeningHoursTable';
 
 /** The texts of each column, top to bottom. */
@@ -13,7 +13,7 @@ const columns = () =>
   });
 
 test('one row per week rule under the three headers, with day names from the texts', () => {
-  renderThemed(<OpeningHoursTable schedule="Mo 10:00-22:00; Tu 10:00-22:00, We 12:00-20:00" />);
+  renderWithStore(<OpeningHoursTable schedule="Mo 10:00-22:00; Tu 10:00-22:00, We 12:00-20:00" />);
   expect(columns()).toEqual([
     ['Day', 'Monday', 'Tuesday', 'Wednesday'],
     ['Start', '10:00', '10:00', '12:00'],
@@ -22,11 +22,11 @@ test('one row per week rule under the three headers, with day names from the tex
 });
 
 test('a schedule without week rules shows the headers alone', () => {
-  renderThemed(<OpeningHoursTable schedule="Mo-Su 10:00-22:00; PH off" />);
+  renderWithStore(<OpeningHoursTable schedule="Mo-Su 10:00-22:00; PH off" />);
   expect(columns()).toEqual([['Day'], ['Start'], ['End']]);
 });
 
 test('an unknown day word shows what the text lookup gives for the absent day name', () => {
-  renderThemed(<OpeningHoursTable schedule="PH 10:00-20:00" />);
+  renderWithStore(<OpeningHoursTable schedule="PH 10:00-20:00" />);
   expect(columns()[0]).toEqual(['Day', 'openinghours.dayNames.undefined']);
 });

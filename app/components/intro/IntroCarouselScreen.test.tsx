@@ -6,12 +6,13 @@ import { watchNavigation } from '../../ordering/routing/watchNavigation';
 import { getVenueSuccess } from '../../ordering/venue/actions';
 import { NavigationActions } from '../../store/nav/router';
 import { WINDOW_WIDTH } from '../../theme/sizes';
-import { renderScreen, screenStore, type ScreenHarness } from '../home/testing/screenHarness';
+import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { renderScreen } from '../home/testing/screenHarness';
 import { IntroCarouselScreen } from './IntroCarouselScreen';
 
 const COMPLETE = 'nav/INTRO_CAROUSEL_COMPLETE';
 
-let harness: ScreenHarness;
+let harness: RecordingStore;
 let baseListeners: number;
 beforeEach(() => {
   jest.useFakeTimers();
@@ -23,7 +24,7 @@ afterEach(() => {
 });
 
 const mount = () => {
-  harness = screenStore();
+  harness = recordingStore();
   return renderScreen(IntroCarouselScreen, harness, 'IntroCarousel');
 };
 
@@ -128,7 +129,7 @@ test('holds the back key only while its route is on top, and lets go of it when 
 });
 
 test('next pressed twice on the last page completes twice; routing goes home once', () => {
-  harness = screenStore(watchNavigation);
+  harness = recordingStore(watchNavigation);
   act(() => {
     harness.store.dispatch({ type: 'system/APP_STARTED' });
     harness.store.dispatch(getVenueSuccess({ id: 'venue', closed: { type: 'OPEN', message: '' } }));

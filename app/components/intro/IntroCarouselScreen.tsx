@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, StatusBar, View } from 'react-native';
 
-import { addBackListener } from '../../device/backHandler';
 import { completeIntroCarousel } from '../../store/nav/actions';
 import { selectRouteVisibility } from '../../store/nav/selectors';
 import type { RootState } from '../../store/rootReducer';
 import { t } from '../../texts';
 import { themedConnect, type ThemedProps } from '../../theme';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/sizes';
+import { BackKeyHold } from '../common/backKey';
 import { OutlineButton } from '../common/buttons/OutlineButton';
 import { Swiper, type SwiperScrollEvent, type SwiperState } from '../common/swiper/Swiper';
 import { Text } from '../common/Text';
@@ -33,31 +33,22 @@ const DECLARED: ReadonlyArray<keyof Props> = ['themeStyles', 'themeRaw', 'comple
 class IntroCarouselView extends React.Component<Props, State> {
   override state: State = { index: 0 };
   private swiper: Swiper | null = null;
-  private releaseBackKey: (() => void) | undefined;
+  private readonly backKey = new BackKeyHold(() => this.onBack());
 
   override shouldComponentUpdate(next: Props, nextState: State) {
     return nextState.index !== this.state.index || DECLARED.some((key) => next[key] !== this.props[key]);
   }
 
   override componentDidMount() {
-    this.holdBackKey(this.props.visible);
+    this.backKey.holdWhile(this.props.visible);
   }
 
   override componentDidUpdate() {
-    this.holdBackKey(this.props.visible);
+    this.backKey.holdWhile(this.props.visible);
   }
 
   override componentWillUnmount() {
-    this.holdBackKey(false);
-  }
-
-  private holdBackKey(hold: boolean) {
-    if (hold && !this.releaseBackKey) {
-      this.releaseBackKey = addBackListener(this.onBack);
-    } else if (!hold && this.releaseBackKey) {
-      this.releaseBackKey();
-      this.releaseBackKey = undefined;
-    }
+    this.backKey.letGo();
   }
 
   // Back steps one page back; on the first page it is swallowed, so the

@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { Provider } from 'react-redux';
 
 import { backListenerCount, handleBackPress } from '../../device/backHandler';
 import { quietStore } from '../../ordering/testing/store';
 import { NavigationActions } from '../../store/nav/router';
 import type { AppStore } from '../../store/storeHandle';
+import { renderWithStore } from '../common/testing/renderWithStore';
 import { LegalScreen } from './LegalScreen';
 import { urlOpenerFake } from '../../store/testing/deviceFakes';
 import { TERMS_DOCUMENT } from './termsDocument';
 import { termsAndConditionsHtml } from './termsHtml';
-
-jest.mock('../../device/urlOpener', () => require('../../store/testing/deviceFakes').urlOpenerModule);
 
 beforeEach(() => {
   urlOpenerFake.opened = [];
@@ -27,11 +25,7 @@ function storeOnLegal() {
 }
 
 const renderScreen = (store: AppStore, route: { key: string; routeName: any }) =>
-  render(
-    <Provider store={store}>
-      <LegalScreen navigation={{ state: route, dispatch: store.dispatch }} />
-    </Provider>,
-  );
+  renderWithStore(<LegalScreen navigation={{ state: route, dispatch: store.dispatch }} />, store);
 
 const routeNames = (store: AppStore) => store.getState().nav.routes.map((route: { routeName: string }) => route.routeName);
 

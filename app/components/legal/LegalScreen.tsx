@@ -6,7 +6,7 @@ import { selectRouteVisibility } from '../../store/nav/selectors';
 import type { RootState } from '../../store/rootReducer';
 import { type ThemedProps } from '../../theme';
 import { themedConnect } from '../../theme/themedConnect';
-import { useBackKeyWhileVisible } from '../closedOrders/useBackKeyWhileVisible';
+import { useBackKeyWhileVisible } from '../common/backKey';
 import { GradientBackground } from '../common/GradientBackground';
 import { HeaderBar } from '../common/HeaderBar';
 import type { ScreenProps } from '../navigator/screenProps';

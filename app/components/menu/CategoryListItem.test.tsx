@@ -4,7 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import type { Category } from '../../ordering/venue/types';
 import { DrinkIcon, FoodIcon, WaiterIcon } from '../common/icons';
-import { renderThemed, startColors } from '../common/testing/renderThemed';
+import { renderWithStore, startColors } from '../common/testing/renderWithStore';
 import { ThemedCategoryListItem } from './CategoryListItem';
 import { categoryBackground } from './CategoryListItem.styles';
 
@@ -16,7 +16,7 @@ test.each([
   [2, 'rgba(57, 57, 57, 0.6)'],
 ])('level %i draws the row on %s', (level, background) => {
   expect(categoryBackground(level)).toBe(background);
-  renderThemed(<ThemedCategoryListItem index={0} category={category()} level={level} onPress={jest.fn()} />);
+  renderWithStore(<ThemedCategoryListItem index={0} category={category()} level={level} onPress={jest.fn()} />);
   expect(StyleSheet.flatten(screen.getByTestId('categoryListItem.cat-1').props.style)).toMatchObject({
     backgroundColor: background,
   });
@@ -27,13 +27,13 @@ test.each([
   ['DRINK', DrinkIcon, 'primary'],
   ['WAITER', WaiterIcon, 'accent1'],
 ] as const)('a %s category shows its white badge on the theme colour', (icon, Icon, colorKey) => {
-  renderThemed(<ThemedCategoryListItem index={0} category={category({ icon })} onPress={jest.fn()} />);
+  renderWithStore(<ThemedCategoryListItem index={0} category={category({ icon })} onPress={jest.fn()} />);
   const badge = screen.UNSAFE_getByType(Icon as React.ComponentType<any>);
   expect(badge.props).toMatchObject({ color: startColors().white, backgroundColor: startColors()[colorKey] });
 });
 
 test('any other icon value leaves the slot empty', () => {
-  renderThemed(<ThemedCategoryListItem index={0} category={category({ icon: 'BEER' })} onPress={jest.fn()} />);
+  renderWithStore(<ThemedCategoryListItem index={0} category={category({ icon: 'BEER' })} onPress={jest.fn()} />);
   expect(screen.queryByTestId(/\.icon\./)).toBeNull();
 });
 
@@ -43,7 +43,7 @@ test.each([
 ])('open %p: the name upper-cased and a chevron pointing %s; a press hands on the category', (open, direction) => {
   const onPress = jest.fn();
   const record = category();
-  renderThemed(<ThemedCategoryListItem index={3} category={record} open={open} onPress={onPress} />);
+  renderWithStore(<ThemedCategoryListItem index={3} category={record} open={open} onPress={onPress} />);
   expect(screen.getByText('HOT DRINKS')).toBeTruthy();
   expect(screen.getByTestId(`categoryListItem.cat-1.chevron.${direction}`)).toBeTruthy();
   fireEvent.press(screen.getByTestId('categoryListItem.cat-1'));
@@ -52,7 +52,7 @@ test.each([
 
 test('the row follows a given opacity', () => {
   const opacity = new Animated.Value(0.3);
-  renderThemed(<ThemedCategoryListItem index={0} category={category()} opacity={opacity} onPress={jest.fn()} />);
+  renderWithStore(<ThemedCategoryListItem index={0} category={category()} opacity={opacity} onPress={jest.fn()} />);
   const opacities: unknown[] = [];
   for (let node = screen.getByTestId('categoryListItem.cat-1').parent; node; node = node.parent) {
     if (typeof node.type === 'string') opacities.push(StyleSheet.flatten(node.props.style)?.opacity);

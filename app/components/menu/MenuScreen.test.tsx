@@ -8,15 +8,15 @@ import { loadOpeningHours } from '../../ordering/venue/openingHoursLibrary';
 import { NAVIGATION_TYPES } from '../../store/nav/actions';
 import { NavigationActions, ROUTES, type Route } from '../../store/nav/router';
 import { UI_TYPES } from '../../store/ui/actions';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import type { MenusRecord } from '../../ordering/venue/types';
 import { metrics } from '../../theme/sizes';
+import { recordingStore } from '../../ordering/testing/recordingStore';
+import { renderWithStore } from '../common/testing/renderWithStore';
+import { menusRecord } from './testing/menuFixture';
 import { MenuScreen } from './MenuScreen';
 import { COUNT_DISC_SIZE } from './MenuScreen.styles';
-import { menusRecord } from './testing/menuFixture';
-import { menuArticle, menuStore, renderWith, trayOf } from './testing/menuStore';
-
-let jsAnimations: jest.SpyInstance;
+import { menuArticle, seedMenus, trayOf } from './testing/menuState';
 
 // Festival time is UTC+2: 10:00 UTC is noon at the site, when "Late bites" (20:00-23:00) is closed.
 const NOON_AT_THE_SITE = new Date('2024-07-01T10:00:00Z');
@@ -24,27 +24,19 @@ const NINE_PM_AT_THE_SITE = new Date('2024-07-01T19:00:00Z');
 
 // The opening-hours evaluator loads on demand; the menu is drawn once it is there.
 beforeAll(() => loadOpeningHours());
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOON_AT_THE_SITE });
-  jsAnimations = runAnimationsInJs();
-});
-
-afterEach(() => {
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
-});
+animateInJsOnFakeTimers({ now: NOON_AT_THE_SITE });
 
 const settle = () => act(() => jest.advanceTimersByTime(3000));
 
 function setup(onRender?: React.ProfilerOnRenderCallback, menus: MenusRecord = menusRecord()) {
-  const recorder = menuStore(menus);
+  const recorder = seedMenus(recordingStore(), menus);
   recorder.dispatch(NavigationActions.navigate({ routeName: ROUTES.Home }));
   recorder.dispatch(NavigationActions.navigate({ routeName: ROUTES.Menu }));
   const nav = recorder.store.getState().nav;
   const route: Route = nav.routes[nav.index];
   recorder.actions.length = 0;
   const screenElement = <MenuScreen navigation={{ state: route, dispatch: recorder.store.dispatch }} />;
-  renderWith(recorder, onRender ? <Profiler id="menu" onRender={onRender}>{screenElement}</Profiler> : screenElement);
+  renderWithStore(onRender ? <Profiler id="menu" onRender={onRender}>{screenElement}</Profiler> : screenElement, recorder.store);
   settle();
   return recorder;
 }

@@ -6,7 +6,6 @@ import { selectArticleCount, selectTotalAmount } from '../../ordering/order/sele
 import type { CompletedChoice } from '../../ordering/order/tray';
 import { getCategoryAbove, selectCategories } from '../../ordering/venue/selectors';
 import type { ById, Category, MenuArticle } from '../../ordering/venue/types';
-import { addBackListener } from '../../device/backHandler';
 import { backOrderFlow } from '../../store/nav/actions';
 import { selectRouteVisibility } from '../../store/nav/selectors';
 import type { RootState } from '../../store/rootReducer';
@@ -17,6 +16,7 @@ import { formatThousandths } from '../article/amountText';
 import { ArticleDetailsCard } from '../article/ArticleDetailsCard';
 import { CURRENCY_CODE } from '../article/articleTexts';
 import { ChoiceCard } from '../choice/ChoiceCard';
+import { BackKeyHold } from '../common/backKey';
 import { FilledButton, type ButtonIconProps } from '../common/buttons/FilledButton';
 import { GradientBackground } from '../common/GradientBackground';
 import { HeaderBar } from '../common/HeaderBar';
@@ -93,34 +93,22 @@ class MenuScreenView extends React.PureComponent<Props, State> {
     showTray: false,
   };
 
-  private removeBackListener: (() => void) | undefined;
+  private readonly backKey = new BackKeyHold(() => this.handleGoBack());
   private trayTitle: { room: number; style: TextStyle } | undefined;
   private countIcon: { count: number; styles: Props['themeStyles']; Icon: ComponentType<ButtonIconProps> } | undefined;
 
   override componentDidMount() {
-    if (this.props.visible) this.holdBackKey();
+    if (this.props.visible) this.backKey.hold();
   }
 
   override componentDidUpdate(prev: Props) {
-    if (this.props.visible && !prev.visible) this.holdBackKey();
-    else if (!this.props.visible && prev.visible) this.releaseBackKey();
+    if (this.props.visible && !prev.visible) this.backKey.hold();
+    else if (!this.props.visible && prev.visible) this.backKey.letGo();
   }
 
   override componentWillUnmount() {
-    this.releaseBackKey();
+    this.backKey.letGo();
   }
-
-  private holdBackKey() {
-    this.releaseBackKey();
-    this.removeBackListener = addBackListener(this.onBackKey);
-  }
-
-  private releaseBackKey() {
-    this.removeBackListener?.();
-    this.removeBackListener = undefined;
-  }
-
-  private readonly onBackKey = () => this.handleGoBack();
 
   /**
    * The back rule. Without a category id (header button, back key) it takes

@@ -3,17 +3,16 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { addBackListener, backListenerCount, handleBackPress } from '../../device/backHandler';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
-import { renderThemed } from '../common/testing/renderThemed';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
+import { renderWithStore } from '../common/testing/renderWithStore';
 import { BaseModal, FADE_MS } from './BaseModal';
 
-let jsAnimations: jest.SpyInstance;
 let screenBack: jest.Mock;
 let removeScreenListener: () => void;
 
+animateInJsOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
   // The screen below holds its own listener, added before any modal.
   screenBack = jest.fn(() => true);
   removeScreenListener = addBackListener(screenBack);
@@ -21,8 +20,6 @@ beforeEach(() => {
 
 afterEach(() => {
   removeScreenListener();
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
 });
 
 const modal = (props: Partial<React.ComponentProps<typeof BaseModal>>) => (
@@ -47,7 +44,7 @@ const pressBack = () => {
 
 test('hidden, it is see-through for touches, holds no back listener, and a tap on it closes nothing', () => {
   const onClose = jest.fn();
-  renderThemed(modal({ show: false, onClose }));
+  renderWithStore(modal({ show: false, onClose }));
   advance(1000);
   expect(opacity()).toBe(0);
   expect(touchable()).toBe(false);
@@ -57,7 +54,7 @@ test('hidden, it is see-through for touches, holds no back listener, and a tap o
 });
 
 test('hidden, it is hidden from screen readers and queries; shown, it is not', () => {
-  const view = renderThemed(modal({ show: false, onClose: jest.fn() }));
+  const view = renderWithStore(modal({ show: false, onClose: jest.fn() }));
   advance(1000);
   expect(frame().props['aria-hidden']).toBe(true);
   expect(frame().props.importantForAccessibility).toBe('no-hide-descendants');
@@ -71,7 +68,7 @@ test('hidden, it is hidden from screen readers and queries; shown, it is not', (
 });
 
 test('mounted shown it fades in over 400 ms, takes touches and the back key', () => {
-  renderThemed(modal({ show: true, onClose: jest.fn() }));
+  renderWithStore(modal({ show: true, onClose: jest.fn() }));
   expect(touchable()).toBe(true);
   expect(modalHoldsBackKey()).toBe(true);
   advance(FADE_MS / 2);
@@ -89,7 +86,7 @@ test.each([
   ['the back key', () => expect(pressBack()).toBe(true)],
 ])('shown, %s closes it once, and the key does not reach the screen', (_how, close) => {
   const onClose = jest.fn();
-  renderThemed(modal({ show: true, onClose }));
+  renderWithStore(modal({ show: true, onClose }));
   advance(FADE_MS);
   close();
   expect(onClose).toHaveBeenCalledTimes(1);
@@ -98,7 +95,7 @@ test.each([
 
 test('hiding fades it out; only at the end does it let touches and the back key through', () => {
   const onClose = jest.fn();
-  const { rerender } = renderThemed(modal({ show: true, onClose }));
+  const { rerender } = renderWithStore(modal({ show: true, onClose }));
   advance(FADE_MS);
   rerender(modal({ show: false, onClose }));
   advance(FADE_MS - 50);
@@ -115,7 +112,7 @@ test('hiding fades it out; only at the end does it let touches and the back key 
 
 test('hidden and shown again within the fade, it stays shown, touchable and closable with one listener', () => {
   const onClose = jest.fn();
-  const { rerender } = renderThemed(modal({ show: true, onClose }));
+  const { rerender } = renderWithStore(modal({ show: true, onClose }));
   advance(FADE_MS);
   rerender(modal({ show: false, onClose }));
   advance(FADE_MS / 2);
@@ -130,7 +127,7 @@ test('hidden and shown again within the fade, it stays shown, touchable and clos
 
 test('with closing disabled there is no cross, the overlay does nothing, and the back key is swallowed', () => {
   const onClose = jest.fn();
-  renderThemed(modal({ show: true, closeDisabled: true, onClose }));
+  renderWithStore(modal({ show: true, closeDisabled: true, onClose }));
   advance(FADE_MS);
   expect(screen.queryByTestId('modal.closeButton')).toBeNull();
   fireEvent.press(screen.getByTestId('modal.overlay'));
@@ -141,7 +138,7 @@ test('with closing disabled there is no cross, the overlay does nothing, and the
 
 test('closing enabled while shown brings the cross, and the back key closes it from then on', () => {
   const onClose = jest.fn();
-  const { rerender } = renderThemed(modal({ show: true, closeDisabled: true, onClose }));
+  const { rerender } = renderWithStore(modal({ show: true, closeDisabled: true, onClose }));
   advance(FADE_MS);
   rerender(modal({ show: true, closeDisabled: false, onClose }));
   expect(screen.getByTestId('modal.closeButton')).toBeTruthy();
@@ -150,7 +147,7 @@ test('closing enabled while shown brings the cross, and the back key closes it f
 });
 
 test('without onClose the back key is still consumed', () => {
-  renderThemed(modal({ show: true }));
+  renderWithStore(modal({ show: true }));
   expect(pressBack()).toBe(true);
   expect(screenBack).not.toHaveBeenCalled();
 });
@@ -159,7 +156,7 @@ test.each([
   ['shown', (rerender: (ui: React.ReactElement) => void) => rerender(modal({ show: true }))],
   ['half faded out', (rerender: (ui: React.ReactElement) => void) => rerender(modal({ show: false }))],
 ])('unmounted while %s, it lets go of the back key', (_state, reach) => {
-  const { rerender, unmount } = renderThemed(modal({ show: true }));
+  const { rerender, unmount } = renderWithStore(modal({ show: true }));
   advance(FADE_MS);
   reach(rerender);
   advance(FADE_MS / 2);
@@ -177,7 +174,7 @@ test('with two modals shown, the one shown later takes the back key', () => {
       <BaseModal show={secondShown} onClose={second} testID="second" />
     </>
   );
-  const { rerender } = renderThemed(both(false));
+  const { rerender } = renderWithStore(both(false));
   rerender(both(true));
   pressBack();
   expect(second).toHaveBeenCalledTimes(1);

@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Animated, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { addBackListener } from '../../device/backHandler';
 import { withTheme, type ThemedProps } from '../../theme';
 import { normalize } from '../../theme/sizes';
+import { BackKeyHold } from '../common/backKey';
 import { USE_NATIVE_DRIVER } from '../common/animationDriver';
 import { CrossIcon } from '../common/icons';
 import { Text } from '../common/Text';
@@ -36,7 +36,7 @@ type State = { opacity: Animated.Value; pointerEvents: PointerEvents };
 
 class BaseModalView extends React.PureComponent<Props, State> {
   private fade: Animated.CompositeAnimation | undefined;
-  private releaseBackKey: (() => void) | undefined;
+  private readonly backKey = new BackKeyHold(() => this.onBackKey());
   private mounted = false;
 
   constructor(props: Props) {
@@ -58,20 +58,20 @@ class BaseModalView extends React.PureComponent<Props, State> {
     this.mounted = false;
     this.fade?.stop();
     this.fade = undefined;
-    this.letGoOfBackKey();
+    this.backKey.letGo();
   }
 
   private fadeIn() {
     this.setState({ pointerEvents: 'auto' });
     // A fade-out cut short leaves the listener in place: it is not added twice.
-    if (!this.releaseBackKey) this.releaseBackKey = addBackListener(this.onBackKey);
+    this.backKey.hold();
     this.fadeTo(1);
   }
 
   private fadeOut() {
     this.fadeTo(0, () => {
       this.setState({ pointerEvents: 'none' });
-      this.letGoOfBackKey();
+      this.backKey.letGo();
     });
   }
 
@@ -86,11 +86,6 @@ class BaseModalView extends React.PureComponent<Props, State> {
       // fade leaves the modal as that one wants it.
       if (finished && this.mounted) onEnd?.();
     });
-  }
-
-  private letGoOfBackKey() {
-    this.releaseBackKey?.();
-    this.releaseBackKey = undefined;
   }
 
   private close() {

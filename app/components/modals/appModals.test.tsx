@@ -15,8 +15,9 @@ import {
 } from '../../store/ui/actions';
 import { t } from '../../texts';
 import { Spinner } from '../common/spinners/Spinner';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
-import { recordedStore, renderWithStore, type RecordedStore } from '../setup/testing/storeRender';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
+import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { renderWithStore } from '../common/testing/renderWithStore';
 import { FADE_MS } from './BaseModal';
 import { ErrorModal } from './ErrorModal';
 import { HappyFaceIcon, SadFaceIcon } from './faceIcons';
@@ -24,13 +25,12 @@ import { OfflineModal } from './OfflineModal';
 import { PlacingOrderModal } from './PlacingOrderModal';
 import { WelcomeModal } from './WelcomeModal';
 
-let rec: RecordedStore;
-let jsAnimations: jest.SpyInstance;
+let rec: RecordingStore;
+
+animateInJsOnFakeTimers();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
-  rec = recordedStore();
+  rec = recordingStore();
   // As the root component lays them out.
   renderWithStore(
     <>
@@ -45,8 +45,6 @@ beforeEach(() => {
 
 afterEach(() => {
   rec.stop();
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
 });
 
 const dispatch = (action: { type: string }) => {

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { backListenerCount } from '../../device/backHandler';
 import { etaFailed, etaRequest, etaSuccess, removeArticle } from '../../ordering/order/actions';
@@ -11,6 +10,7 @@ import { seededStore } from '../../ordering/testing/store';
 import { getMenusSuccess } from '../../ordering/venue/actions';
 import type { AppStore } from '../../store/storeHandle';
 import { addUnits, addWithChoice } from '../tray/trayFixtures';
+import { renderWithStore } from '../common/testing/renderWithStore';
 import { OrderReviewScreen } from './OrderReviewScreen';
 
 const MIN = 60000;
@@ -23,11 +23,7 @@ function renderReview(store: AppStore) {
     return dispatch(action);
   });
   const navigation = { state: { key: 'review-1', routeName: 'OrderReview' as const }, dispatch: store.dispatch };
-  render(
-    <Provider store={store}>
-      <OrderReviewScreen navigation={navigation} />
-    </Provider>,
-  );
+  renderWithStore(<OrderReviewScreen navigation={navigation} />, store);
   return actions;
 }
 

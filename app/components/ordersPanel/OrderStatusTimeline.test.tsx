@@ -1,19 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { retrieveSuccess, update } from '../../ordering/orders/actions';
 import { Spinner } from '../common/spinners/Spinner';
 import type { TestNode } from '../common/testing/testNode';
-import { screenStore, type ScreenHarness } from '../home/testing/screenHarness';
+import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { renderWithStore } from '../common/testing/renderWithStore';
 import { OrderStatusTimeline } from './OrderStatusTimeline';
 import { STEP_DIAMETER } from './OrderStatusTimeline.styles';
 
-let harness: ScreenHarness;
+let harness: RecordingStore;
 beforeEach(() => {
   jest.useFakeTimers();
-  harness = screenStore();
+  harness = recordingStore();
 });
 afterEach(() => {
   harness.stop();
@@ -22,11 +22,7 @@ afterEach(() => {
 
 const mount = (order: Record<string, unknown> | null, orderID = 'o1') => {
   if (order) harness.store.dispatch(retrieveSuccess([{ id: 'o1', tray: [], ...order }]));
-  return render(
-    <Provider store={harness.store}>
-      <OrderStatusTimeline orderID={orderID} />
-    </Provider>,
-  );
+  return renderWithStore(<OrderStatusTimeline orderID={orderID} />, harness.store);
 };
 
 type StepView = { title: string; opacity: number; details: string | null; circle: 'current' | 'done' | 'later' };

@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { ScrollView } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { addBackListener, backListenerCount, handleBackPress } from '../../device/backHandler';
 import { retrieveSuccess, update } from '../../ordering/orders/actions';
 import type { PlacedOrder } from '../../ordering/orders/types';
 import { WINDOW_WIDTH } from '../../theme/sizes';
 import { dragVertically } from '../common/testing/gestures';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import type { TestNode } from '../common/testing/testNode';
-import { screenStore, type ScreenHarness } from '../home/testing/screenHarness';
+import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { renderWithStore } from '../common/testing/renderWithStore';
 import { getOrderSummaryString, OrdersPanel } from './OrdersPanel';
 
 const line = (id: string, name: string) => ({ id, articleId: id, name, pimpFlow: [] });
@@ -48,16 +48,15 @@ const ORDERS: PlacedOrder[] = [
 // Newest first, as the panel lists them.
 const TITLES = ['Order Being Delivered', 'Order Placed', 'Order Being Prepared'];
 
-let harness: ScreenHarness;
-let jsAnimations: jest.SpyInstance;
+let harness: RecordingStore;
 let baseListeners: number;
 let removeScreenListener: () => void;
 let screenBack: jest.Mock;
 
+animateInJsOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
-  harness = screenStore();
+  harness = recordingStore();
   // The screen below holds a back listener of its own, added first.
   screenBack = jest.fn(() => true);
   removeScreenListener = addBackListener(screenBack);
@@ -67,8 +66,6 @@ beforeEach(() => {
 afterEach(() => {
   removeScreenListener();
   harness.stop();
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
 });
 
 const dispatch = (action: any) =>
@@ -80,11 +77,7 @@ const settle = () => act(() => jest.advanceTimersByTime(3000));
 
 const mountPanel = (orders: PlacedOrder[] = ORDERS) => {
   if (orders.length > 0) dispatch(retrieveSuccess(orders.map((order) => ({ ...order }))));
-  return render(
-    <Provider store={harness.store}>
-      <OrdersPanel />
-    </Provider>,
-  );
+  return renderWithStore(<OrdersPanel />, harness.store);
 };
 
 const closeOrder = (id: string) => dispatch(update({ id, status: 'DELIVERED' }));
@@ -261,12 +254,11 @@ test('unmounted while open, it leaves no back listener behind', () => {
 test('redraws only when the open orders change', () => {
   dispatch(retrieveSuccess(ORDERS.map((order) => ({ ...order }))));
   const onRender = jest.fn();
-  render(
-    <Provider store={harness.store}>
-      <Profiler id="panel" onRender={onRender}>
-        <OrdersPanel />
-      </Profiler>
-    </Provider>,
+  renderWithStore(
+    <Profiler id="panel" onRender={onRender}>
+      <OrdersPanel />
+    </Profiler>,
+    harness.store,
   );
   const before = onRender.mock.calls.length;
   dispatch({ type: 'ui/OPEN_DRAWER' });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Animated, TouchableOpacity, View } from 'react-native';
 
-import { addBackListener } from '../../device/backHandler';
 import { selectOpenOrdersArray } from '../../ordering/orders/selectors';
 import { getOrderSummaryString } from '../../ordering/orders/summary';
 import type { PlacedOrder } from '../../ordering/orders/types';
@@ -9,6 +8,7 @@ import type { RootState } from '../../store/rootReducer';
 import { t } from '../../texts';
 import { themedConnect, type ThemedProps } from '../../theme';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/sizes';
+import { BackKeyHold } from '../common/backKey';
 import { USE_NATIVE_DRIVER } from '../common/animationDriver';
 import { DraggableView, type AlertEvent } from '../common/draggable/DraggableView';
 import { GradientBackground } from '../common/GradientBackground';
@@ -74,7 +74,7 @@ const wordsOf = (name: unknown): string[] => (typeof name === 'string' ? name.sp
 
 class OrdersPanelView extends React.PureComponent<Props, State> {
   private draggable: DraggableView | null = null;
-  private releaseBackKey: (() => void) | undefined;
+  private readonly backKey = new BackKeyHold(() => this.onBack());
   // Mirrors `state.open` at once: alerts can come faster than re-renders.
   private isOpen = false;
 
@@ -108,7 +108,7 @@ class OrdersPanelView extends React.PureComponent<Props, State> {
 
   override componentWillUnmount() {
     this.isOpen = false;
-    this.letGoOfBackKey();
+    this.backKey.letGo();
   }
 
   private currentOrder(): PlacedOrder | undefined {
@@ -118,19 +118,13 @@ class OrdersPanelView extends React.PureComponent<Props, State> {
   private markOpen() {
     this.isOpen = true;
     this.setState({ open: true });
-    this.letGoOfBackKey();
-    this.releaseBackKey = addBackListener(this.onBack);
+    this.backKey.hold();
   }
 
   private markCollapsed() {
     this.isOpen = false;
     this.setState({ open: false });
-    this.letGoOfBackKey();
-  }
-
-  private letGoOfBackKey() {
-    this.releaseBackKey?.();
-    this.releaseBackKey = undefined;
+    this.backKey.letGo();
   }
 
   private readonly toggle = () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { addBackListener, backListenerCount, handleBackPress } from '../../device/backHandler';
@@ -7,22 +6,17 @@ import { invalidBraceletCode, validateBraceletCode } from '../../ordering/bracel
 import { watchBraceletValidation } from '../../ordering/bracelet/watchBraceletValidation';
 import { NavigationActions, ROUTES, type Route, type RouteName } from '../../store/nav/router';
 import { t } from '../../texts';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
+import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { renderScreen } from '../home/testing/screenHarness';
 import { BraceletCodeScreen } from './BraceletCodeScreen';
-import { recordedStore, renderWithStore, type RecordedStore } from './testing/storeRender';
 
-let rec: RecordedStore;
-let jsAnimations: jest.SpyInstance;
+let rec: RecordingStore;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
-});
+animateInJsOnFakeTimers();
 
 afterEach(() => {
   rec?.stop();
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
 });
 
 const push = (routeName: RouteName): Route => {
@@ -33,9 +27,8 @@ const push = (routeName: RouteName): Route => {
 
 /** A store (with the given watchers) whose stack has the bracelet step on top, and the screen on it. */
 function showBraceletStep(...watchers: Array<() => Generator<any, any, any>>) {
-  rec = recordedStore(...watchers);
-  const route = push(ROUTES.BraceletCode);
-  const view = renderWithStore(<BraceletCodeScreen navigation={{ state: route, dispatch: rec.store.dispatch }} />, rec.store);
+  rec = recordingStore(...watchers);
+  const view = renderScreen(BraceletCodeScreen, rec, ROUTES.BraceletCode);
   rec.clear();
   return view;
 }

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { addBackListener } from '../../device/backHandler';
 import { withTheme, type ThemedProps } from '../../theme';
+import { BackKeyHold } from '../common/backKey';
 import { FilledButton, type FilledButtonProps } from '../common/buttons/FilledButton';
 import { GradientBackground } from '../common/GradientBackground';
 import { HeaderBar } from '../common/HeaderBar';
@@ -49,28 +49,19 @@ const NO_BUTTON_PROPS: SetupStepButtonProps = Object.freeze({});
 const NEXT_ICON_STYLE: { direction: ChevronDirection } = Object.freeze({ direction: 'right' });
 
 class SetupStepPageView extends React.PureComponent<Props> {
-  private releaseBackKey: (() => void) | undefined;
+  private readonly backKey = new BackKeyHold(() => this.onBackKey());
 
   override componentDidMount() {
-    if (this.props.visible) this.holdBackKey();
+    if (this.props.visible) this.backKey.hold();
   }
 
   override componentDidUpdate(prev: Props) {
-    if (this.props.visible && !prev.visible) this.holdBackKey();
-    else if (!this.props.visible && prev.visible) this.letGoOfBackKey();
+    if (this.props.visible && !prev.visible) this.backKey.hold();
+    else if (!this.props.visible && prev.visible) this.backKey.letGo();
   }
 
   override componentWillUnmount() {
-    this.letGoOfBackKey();
-  }
-
-  private holdBackKey() {
-    if (!this.releaseBackKey) this.releaseBackKey = addBackListener(this.onBackKey);
-  }
-
-  private letGoOfBackKey() {
-    this.releaseBackKey?.();
-    this.releaseBackKey = undefined;
+    this.backKey.letGo();
   }
 
   // The key is always consumed: a step never lets it close the app.

@@ -3,21 +3,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { normalize } from '../../theme/sizes';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
-import { renderThemed } from '../common/testing/renderThemed';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
+import { renderWithStore } from '../common/testing/renderWithStore';
 import { SLIDE_MS, SlidingErrorMessage } from './SlidingErrorMessage';
 
-let jsAnimations: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
-});
-
-afterEach(() => {
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
-});
+animateInJsOnFakeTimers();
 
 const HIDDEN = normalize(200);
 
@@ -34,20 +24,20 @@ const bar = (show: boolean | undefined, message = 'Wrong code') => (
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 test('mounted hidden it stays below its place; the message is laid out all the same', () => {
-  renderThemed(bar(false));
+  renderWithStore(bar(false));
   advance(1000);
   expect(offset()).toBe(HIDDEN);
   expect(screen.getByText('Wrong code')).toBeTruthy();
 });
 
 test('mounted shown it slides in', () => {
-  renderThemed(bar(true));
+  renderWithStore(bar(true));
   advance(SLIDE_MS + 50);
   expect(offset()).toBe(0);
 });
 
 test('it follows show: in over 400 ms, and out again', () => {
-  const { rerender } = renderThemed(bar(false));
+  const { rerender } = renderWithStore(bar(false));
   rerender(bar(true));
   advance(SLIDE_MS / 2);
   expect(offset()).toBeGreaterThan(0);
@@ -64,7 +54,7 @@ test('it follows show: in over 400 ms, and out again', () => {
 });
 
 test('hidden again while sliding in, it turns back down', () => {
-  const { rerender } = renderThemed(bar(false));
+  const { rerender } = renderWithStore(bar(false));
   rerender(bar(true));
   advance(SLIDE_MS / 4);
   rerender(bar(false));

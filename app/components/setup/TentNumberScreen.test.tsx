@@ -7,23 +7,19 @@ import { changeTentNumber } from '../../ordering/tent/actions';
 import { watchTentValidation } from '../../ordering/tent/watchTentValidation';
 import { NavigationActions, ROUTES, type Route, type RouteName } from '../../store/nav/router';
 import { t } from '../../texts';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
+import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { renderWithStore } from '../common/testing/renderWithStore';
+import { renderScreen } from '../home/testing/screenHarness';
 import { BraceletCodeScreen } from './BraceletCodeScreen';
 import { TentNumberScreen } from './TentNumberScreen';
-import { recordedStore, renderWithStore, type RecordedStore } from './testing/storeRender';
 
-let rec: RecordedStore;
-let jsAnimations: jest.SpyInstance;
+let rec: RecordingStore;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
-});
+animateInJsOnFakeTimers();
 
 afterEach(() => {
   rec?.stop();
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
 });
 
 const push = (routeName: RouteName): Route => {
@@ -33,9 +29,8 @@ const push = (routeName: RouteName): Route => {
 };
 
 function showTentStep(...watchers: Array<() => Generator<any, any, any>>) {
-  rec = recordedStore(...watchers);
-  const route = push(ROUTES.TentNumber);
-  const view = renderWithStore(<TentNumberScreen navigation={{ state: route, dispatch: rec.store.dispatch }} />, rec.store);
+  rec = recordingStore(...watchers);
+  const view = renderScreen(TentNumberScreen, rec, ROUTES.TentNumber);
   rec.clear();
   return view;
 }
@@ -138,7 +133,7 @@ test.each([
 });
 
 test('with the tent step pushed over the bracelet step, only the tent step takes the back key', () => {
-  rec = recordedStore();
+  rec = recordingStore();
   const braceletRoute = push(ROUTES.BraceletCode);
   renderWithStore(<BraceletCodeScreen navigation={{ state: braceletRoute, dispatch: rec.store.dispatch }} />, rec.store);
   const tentRoute = push(ROUTES.TentNumber);

@@ -1,27 +1,21 @@
 // The bracelet and tent fields as a guest fills them: typed key by key, or
 // pasted at once. The field element plays the platform's part: a text field
 // with a length limit cuts what comes in to that limit before the app sees it.
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationActions, ROUTES, type RouteName } from '../../store/nav/router';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { ROUTES, type RouteName } from '../../store/nav/router';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
+import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { renderScreen } from '../home/testing/screenHarness';
 import { BraceletCodeScreen } from './BraceletCodeScreen';
 import { TentNumberScreen } from './TentNumberScreen';
-import { recordedStore, renderWithStore, type RecordedStore } from './testing/storeRender';
 
-let rec: RecordedStore;
-let jsAnimations: jest.SpyInstance;
+let rec: RecordingStore;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
-});
+animateInJsOnFakeTimers();
 
 afterEach(() => {
   rec?.stop();
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
 });
 
 const STEPS = {
@@ -33,10 +27,8 @@ type Step = keyof typeof STEPS;
 
 function showStep(step: Step) {
   const { route: routeName, Screen, input } = STEPS[step];
-  rec = recordedStore();
-  act(() => rec.dispatch(NavigationActions.navigate({ routeName: routeName as RouteName })));
-  const { routes, index } = rec.store.getState().nav;
-  renderWithStore(<Screen navigation={{ state: routes[index], dispatch: rec.store.dispatch }} />, rec.store);
+  rec = recordingStore();
+  renderScreen(Screen, rec, routeName as RouteName);
   return () => screen.getByTestId(input);
 }
 

@@ -5,13 +5,14 @@ import { backListenerCount } from '../../device/backHandler';
 import { selectThemeObject } from '../../theme';
 import { normalize, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/sizes';
 import { Spinner } from '../common/spinners/Spinner';
-import { renderScreen, screenStore, type ScreenHarness } from '../home/testing/screenHarness';
+import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { renderScreen } from '../home/testing/screenHarness';
 import { SplashScreen } from './SplashScreen';
 
-let harness: ScreenHarness;
+let harness: RecordingStore;
 beforeEach(() => {
   jest.useFakeTimers();
-  harness = screenStore();
+  harness = recordingStore();
 });
 afterEach(() => {
   harness.stop();

@@ -1,27 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { removeArticle } from '../../ordering/order/actions';
 import { platformMenus, platformVenue } from '../../ordering/testing/fixtures';
 import { quietStore, seededStore } from '../../ordering/testing/store';
 import { getMenusSuccess, getVenueSuccess } from '../../ordering/venue/actions';
 import type { AppStore } from '../../store/storeHandle';
-import { runAnimationsInJs } from '../common/testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
+import { renderWithStore } from '../common/testing/renderWithStore';
 import { TrayCard } from './TrayCard';
 import { addUnits, addWithChoice, menuArticle } from './trayFixtures';
 
-let jsAnimations: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
-});
-
-afterEach(() => {
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
-});
+animateInJsOnFakeTimers();
 
 const handlers = () => ({
   onClose: jest.fn(),
@@ -35,11 +25,7 @@ type Given = ReturnType<typeof handlers> & { show?: boolean; disableOrderButton?
 
 function renderCard(store: AppStore, props: Partial<Given> = {}) {
   const given: Given = { ...handlers(), show: true, ...props };
-  const view = render(
-    <Provider store={store}>
-      <TrayCard {...given} />
-    </Provider>,
-  );
+  const view = renderWithStore(<TrayCard {...given} />, store);
   // The card opens 10 ms after it is shown, then slides up.
   act(() => jest.advanceTimersByTime(3000));
   return { ...given, view };
@@ -138,11 +124,7 @@ test('draws no content while not shown', () => {
   expect(screen.queryByTestId('trayCard')).toBeNull();
   expect(screen.queryByText('YOUR TRAY')).toBeNull();
 
-  view.rerender(
-    <Provider store={store}>
-      <TrayCard show onClose={onClose} onOrder={onOrder} />
-    </Provider>,
-  );
+  view.rerender(<TrayCard show onClose={onClose} onOrder={onOrder} />);
   expect(screen.getByTestId('articleListItem.ma-beer')).toBeTruthy();
 });
 

@@ -8,13 +8,6 @@ import type { Action } from '../../store/utils';
 import { addArticle, etaRequest } from '../order/actions';
 import { watchOrderActions } from '../order/watchOrderActions';
 
-jest.mock('../../device/connectivity', () => require('../../store/testing/deviceFakes').connectivityModule);
-jest.mock('../../device/launchScreen', () => require('../../store/testing/deviceFakes').launchScreenModule);
-jest.mock('../../device/push', () => require('../../store/testing/deviceFakes').pushModule);
-jest.mock('../../device/alert', () => require('../../store/testing/deviceFakes').alertModule);
-jest.mock('../../device/installedVersion', () => require('../../store/testing/deviceFakes').installedVersionModule);
-jest.mock('../../device/urlOpener', () => require('../../store/testing/deviceFakes').urlOpenerModule);
-
 let app: AppUnderTest | undefined;
 /** What the workload query answers (the number of orders waiting). */
 let workload = 3;

@@ -11,7 +11,7 @@ import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
 import { flushIo } from '../../../sandbox/testing';
 import type { SandboxPlugin } from '../../../sandbox';
 import { CONNECTION_TEXTS } from '../../store/connection/watchConnection';
-import { APP_FAKE_TIMERS, startApp, waitFor, type AppUnderTest } from '../../store/testing/appHarness';
+import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../../store/testing/appHarness';
 import {
   ACCOUNT_DOMAIN,
   BRACELETS,
@@ -25,24 +25,7 @@ import {
   waitForRoute,
 } from '../testing/orderRoad';
 
-jest.mock('../../device/connectivity', () => require('../../store/testing/deviceFakes').connectivityModule);
-jest.mock('../../device/launchScreen', () => require('../../store/testing/deviceFakes').launchScreenModule);
-jest.mock('../../device/push', () => require('../../store/testing/deviceFakes').pushModule);
-jest.mock('../../device/alert', () => require('../../store/testing/deviceFakes').alertModule);
-jest.mock('../../device/installedVersion', () => require('../../store/testing/deviceFakes').installedVersionModule);
-jest.mock('../../device/urlOpener', () => require('../../store/testing/deviceFakes').urlOpenerModule);
-
-let app: AppUnderTest | undefined;
-
-beforeEach(() => {
-  jest.useFakeTimers(APP_FAKE_TIMERS);
-});
-
-afterEach(async () => {
-  await app?.stop();
-  app = undefined;
-  jest.useRealTimers();
-});
+appsOnFakeTimers();
 
 type FaultRow = { scenario: string; expected: number; received: number; shown: number; duplicates: number; lost: number; hangs: number };
 const faultTable: FaultRow[] = [];
@@ -113,7 +96,6 @@ const realisticLatency = (current: AppUnderTest) => current.sandbox.control.setA
 /** A guest with the session of an earlier launch, at home. */
 async function storedGuestAtHome(): Promise<AppUnderTest> {
   const current = await startApp({ stored: braceletSession(BRACELETS.covered), platform: 'android' });
-  app = current;
   realisticLatency(current);
   await atHome(current);
   return current;
@@ -122,7 +104,6 @@ async function storedGuestAtHome(): Promise<AppUnderTest> {
 /** A new guest who registers a bracelet with a first order, and is back home with it. */
 async function newGuestWithFirstOrder(): Promise<{ current: AppUnderTest; first: string }> {
   const current = await startApp({ platform: 'android' });
-  app = current;
   realisticLatency(current);
   await current.until('venue/GET_MENUS_SUCCESS');
   await waitForRoute(current, 'IntroCarousel');
@@ -298,7 +279,6 @@ describe('a platform restart on the same port', () => {
 
   test('a public-token link with new keys gets a new public token', async () => {
     const current = await startApp();
-    app = current;
     await current.until('system/APP_STARTED');
     await current.sandbox.control.restart({ newKeys: true });
     await advanceUntil(current, 'system/API_REFUSED');
@@ -344,7 +324,6 @@ describe('token operations that overlap', () => {
         return session;
       },
     });
-    app = current;
     await waitFor(() => current.gate!.held() > 0, 'the stored session held at the gate');
     await current.advance(10_000);
     await current.until('system/APP_STARTED');
@@ -372,7 +351,6 @@ describe('token operations that overlap', () => {
 
   test('a logout overtakes a login still under way: its answer installs nothing', async () => {
     const current = await startApp();
-    app = current;
     await current.until('system/APP_STARTED');
     const publicSocket = client(current).socket;
     const platform = current.load('services/platform');
@@ -398,7 +376,6 @@ describe('a stored session that cannot start', () => {
     ['a birth date that is a text', session({ jwt: 'abc.def.ghi', birthDate: 'yesterday' })],
   ])('%s counts as no session: the start goes on as a guest', async (_, stored) => {
     const current = await startApp({ stored });
-    app = current;
     await current.until('system/APP_STARTED');
     await waitForRoute(current, 'IntroCarousel');
     expect(state(current).user.user).toBeUndefined();
@@ -431,7 +408,6 @@ describe('a stored session that cannot start', () => {
         return token ? { ...stored, user: { ...stored.user, jwt: token } } : stored;
       },
     });
-    app = current;
     await advanceUntil(current, 'system/APP_STARTED', 1, 15_000);
     expect(current.types()).toContain('user/LOGOUT');
     expect(state(current).user.user).toBeUndefined();

@@ -16,8 +16,6 @@ import { recordingStore, type RecordingStore } from '../testing/recordingStore';
 import { bkVenueIdReceived, getMenusSuccess, getVenueSuccess } from '../venue/actions';
 import { WELCOME_MODAL_MS } from './orderFlow';
 
-jest.mock('../../device/alert', () => require('../../store/testing/deviceFakes').alertModule);
-
 let app: RecordingStore;
 
 beforeEach(() => {

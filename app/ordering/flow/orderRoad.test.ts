@@ -1,7 +1,7 @@
 // The road of one order, headless: the real store, root task and platform
 // client against a sandbox, from the app's start to the order delivered; and
 // the ways it can go wrong. Only device modules are fakes.
-import { APP_FAKE_TIMERS, startApp, waitFor, type AppUnderTest } from '../../store/testing/appHarness';
+import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../../store/testing/appHarness';
 import { t } from '../../texts';
 import {
   ACCOUNT_DOMAIN,
@@ -18,24 +18,7 @@ import {
   waitForRoute,
 } from '../testing/orderRoad';
 
-jest.mock('../../device/connectivity', () => require('../../store/testing/deviceFakes').connectivityModule);
-jest.mock('../../device/launchScreen', () => require('../../store/testing/deviceFakes').launchScreenModule);
-jest.mock('../../device/push', () => require('../../store/testing/deviceFakes').pushModule);
-jest.mock('../../device/alert', () => require('../../store/testing/deviceFakes').alertModule);
-jest.mock('../../device/installedVersion', () => require('../../store/testing/deviceFakes').installedVersionModule);
-jest.mock('../../device/urlOpener', () => require('../../store/testing/deviceFakes').urlOpenerModule);
-
-let app: AppUnderTest | undefined;
-
-beforeEach(() => {
-  jest.useFakeTimers(APP_FAKE_TIMERS);
-});
-
-afterEach(async () => {
-  await app?.stop();
-  app = undefined;
-  jest.useRealTimers();
-});
+appsOnFakeTimers();
 
 const state = (current: AppUnderTest) => current.store.getState();
 const alerts = (current: AppUnderTest) => current.fakes.alertFake.shown;
@@ -60,7 +43,6 @@ async function afterPlacingModal(current: AppUnderTest) {
 
 test('the road of one order: start, menu, bracelet, welcome, tent, review, balance, placing, delivery', async () => {
   const current = await startApp();
-  app = current;
   await current.until('system/APP_STARTED');
   await current.until('venue/GET_MENUS_SUCCESS');
   await waitForRoute(current, 'IntroCarousel');
@@ -143,7 +125,6 @@ test('the road of one order: start, menu, bracelet, welcome, tent, review, balan
 describe('the road for a guest with a stored session', () => {
   async function reviewFor(code: string) {
     const current = await startApp({ stored: braceletSession(code), platform: 'android' });
-    app = current;
     await atHome(current);
     await toReview(current);
     return current;
@@ -283,7 +264,6 @@ test('a blocked account: the blocked-account modal, and the bracelet step again'
     platform: 'android',
     before: ({ sandbox }) => sandbox.control.blockUser(`${BRACELETS.covered}@${ACCOUNT_DOMAIN}`),
   });
-  app = current;
   await current.until('venue/GET_MENUS_SUCCESS');
   await waitForRoute(current, 'IntroCarousel');
   dispatch(current, 'store/nav/actions', 'completeIntroCarousel');

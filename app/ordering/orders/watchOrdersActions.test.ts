@@ -1,26 +1,9 @@
 // Retrieval of the guest's orders on the real app against the sandbox.
 import { PlatformError, type RunningSandbox, type SandboxPlugin } from '../../../sandbox';
-import { APP_FAKE_TIMERS, startApp, waitFor, type AppUnderTest } from '../../store/testing/appHarness';
+import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../../store/testing/appHarness';
 import { ACCOUNT_DOMAIN, BRACELETS, atHome, braceletSession } from '../testing/orderRoad';
 
-jest.mock('../../device/connectivity', () => require('../../store/testing/deviceFakes').connectivityModule);
-jest.mock('../../device/launchScreen', () => require('../../store/testing/deviceFakes').launchScreenModule);
-jest.mock('../../device/push', () => require('../../store/testing/deviceFakes').pushModule);
-jest.mock('../../device/alert', () => require('../../store/testing/deviceFakes').alertModule);
-jest.mock('../../device/installedVersion', () => require('../../store/testing/deviceFakes').installedVersionModule);
-jest.mock('../../device/urlOpener', () => require('../../store/testing/deviceFakes').urlOpenerModule);
-
-let app: AppUnderTest | undefined;
-
-beforeEach(() => {
-  jest.useFakeTimers(APP_FAKE_TIMERS);
-});
-
-afterEach(async () => {
-  await app?.stop();
-  app = undefined;
-  jest.useRealTimers();
-});
+appsOnFakeTimers();
 
 const guestId = (sandbox: RunningSandbox) => sandbox.registry.accounts.find(`${BRACELETS.covered}@${ACCOUNT_DOMAIN}`)!.id;
 
@@ -36,7 +19,6 @@ async function guestWithOrders(plugins: SandboxPlugin[] = []) {
       sandbox.control.addOrder({ id: 'o-other', placedBy: 'someone-else', lastUpdated: 3 });
     },
   });
-  app = started;
   return started;
 }
 
@@ -65,7 +47,6 @@ test("when the socket connects, a logged-in guest's latest orders are fetched an
 
 test('a guest without a session: the connection fetches nothing, and a request stays unanswered', async () => {
   const current = await startApp();
-  app = current;
   await current.until('system/API_CONNECTED');
   expect(current.types()).not.toContain('orders/ORDERS_RETRIEVE_REQUEST');
 

@@ -7,13 +7,6 @@ import { APP_FAKE_TIMERS, startApp, type AppUnderTest } from '../../store/testin
 import { BRACELETS, atHome, braceletSession, confirmReview, placeCommands, toReview, topRoute } from '../testing/orderRoad';
 import { waitFor } from '../../../sandbox/testing';
 
-jest.mock('../../device/connectivity', () => require('../../store/testing/deviceFakes').connectivityModule);
-jest.mock('../../device/launchScreen', () => require('../../store/testing/deviceFakes').launchScreenModule);
-jest.mock('../../device/push', () => require('../../store/testing/deviceFakes').pushModule);
-jest.mock('../../device/alert', () => require('../../store/testing/deviceFakes').alertModule);
-jest.mock('../../device/installedVersion', () => require('../../store/testing/deviceFakes').installedVersionModule);
-jest.mock('../../device/urlOpener', () => require('../../store/testing/deviceFakes').urlOpenerModule);
-
 let app: AppUnderTest;
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);

@@ -2,13 +2,6 @@
 import { APP_FAKE_TIMERS, startApp, type AppUnderTest } from '../../store/testing/appHarness';
 import { BRACELETS, atHome, braceletSession } from '../testing/orderRoad';
 
-jest.mock('../../device/connectivity', () => require('../../store/testing/deviceFakes').connectivityModule);
-jest.mock('../../device/launchScreen', () => require('../../store/testing/deviceFakes').launchScreenModule);
-jest.mock('../../device/push', () => require('../../store/testing/deviceFakes').pushModule);
-jest.mock('../../device/alert', () => require('../../store/testing/deviceFakes').alertModule);
-jest.mock('../../device/installedVersion', () => require('../../store/testing/deviceFakes').installedVersionModule);
-jest.mock('../../device/urlOpener', () => require('../../store/testing/deviceFakes').urlOpenerModule);
-
 let app: AppUnderTest;
 let operations: typeof import('./orderOperations');
 

@@ -8,13 +8,6 @@ import { recordingStore } from '../testing/recordingStore';
 import { BRACELETS, TENT, atHome, braceletSession, confirmReview, placeCommands, toReview } from '../testing/orderRoad';
 import { placeOrder } from './placeOrder';
 
-jest.mock('../../device/connectivity', () => require('../../store/testing/deviceFakes').connectivityModule);
-jest.mock('../../device/launchScreen', () => require('../../store/testing/deviceFakes').launchScreenModule);
-jest.mock('../../device/push', () => require('../../store/testing/deviceFakes').pushModule);
-jest.mock('../../device/alert', () => require('../../store/testing/deviceFakes').alertModule);
-jest.mock('../../device/installedVersion', () => require('../../store/testing/deviceFakes').installedVersionModule);
-jest.mock('../../device/urlOpener', () => require('../../store/testing/deviceFakes').urlOpenerModule);
-
 let app: AppUnderTest;
 
 /** Starts the app for a logged-in guest and leads to the order review. */

@@ -11,8 +11,6 @@ import type { Action } from '../../store/utils';
 import { bkVenueIdReceived } from './actions';
 import { watchVenueActions } from './watchVenueActions';
 
-jest.mock('../../device/connectivity', () => require('../../store/testing/deviceFakes').connectivityModule);
-
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function venueStore() {

@@ -2,9 +2,6 @@
  * @jest-environment ./app/ordering/testing/newYorkEnvironment.js
  */
 
-// The connectivity service is the device's; its fake keeps the store's import free of native modules.
-jest.mock('../../device/connectivity', () => require('../../store/testing/deviceFakes').connectivityModule);
-
 import { describeOpenRules } from './openRules.cases';
 
 describe('open rules on a device set to New York time', () => {

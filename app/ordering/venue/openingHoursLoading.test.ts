@@ -1,6 +1,5 @@
 // The opening-hours evaluator is loaded on demand. Every test here starts from
 // a fresh module set, so the library has not been loaded yet.
-jest.mock('../../device/connectivity', () => require('../../store/testing/deviceFakes').connectivityModule);
 
 const OPEN = { type: 'OPEN', message: '' };
 const OPEN_VENUE = { id: 'v', closed: OPEN, schedule: 'open', korvaneSchedule: 'open' };

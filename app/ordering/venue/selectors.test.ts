@@ -1,6 +1,3 @@
-// The connectivity service is the device's; its fake keeps the store's import free of native modules.
-jest.mock('../../device/connectivity', () => require('../../store/testing/deviceFakes').connectivityModule);
-
 import { setComment, selectLocation as selectLocationAction } from '../order/actions';
 import { platformMenus, platformVenue } from '../testing/fixtures';
 import { loginUserAged, quietStore, seededStore } from '../testing/store';

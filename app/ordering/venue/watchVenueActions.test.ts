@@ -1,28 +1,11 @@
 // Venue and menu loading on the real app (store, root task, platform client)
 // against the sandbox, under fake timers.
-import { APP_FAKE_TIMERS, startApp, waitFor, type AppUnderTest } from '../../store/testing/appHarness';
-
-jest.mock('../../device/connectivity', () => require('../../store/testing/deviceFakes').connectivityModule);
-jest.mock('../../device/launchScreen', () => require('../../store/testing/deviceFakes').launchScreenModule);
-jest.mock('../../device/push', () => require('../../store/testing/deviceFakes').pushModule);
-jest.mock('../../device/alert', () => require('../../store/testing/deviceFakes').alertModule);
-jest.mock('../../device/installedVersion', () => require('../../store/testing/deviceFakes').installedVersionModule);
-jest.mock('../../device/urlOpener', () => require('../../store/testing/deviceFakes').urlOpenerModule);
+import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../../store/testing/appHarness';
 
 const VENUE_ID = 'venue-service-bar';
 const SEED_STAMP = 1000;
 
-let app: AppUnderTest | undefined;
-
-beforeEach(() => {
-  jest.useFakeTimers(APP_FAKE_TIMERS);
-});
-
-afterEach(async () => {
-  await app?.stop();
-  app = undefined;
-  jest.useRealTimers();
-});
+appsOnFakeTimers();
 
 /** The queries the sandbox received for one model. */
 const queriesOf = (current: AppUnderTest, model: string) =>
@@ -33,7 +16,6 @@ const reportTexts = (current: AppUnderTest) => current.reports.map((report) => r
 /** Starts the app and waits for the first load of venue and menus to settle. */
 async function loadedApp(options: Parameters<typeof startApp>[0] = {}): Promise<AppUnderTest> {
   const started = await startApp(options);
-  app = started;
   await started.until('venue/GET_VENUE_SUCCESS');
   await started.until('venue/GET_MENUS_SUCCESS');
   return started;
@@ -75,7 +57,6 @@ describe('first load', () => {
 
   test('a socket that connects before the status document arrives: the venue is fetched when the id comes', async () => {
     const started = await startApp({ before: ({ sandbox }) => sandbox.control.failStatusDocument(1) });
-    app = started;
     await started.until('system/API_CONNECTED');
     expect(started.types()).not.toContain('venue/GET_VENUE_REQUEST');
     await waitFor(
@@ -96,7 +77,6 @@ describe('first load', () => {
         sandbox.control.setStatusDocument(withoutVenue);
       },
     });
-    app = started;
     await started.until('venue/BK_VENUE_ID_RECEIVED');
     await started.until('system/API_CONNECTED');
     await started.advance(2000);
@@ -184,7 +164,6 @@ describe('the refresh every 60 seconds', () => {
 describe('failures', () => {
   test('a venue answered twice fails with "This venue was not found"; the menus step still runs', async () => {
     const started = await startApp({ before: ({ sandbox }) => sandbox.control.setVenueResultCount(2) });
-    app = started;
     await started.until('venue/GET_VENUE_FAILED');
     await started.until('venue/GET_MENUS_SUCCESS');
     const [failed] = started.of('venue/GET_VENUE_FAILED');

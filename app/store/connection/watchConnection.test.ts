@@ -1,24 +1,9 @@
-import { APP_FAKE_TIMERS, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
+import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
 import { CONNECTION_TEXTS, connectionToastText } from './watchConnection';
-
-jest.mock('../../device/connectivity', () => require('../testing/deviceFakes').connectivityModule);
-jest.mock('../../device/launchScreen', () => require('../testing/deviceFakes').launchScreenModule);
-jest.mock('../../device/push', () => require('../testing/deviceFakes').pushModule);
-jest.mock('../../device/alert', () => require('../testing/deviceFakes').alertModule);
-jest.mock('../../device/installedVersion', () => require('../testing/deviceFakes').installedVersionModule);
-jest.mock('../../device/urlOpener', () => require('../testing/deviceFakes').urlOpenerModule);
 
 let app: AppUnderTest | undefined;
 
-beforeEach(() => {
-  jest.useFakeTimers(APP_FAKE_TIMERS);
-});
-
-afterEach(async () => {
-  await app?.stop();
-  app = undefined;
-  jest.useRealTimers();
-});
+appsOnFakeTimers();
 
 /** What the toast showed, in order: each change once (a repeated show of the same text changes nothing). */
 const toastChanges = (a: AppUnderTest) =>

@@ -1,24 +1,9 @@
-import { APP_FAKE_TIMERS, startApp, type AppUnderTest, type StartOptions } from '../testing/appHarness';
+import { appsOnFakeTimers, startApp, type AppUnderTest, type StartOptions } from '../testing/appHarness';
 import { compareVersions, VERSION_GUARD_MESSAGE } from './watchServerStatus';
-
-jest.mock('../../device/connectivity', () => require('../testing/deviceFakes').connectivityModule);
-jest.mock('../../device/launchScreen', () => require('../testing/deviceFakes').launchScreenModule);
-jest.mock('../../device/push', () => require('../testing/deviceFakes').pushModule);
-jest.mock('../../device/alert', () => require('../testing/deviceFakes').alertModule);
-jest.mock('../../device/installedVersion', () => require('../testing/deviceFakes').installedVersionModule);
-jest.mock('../../device/urlOpener', () => require('../testing/deviceFakes').urlOpenerModule);
 
 let app: AppUnderTest | undefined;
 
-beforeEach(() => {
-  jest.useFakeTimers(APP_FAKE_TIMERS);
-});
-
-afterEach(async () => {
-  await app?.stop();
-  app = undefined;
-  jest.useRealTimers();
-});
+appsOnFakeTimers();
 
 const UP = { status: 'ALL_OPERATIONAL', reason: 'NONE', message: 'All ok', maintenanceMessage: '' };
 const versions = (minimumVersion: string, notifyAtVersion?: string) => ({ minimumVersion, notifyAtVersion, latestVersion: '9.9.9' });

@@ -1,4 +1,4 @@
-import { APP_FAKE_TIMERS, startApp, type AppUnderTest } from '../testing/appHarness';
+import { appsOnFakeTimers, startApp, type AppUnderTest } from '../testing/appHarness';
 
 // The font files load through expo-font; each test decides when the load ends.
 const mockFontLoad: { settle?: (error?: Error) => void; calls: number } = { calls: 0 };
@@ -9,25 +9,14 @@ jest.mock('expo-font', () => ({
       mockFontLoad.settle = (error?: Error) => (error ? reject(error) : resolve());
     }),
 }));
-jest.mock('../../device/connectivity', () => require('../testing/deviceFakes').connectivityModule);
-jest.mock('../../device/launchScreen', () => require('../testing/deviceFakes').launchScreenModule);
-jest.mock('../../device/push', () => require('../testing/deviceFakes').pushModule);
-jest.mock('../../device/alert', () => require('../testing/deviceFakes').alertModule);
-jest.mock('../../device/installedVersion', () => require('../testing/deviceFakes').installedVersionModule);
-jest.mock('../../device/urlOpener', () => require('../testing/deviceFakes').urlOpenerModule);
 
 let app: AppUnderTest | undefined;
 
+appsOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers(APP_FAKE_TIMERS);
   mockFontLoad.calls = 0;
   mockFontLoad.settle = undefined;
-});
-
-afterEach(async () => {
-  await app?.stop();
-  app = undefined;
-  jest.useRealTimers();
 });
 
 test('the launch screen stays up until the fonts are in', async () => {

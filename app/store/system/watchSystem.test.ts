@@ -1,24 +1,9 @@
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
-import { APP_FAKE_TIMERS, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
-
-jest.mock('../../device/connectivity', () => require('../testing/deviceFakes').connectivityModule);
-jest.mock('../../device/launchScreen', () => require('../testing/deviceFakes').launchScreenModule);
-jest.mock('../../device/push', () => require('../testing/deviceFakes').pushModule);
-jest.mock('../../device/alert', () => require('../testing/deviceFakes').alertModule);
-jest.mock('../../device/installedVersion', () => require('../testing/deviceFakes').installedVersionModule);
-jest.mock('../../device/urlOpener', () => require('../testing/deviceFakes').urlOpenerModule);
+import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
 
 let app: AppUnderTest | undefined;
 
-beforeEach(() => {
-  jest.useFakeTimers(APP_FAKE_TIMERS);
-});
-
-afterEach(async () => {
-  await app?.stop();
-  app = undefined;
-  jest.useRealTimers();
-});
+appsOnFakeTimers();
 
 const START = ['system/APP_STARTING', 'system/STORAGE_READY', 'THEME_CHANGED'];
 

@@ -3,8 +3,9 @@
 // (the platform adapter holds one client per process), so each test gets its
 // own client, store and device fakes.
 //
-// The test file mocks the device modules with the fakes of ./deviceFakes and
-// installs SOCKET_SAFE_FAKE_TIMERS; see watchSystem.test.ts.
+// The Jest set-up puts the fakes of ./deviceFakes in place of the device
+// modules; the test file runs on APP_FAKE_TIMERS (`appsOnFakeTimers` sets them
+// up and stops the apps a test started); see watchSystem.test.ts.
 import type { Config } from '@jest/types';
 import { call, fork, take } from 'redux-saga/effects';
 
@@ -69,6 +70,23 @@ export type AppUnderTest = {
 
 const appRoot = '../../';
 
+/** The apps started and not stopped yet. */
+const running = new Set<AppUnderTest>();
+
+/**
+ * For every test of the file (or block): the fake timers the app runs on, and
+ * every app the test started stopped after it. Call at the top of the block.
+ */
+export function appsOnFakeTimers(): void {
+  beforeEach(() => {
+    jest.useFakeTimers(APP_FAKE_TIMERS);
+  });
+  afterEach(async () => {
+    for (const app of [...running]) await app.stop();
+    jest.useRealTimers();
+  });
+}
+
 export async function startApp(options: StartOptions = {}): Promise<AppUnderTest> {
   const sandbox = await startSandbox({ pingInterval: 3_600_000, pingTimeout: 3_600_000, ...options.sandbox });
   const gate = options.gatedSocket ? await startSocketGate(sandbox.port) : undefined;
@@ -120,7 +138,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
 
   const types = () => actions.map((action) => action.type);
   const of = (type: string) => actions.filter((action) => action.type === type);
-  return {
+  let stopped = false;
+  const app: AppUnderTest = {
     sandbox,
     gate,
     store,
@@ -140,6 +159,9 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
       }
     },
     async stop() {
+      if (stopped) return;
+      stopped = true;
+      running.delete(app);
       sagaTask.cancel();
       try {
         const client = load('services/platform').getClient();
@@ -152,6 +174,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
       await sandbox.close();
     },
   };
+  running.add(app);
+  return app;
 }
 
 /** The public user's id as the sandbox issued it (from the success action). */

@@ -1,7 +1,7 @@
 // Fakes of the device layer for headless tests: each stands in for one
-// app/device module (same exports) and lets the test drive or read it.
-//
-//   jest.mock('../../device/connectivity', () => require('../testing/deviceFakes').connectivityModule);
+// app/device module (same exports) and lets the test drive or read it. The
+// app project's Jest set-up (jest/deviceMocks.js) puts them in place for every
+// test; a test of the real module asks for it with jest.unmock.
 //
 // After jest.resetModules() a fresh copy is made with the app's modules; read
 // it with require('../testing/deviceFakes') after the reset.

@@ -6,17 +6,10 @@ import * as platform from '../../services/platform';
 import { setReportTransport } from '../../services/errorReporting';
 import type { ErrorReport } from '../../device/errorReporter';
 import { createAppStore } from '../index';
-import { APP_FAKE_TIMERS, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
+import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
 import type { Action } from '../utils';
 import { accountBirthDate, braceletAccount, hash } from './braceletAccount';
 import { checkNotificationPermissions, requestPublicToken } from './watchUserActions';
-
-jest.mock('../../device/connectivity', () => require('../testing/deviceFakes').connectivityModule);
-jest.mock('../../device/launchScreen', () => require('../testing/deviceFakes').launchScreenModule);
-jest.mock('../../device/push', () => require('../testing/deviceFakes').pushModule);
-jest.mock('../../device/alert', () => require('../testing/deviceFakes').alertModule);
-jest.mock('../../device/installedVersion', () => require('../testing/deviceFakes').installedVersionModule);
-jest.mock('../../device/urlOpener', () => require('../testing/deviceFakes').urlOpenerModule);
 
 /** The hash computed another way: exact integers, reduced modulo 2^32 at each step. */
 const referenceHash = (text: string): number => {
@@ -219,15 +212,7 @@ describe('bracelet account flows against the platform', () => {
   let app: AppUnderTest | undefined;
   const CODE = 'A1B2C3D4E5F6';
 
-  beforeEach(() => {
-    jest.useFakeTimers(APP_FAKE_TIMERS);
-  });
-
-  afterEach(async () => {
-    await app?.stop();
-    app = undefined;
-    jest.useRealTimers();
-  });
+  appsOnFakeTimers();
 
   async function started(prepare?: (sandbox: AppUnderTest['sandbox']) => void) {
     app = await startApp({ before: ({ sandbox }) => prepare?.(sandbox) });

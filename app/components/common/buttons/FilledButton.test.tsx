@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { metrics } from '../../../theme/sizes';
 import { ChevronIcon, CrossIcon } from '../icons';
 import { Spinner } from '../spinners/Spinner';
-import { renderThemed, startColors } from '../testing/renderThemed';
+import { renderWithStore, startColors } from '../testing/renderWithStore';
 import { FilledButton } from './FilledButton';
 
 const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
@@ -21,18 +21,18 @@ describe('FilledButton', () => {
     ['upper-cases its title', { title: 'Order' }, 'ORDER'],
     ['keeps the case with lowerCase', { title: 'Order', lowerCase: true }, 'Order'],
   ])('%s', (_name, props, shown) => {
-    renderThemed(<FilledButton {...props} />);
+    renderWithStore(<FilledButton {...props} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   test('an empty title shows no text', () => {
-    renderThemed(<FilledButton title="" testID="btn" />);
+    renderWithStore(<FilledButton title="" testID="btn" />);
     expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
 
   test('a tap calls onPress; a disabled button never does, and shows the half-transparent dark fill', () => {
     const onPress = jest.fn();
-    const { rerender } = renderThemed(<FilledButton title="Go" onPress={onPress} testID="btn" />);
+    const { rerender } = renderWithStore(<FilledButton title="Go" onPress={onPress} testID="btn" />);
     fireEvent.press(screen.getByTestId('btn'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(fillOf('btn')).toMatchObject({ backgroundColor: startColors().mineShaft });
@@ -45,14 +45,14 @@ describe('FilledButton', () => {
   });
 
   test('disabledStyle replaces the default disabled look', () => {
-    renderThemed(<FilledButton title="Go" disabled disabledStyle={{ backgroundColor: 'pink' }} testID="btn" />);
+    renderWithStore(<FilledButton title="Go" disabled disabledStyle={{ backgroundColor: 'pink' }} testID="btn" />);
     const fill = fillOf('btn');
     expect(fill.backgroundColor).toBe('pink');
     expect(fill.opacity).toBeUndefined();
   });
 
   test('with showSpinner it shows a white Wave spinner and no title, keeping its icons', () => {
-    renderThemed(
+    renderWithStore(
       <FilledButton title="Next" showSpinner iconLeft={CrossIcon} iconRight={ChevronIcon} iconRightStyle={{ direction: 'right' }} />,
     );
     expect(screen.queryByText('NEXT')).toBeNull();
@@ -62,7 +62,7 @@ describe('FilledButton', () => {
   });
 
   test('icons default to the theme white at the MARGIN_17 size; their style record wins', () => {
-    renderThemed(<FilledButton title="Next" iconLeft={ChevronIcon} iconRight={CrossIcon} iconRightStyle={{ color: 'red', size: 9 }} />);
+    renderWithStore(<FilledButton title="Next" iconLeft={ChevronIcon} iconRight={CrossIcon} iconRightStyle={{ color: 'red', size: 9 }} />);
     const left = screen.UNSAFE_getByType(ChevronIcon).props;
     expect(left.color).toBe(startColors().white);
     expect(left.size).toBe(metrics.MARGIN_17);
@@ -70,7 +70,7 @@ describe('FilledButton', () => {
   });
 
   test('with gradient it fills with the gradient background instead of the solid colour', () => {
-    renderThemed(<FilledButton title="Pay" gradient radius={7} testID="btn" />);
+    renderWithStore(<FilledButton title="Pay" gradient radius={7} testID="btn" />);
     const gradient = screen.UNSAFE_getByType(LinearGradient);
     const style = flat(gradient.props.style);
     expect(style.backgroundColor).toBeUndefined();

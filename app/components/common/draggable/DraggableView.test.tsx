@@ -3,22 +3,13 @@ import React, { createRef } from 'react';
 import { Animated, Text } from 'react-native';
 
 import { dragVertically } from '../testing/gestures';
-import { runAnimationsInJs } from '../testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../testing/jsAnimations';
 import { DraggableView, type AlertEvent } from './DraggableView';
-
 
 const OPEN = 20;
 const CLOSED = 600;
 
-let jsAnimations: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
-});
-afterEach(() => {
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
-});
+animateInJsOnFakeTimers();
 
 function mountPanel(onAlert = jest.fn<void, [AlertEvent]>()) {
   const ref = createRef<DraggableView>();

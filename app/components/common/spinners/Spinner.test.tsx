@@ -2,19 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { runAnimationsInJs } from '../testing/jsAnimations';
+import { animateInJsOnFakeTimers } from '../testing/jsAnimations';
 import { DEFAULT_SPINNER_SIZE, Spinner } from './Spinner';
 import type { TestNode } from '../testing/testNode';
 
-let jsAnimations: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  jsAnimations = runAnimationsInJs();
-});
-afterEach(() => {
-  jsAnimations.mockRestore();
-  jest.useRealTimers();
-});
+animateInJsOnFakeTimers();
 
 const coloured = (color: string) =>
   screen.UNSAFE_root.findAll((node: TestNode) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === color);

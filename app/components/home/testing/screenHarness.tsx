@@ -1,22 +1,12 @@
-// A real store (the real reducers, and only the watchers a test asks for)
-// that records every action it sees, and a way to mount a screen for the
-// route on top of its navigation stack, as the navigator does.
-import { render } from '@testing-library/react-native';
+// Mounting a screen for the route on top of a store's navigation stack, as
+// the navigator does.
 import React, { type ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
-import { recordingStore, type RecordingStore } from '../../../ordering/testing/recordingStore';
+import type { RecordingStore } from '../../../ordering/testing/recordingStore';
 import { NavigationActions, type RouteName } from '../../../store/nav/router';
 import type { AppStore } from '../../../store/storeHandle';
+import { renderWithStore } from '../../common/testing/renderWithStore';
 import type { ScreenNavigation, ScreenProps } from '../../navigator/screenProps';
-
-type Watcher = () => Generator<any, any, any>;
-
-export type ScreenHarness = RecordingStore;
-
-export function screenStore(...watchers: Watcher[]): ScreenHarness {
-  return recordingStore(...watchers);
-}
 
 /** The navigation property of the route on top of the stack. */
 export function topNavigation(store: AppStore): ScreenNavigation {
@@ -28,15 +18,11 @@ export function topNavigation(store: AppStore): ScreenNavigation {
  * Pushes `routeName` (unless it is already on top) and mounts `Screen` for
  * it, under the store's provider.
  */
-export function renderScreen(Screen: ComponentType<ScreenProps>, harness: ScreenHarness, routeName: RouteName) {
-  const { store } = harness;
+export function renderScreen(Screen: ComponentType<ScreenProps>, recorder: RecordingStore, routeName: RouteName) {
+  const { store } = recorder;
   const nav = store.getState().nav;
   if (nav.routes[nav.index]?.routeName !== routeName) store.dispatch(NavigationActions.navigate({ routeName }));
   const navigation = topNavigation(store);
-  const result = render(
-    <Provider store={store}>
-      <Screen navigation={navigation} />
-    </Provider>,
-  );
+  const result = renderWithStore(<Screen navigation={navigation} />, store);
   return { ...result, navigation };
 }
