@@ -7,6 +7,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/app'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
       setupFiles: ['<rootDir>/jest/phoneNavigator.js', '<rootDir>/jest/realFetch.js', '<rootDir>/jest/deviceMocks.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
       transformIgnorePatterns: [
@@ -16,6 +17,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
       testMatch: ['<rootDir>/{platform-client,sandbox,bench,plugins}/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],

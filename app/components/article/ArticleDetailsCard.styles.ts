@@ -1,5 +1,5 @@
-import { createStyler } from '../../theme';
-import { metrics } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { metrics } from '@/theme/sizes';
 import { CARD_BORDER_RADIUS, CARD_HEIGHT, CARD_WIDTH } from '../common/SlideUpCard';
 
 export const MEDIA_WIDTH = CARD_WIDTH;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { addArticle, ORDER_TYPES } from '../../ordering/order/actions';
+import { addArticle, ORDER_TYPES } from '@/ordering/order/actions';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
-import type { MenusRecord } from '../../ordering/venue/types';
+import type { MenusRecord } from '@/ordering/venue/types';
 import { menusRecord } from '../menu/testing/menuFixture';
-import { recordingStore } from '../../ordering/testing/recordingStore';
+import { recordingStore } from '@/ordering/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { menuArticle, seedMenus, trayOf } from '../menu/testing/menuState';
 import { ArticleDetailsCard } from './ArticleDetailsCard';

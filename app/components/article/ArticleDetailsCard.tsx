@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { addArticle, removeArticle } from '../../ordering/order/actions';
-import { selectGroupedTrayArticlesByMenuArticleId } from '../../ordering/order/selectors';
-import type { GroupedTrayItem } from '../../ordering/order/tray';
-import { selectArticle, selectChoice, selectCurrency } from '../../ordering/venue/selectors';
-import type { ImageRecord, MenuArticle } from '../../ordering/venue/types';
-import type { RootState } from '../../store/rootReducer';
-import { themedConnect, type ThemedProps } from '../../theme';
+import { addArticle, removeArticle } from '@/ordering/order/actions';
+import { selectGroupedTrayArticlesByMenuArticleId } from '@/ordering/order/selectors';
+import type { GroupedTrayItem } from '@/ordering/order/tray';
+import { selectArticle, selectChoice, selectCurrency } from '@/ordering/venue/selectors';
+import type { ImageRecord, MenuArticle } from '@/ordering/venue/types';
+import type { RootState } from '@/store/rootReducer';
+import { themedConnect, type ThemedProps } from '@/theme';
 import { Carousel } from '../common/Carousel';
 import { RemoteImage } from '../common/RemoteImage';
 import { defaultsMeetMinimum } from '../choice/choiceRules';

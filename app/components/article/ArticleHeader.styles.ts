@@ -1,5 +1,5 @@
-import { createStyler } from '../../theme';
-import { fontSizes, metrics } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { fontSizes, metrics } from '@/theme/sizes';
 
 /** Tag icons in the header are drawn at this size as it stands. */
 export const HEADER_TAG_ICON_SIZE = 30;

@@ -1,8 +1,8 @@
 import React, { memo, useMemo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { MenuArticle } from '../../ordering/venue/types';
-import { withTheme, type ThemedProps } from '../../theme';
+import type { MenuArticle } from '@/ordering/venue/types';
+import { withTheme, type ThemedProps } from '@/theme';
 import { createTagIcons } from '../common/icons';
 import { Text } from '../common/Text';
 import { styler } from './ArticleHeader.styles';

@@ -1,5 +1,5 @@
-import { createStyler } from '../../theme';
-import { fontSizes, metrics, normalize } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { fontSizes, metrics, normalize } from '@/theme/sizes';
 
 export const ARTICLE_ITEM_HEIGHT = normalize(50);
 export const PICTURE_SIZE = normalize(50);

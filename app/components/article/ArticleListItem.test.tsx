@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { addArticle } from '../../ordering/order/actions';
-import { selectGroupedTrayArticles } from '../../ordering/order/selectors';
-import type { MenuArticle } from '../../ordering/venue/types';
+import { addArticle } from '@/ordering/order/actions';
+import { selectGroupedTrayArticles } from '@/ordering/order/selectors';
+import type { MenuArticle } from '@/ordering/venue/types';
 import { HeartIcon, LeafIcon } from '../common/icons';
 import type { TestNode } from '../common/testing/testNode';
-import { recordingStore } from '../../ordering/testing/recordingStore';
+import { recordingStore } from '@/ordering/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { menuArticle, seedMenus } from '../menu/testing/menuState';
 import { ThemedArticleListItem, type ArticleListItemProps } from './ArticleListItem';

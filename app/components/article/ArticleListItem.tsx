@@ -1,9 +1,9 @@
 import React, { type ReactElement } from 'react';
 import { Animated, TouchableOpacity, View } from 'react-native';
 
-import type { GroupedTrayItem } from '../../ordering/order/tray';
-import type { MenuArticle } from '../../ordering/venue/types';
-import { withTheme, type ThemedProps } from '../../theme';
+import type { GroupedTrayItem } from '@/ordering/order/tray';
+import type { MenuArticle } from '@/ordering/venue/types';
+import { withTheme, type ThemedProps } from '@/theme';
 import { AmountSelector } from '../common/AmountSelector';
 import { createTagIcons, type TagIcons } from '../common/icons';
 import { RemoteImage } from '../common/RemoteImage';

@@ -1,6 +1,6 @@
-import { createStyler } from '../../theme';
-import { getFontStyles } from '../../theme/fonts';
-import { fontSizes, metrics, normalize } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { getFontStyles } from '@/theme/fonts';
+import { fontSizes, metrics, normalize } from '@/theme/sizes';
 
 const heading = (coal: string) => ({
   ...getFontStyles({ fontFamily: 'Open Sans', fontWeight: 700 }),

@@ -1,7 +1,7 @@
 import React, { memo, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { withTheme, type ThemedProps } from '../../theme';
+import { withTheme, type ThemedProps } from '@/theme';
 import { MarkdownView, type MarkdownStyles } from '../common/markdown';
 import { styler } from './MarkdownContent.styles';
 

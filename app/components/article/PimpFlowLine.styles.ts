@@ -1,5 +1,5 @@
-import { createStyler } from '../../theme';
-import { fontSizes, metrics, normalize } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { fontSizes, metrics, normalize } from '@/theme/sizes';
 
 export const PIMP_FLOW_LINE_HEIGHT = normalize(40);
 const BIN_SIDE = normalize(25);

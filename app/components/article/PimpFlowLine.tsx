@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, TouchableOpacity, View } from 'react-native';
 
-import { withTheme, type ThemedProps } from '../../theme';
+import { withTheme, type ThemedProps } from '@/theme';
 import { Text } from '../common/Text';
 import { TrashcanIcon } from '../common/icons';
 import { pimpFlowTexts } from './articleTexts';

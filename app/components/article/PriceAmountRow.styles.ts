@@ -1,5 +1,5 @@
-import { createStyler } from '../../theme';
-import { fontSizes, normalize } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { fontSizes, normalize } from '@/theme/sizes';
 
 export const PRICE_ROW_HEIGHT = normalize(40);
 

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withTheme, type ThemedProps } from '../../theme';
+import { withTheme, type ThemedProps } from '@/theme';
 import { AmountSelector } from '../common/AmountSelector';
 import { Text } from '../common/Text';
 import { decimalValue, formatDecimal } from './amountText';

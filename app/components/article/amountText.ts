@@ -1,7 +1,7 @@
 // How amounts read on screen. Thousandths (the `…New` fields and the totals)
 // are whole numbers shown divided by 1000 in the shortest decimal form, with
 // no fixed decimals and no thousands separator: 2600 reads 2.6, 2000 reads 2.
-import { toThousandths } from '../../ordering/order/tray';
+import { toThousandths } from '@/ordering/order/tray';
 
 /** The text of an amount in whole thousandths of the currency unit. */
 export function formatThousandths(amount: unknown): string {

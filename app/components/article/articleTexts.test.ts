@@ -1,5 +1,5 @@
-import type { GroupedTrayItem } from '../../ordering/order/tray';
-import type { MenuArticle } from '../../ordering/venue/types';
+import type { GroupedTrayItem } from '@/ordering/order/tray';
+import type { MenuArticle } from '@/ordering/venue/types';
 import { firstTrayPosition, infoLine, listSizeText, pimpFlowTexts, priceText } from './articleTexts';
 
 const article = (fields: Partial<MenuArticle> = {}): MenuArticle => ({ id: 'ma-1', ...fields });

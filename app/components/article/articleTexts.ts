@@ -1,8 +1,8 @@
 // The texts of an article row and of its chosen-option lines, and the tray
 // positions a row's controls act on.
-import { linePrice, toThousandths, type GroupedTrayItem } from '../../ordering/order/tray';
-import type { MenuArticle } from '../../ordering/venue/types';
-import { t } from '../../texts';
+import { linePrice, toThousandths, type GroupedTrayItem } from '@/ordering/order/tray';
+import type { MenuArticle } from '@/ordering/venue/types';
+import { t } from '@/texts';
 import { formatThousandths } from './amountText';
 
 export const CURRENCY_CODE = 'ZRB';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { getMenusSuccess } from '../../ordering/venue/actions';
-import type { ChoiceTree, MenusRecord } from '../../ordering/venue/types';
+import { getMenusSuccess } from '@/ordering/venue/actions';
+import type { ChoiceTree, MenusRecord } from '@/ordering/venue/types';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import { menusRecord } from '../menu/testing/menuFixture';
-import { recordingStore } from '../../ordering/testing/recordingStore';
+import { recordingStore } from '@/ordering/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { seedMenus } from '../menu/testing/menuState';
 import { ChoiceCard, type ChoiceCardProps } from './ChoiceCard';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { CompletedChoice } from '../../ordering/order/tray';
-import { selectChoice, selectCurrency } from '../../ordering/venue/selectors';
-import type { ResolvedChoice } from '../../ordering/venue/types';
-import type { RootState } from '../../store/rootReducer';
-import { t } from '../../texts';
-import { themedConnect, type ThemedProps } from '../../theme';
+import type { CompletedChoice } from '@/ordering/order/tray';
+import { selectChoice, selectCurrency } from '@/ordering/venue/selectors';
+import type { ResolvedChoice } from '@/ordering/venue/types';
+import type { RootState } from '@/store/rootReducer';
+import { t } from '@/texts';
+import { themedConnect, type ThemedProps } from '@/theme';
 import { FilledButton } from '../common/buttons/FilledButton';
 import { SlideUpCard } from '../common/SlideUpCard';
 import { Text } from '../common/Text';

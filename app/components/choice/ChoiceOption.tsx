@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { withTheme, type ThemedProps } from '../../theme';
+import { withTheme, type ThemedProps } from '@/theme';
 import { decimalValue, formatDecimal } from '../article/amountText';
 import { AmountSelector } from '../common/AmountSelector';
 import { Text } from '../common/Text';

@@ -1,4 +1,4 @@
-import type { ResolvedChoice } from '../../ordering/venue/types';
+import type { ResolvedChoice } from '@/ordering/venue/types';
 import {
   addUnit,
   choiceCap,

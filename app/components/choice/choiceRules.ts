@@ -1,8 +1,8 @@
 // The rules of the choice card: which row an option gets, how a press on an
 // option changes the working quantities, and the completed choice handed on.
 // A choice never holds more units than its `maximum` (0 or absent: no limit).
-import type { ChosenOption, CompletedChoice } from '../../ordering/order/tray';
-import type { ChoiceOption, ResolvedChoice } from '../../ordering/venue/types';
+import type { ChosenOption, CompletedChoice } from '@/ordering/order/tray';
+import type { ChoiceOption, ResolvedChoice } from '@/ordering/venue/types';
 
 export type RowKind = 'radio' | 'checkbox' | 'amount';
 

@@ -1,4 +1,4 @@
-import { createStyler } from '../../theme';
+import { createStyler } from '@/theme';
 
 export const styler = createStyler((theme) => ({
   box: { alignItems: 'center', justifyContent: 'center', backgroundColor: theme.COLORS.lightGrey },

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withTheme, type ThemedProps } from '../../theme';
-import { normalize } from '../../theme/sizes';
+import { withTheme, type ThemedProps } from '@/theme';
+import { normalize } from '@/theme/sizes';
 import { CheckIcon } from '../common/icons';
 import { styler } from './indicators.styles';
 

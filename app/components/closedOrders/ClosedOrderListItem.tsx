@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 
-import type { PlacedOrder } from '../../ordering/orders/types';
-import { getOrderSummaryString } from '../../ordering/orders/summary';
+import type { PlacedOrder } from '@/ordering/orders/types';
+import { getOrderSummaryString } from '@/ordering/orders/summary';
 import { Text } from '../common/Text';
 import type { styler } from './ClosedOrdersScreen.styles';
 import { getStatusLine } from './statusLine';

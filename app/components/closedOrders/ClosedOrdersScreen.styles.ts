@@ -1,5 +1,5 @@
-import { createStyler } from '../../theme';
-import { fontSizes, metrics } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { fontSizes, metrics } from '@/theme/sizes';
 
 export const styler = createStyler((theme) => ({
   screen: { flex: 1, backgroundColor: theme.COLORS.white },

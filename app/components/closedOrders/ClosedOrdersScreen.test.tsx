@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { backListenerCount, handleBackPress } from '../../device/backHandler';
-import { retrieveSuccess, update } from '../../ordering/orders/actions';
-import type { PlacedOrder } from '../../ordering/orders/types';
-import { quietStore } from '../../ordering/testing/store';
-import { NavigationActions } from '../../store/nav/router';
-import type { AppStore } from '../../store/storeHandle';
+import { backListenerCount, handleBackPress } from '@/device/backHandler';
+import { retrieveSuccess, update } from '@/ordering/orders/actions';
+import type { PlacedOrder } from '@/ordering/orders/types';
+import { quietStore } from '@/ordering/testing/store';
+import { NavigationActions } from '@/store/nav/router';
+import type { AppStore } from '@/store/storeHandle';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { ClosedOrdersScreen } from './ClosedOrdersScreen';
 

@@ -1,14 +1,14 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, StatusBar, View, type ListRenderItem } from 'react-native';
 
-import { selectClosedOrdersArray } from '../../ordering/orders/selectors';
-import type { PlacedOrder } from '../../ordering/orders/types';
-import { NavigationActions } from '../../store/nav/router';
-import { selectRouteVisibility } from '../../store/nav/selectors';
-import type { RootState } from '../../store/rootReducer';
-import { t } from '../../texts';
-import { type ThemedProps } from '../../theme';
-import { themedConnect } from '../../theme/themedConnect';
+import { selectClosedOrdersArray } from '@/ordering/orders/selectors';
+import type { PlacedOrder } from '@/ordering/orders/types';
+import { NavigationActions } from '@/store/nav/router';
+import { selectRouteVisibility } from '@/store/nav/selectors';
+import type { RootState } from '@/store/rootReducer';
+import { t } from '@/texts';
+import { type ThemedProps } from '@/theme';
+import { themedConnect } from '@/theme/themedConnect';
 import { useBackKeyWhileVisible } from '../common/backKey';
 import { GradientBackground } from '../common/GradientBackground';
 import { HeaderBar } from '../common/HeaderBar';

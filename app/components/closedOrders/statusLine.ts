@@ -1,7 +1,7 @@
 // The status line of a closed order: status, placing date and amount.
 import { ORDER_STATUS } from '../../../platform-client/constants';
-import { getPlacedAtTime } from '../../ordering/orders/selectors';
-import type { PlacedOrder } from '../../ordering/orders/types';
+import { getPlacedAtTime } from '@/ordering/orders/selectors';
+import type { PlacedOrder } from '@/ordering/orders/types';
 
 const MONTHS = Object.freeze([
   'January',

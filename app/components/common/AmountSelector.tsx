@@ -1,9 +1,9 @@
 import React from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { createStyler, type ThemedProps } from '../../theme';
-import { themedConnect } from '../../theme/themedConnect';
-import { fontSizes, normalize } from '../../theme/sizes';
+import { createStyler, type ThemedProps } from '@/theme';
+import { themedConnect } from '@/theme/themedConnect';
+import { fontSizes, normalize } from '@/theme/sizes';
 import { MinusIcon, PlusIcon } from './icons';
 import { Text } from './Text';
 

@@ -1,8 +1,8 @@
 import React, { type ComponentType, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { createStyler, withTheme, withoutThemeProps, type ThemedProps } from '../../theme';
-import { normalize } from '../../theme/sizes';
+import { createStyler, withTheme, withoutThemeProps, type ThemedProps } from '@/theme';
+import { normalize } from '@/theme/sizes';
 import { ChevronIcon, type ChevronDirection } from './icons';
 import { Swiper, type SwiperProps, type SwiperScrollEvent, type SwiperState } from './swiper/Swiper';
 

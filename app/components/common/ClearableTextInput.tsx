@@ -1,8 +1,8 @@
 import React from 'react';
 import { TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { createStyler, withTheme, withoutThemeProps, type ThemedProps } from '../../theme';
-import { fontSizes, getFontStyles, metrics, normalize } from '../../theme/sizes';
+import { createStyler, withTheme, withoutThemeProps, type ThemedProps } from '@/theme';
+import { fontSizes, getFontStyles, metrics, normalize } from '@/theme/sizes';
 import { CrossIcon } from './icons';
 
 export type ClearableTextInputProps = Omit<TextInputProps, 'style'> & {

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getThemeColors, venueThemeChanged } from '../../theme';
+import { getThemeColors, venueThemeChanged } from '@/theme';
 import { GradientBackground } from './GradientBackground';
 import { renderWithStore, startColors } from './testing/renderWithStore';
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
-import { createStyler, withTheme, type ThemedProps } from '../../theme';
+import { createStyler, withTheme, type ThemedProps } from '@/theme';
 
 export type GradientBackgroundProps = {
   /** The gradient's colours; by default the theme's `accent2` then `primary`. */

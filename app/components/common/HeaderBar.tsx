@@ -1,9 +1,9 @@
 import React, { type ComponentType } from 'react';
 import { TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 
-import { createStyler, type ThemedProps } from '../../theme';
-import { themedConnect } from '../../theme/themedConnect';
-import { fontSizes, metrics, normalize, STATUSBAR_HEIGHT } from '../../theme/sizes';
+import { createStyler, type ThemedProps } from '@/theme';
+import { themedConnect } from '@/theme/themedConnect';
+import { fontSizes, metrics, normalize, STATUSBAR_HEIGHT } from '@/theme/sizes';
 import { ChevronIcon } from './icons';
 import { Text } from './Text';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { addBackListener, backListenerCount, handleBackPress } from '../../device/backHandler';
-import { WINDOW_HEIGHT } from '../../theme/sizes';
+import { addBackListener, backListenerCount, handleBackPress } from '@/device/backHandler';
+import { WINDOW_HEIGHT } from '@/theme/sizes';
 import { DraggableView } from './draggable/DraggableView';
 import { SlideUpCard } from './SlideUpCard';
 import { dragVertically } from './testing/gestures';

@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Animated, Platform, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { createStyler, type ThemedProps } from '../../theme';
-import { themedConnect } from '../../theme/themedConnect';
-import { metrics, normalize, STATUSBAR_HEIGHT, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/sizes';
+import { createStyler, type ThemedProps } from '@/theme';
+import { themedConnect } from '@/theme/themedConnect';
+import { metrics, normalize, STATUSBAR_HEIGHT, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/sizes';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 import { BackKeyHold } from './backKey';
 import { DraggableView, type AlertEvent } from './draggable/DraggableView';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { fontStylesFor } from '../../theme/fonts';
+import { fontStylesFor } from '@/theme/fonts';
 import { Text } from './Text';
 
 const fontOf = (request: Parameters<typeof fontStylesFor>[1]) => fontStylesFor(Platform.OS, request).fontFamily;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text as NativeText, type TextProps } from 'react-native';
 
-import { getFontStyles } from '../../theme/fonts';
+import { getFontStyles } from '@/theme/fonts';
 
 export type AppTextProps = TextProps & {
   /** A bold face (weight 700) of the family, unless `fontWeight` names one. */

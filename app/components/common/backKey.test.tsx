@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { backListenerCount, handleBackPress } from '../../device/backHandler';
+import { backListenerCount, handleBackPress } from '@/device/backHandler';
 import { BackKeyHold, useBackKeyWhileVisible } from './backKey';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { addBackListener, type BackListener } from '../../device/backHandler';
+import { addBackListener, type BackListener } from '@/device/backHandler';
 
 /**
  * One back-key registration a component holds while it is shown. `hold` adds

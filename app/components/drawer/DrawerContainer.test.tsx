@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { addBackListener, backListenerCount, handleBackPress } from '../../device/backHandler';
-import { getVenueSuccess } from '../../ordering/venue/actions';
-import { closeDrawer, openDrawer } from '../../store/ui/actions';
-import { loginSuccess, logout } from '../../store/user/actions';
-import { t } from '../../texts';
+import { addBackListener, backListenerCount, handleBackPress } from '@/device/backHandler';
+import { getVenueSuccess } from '@/ordering/venue/actions';
+import { closeDrawer, openDrawer } from '@/store/ui/actions';
+import { loginSuccess, logout } from '@/store/user/actions';
+import { t } from '@/texts';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
-import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { DrawerContainer, menuOpacityFor, OPEN_OFFSET } from './DrawerContainer';
 

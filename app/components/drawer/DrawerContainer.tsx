@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 
-import type { RootState } from '../../store/rootReducer';
-import { closeDrawer, openDrawer } from '../../store/ui/actions';
-import { themedConnect, type ThemedProps } from '../../theme';
-import { normalize, WINDOW_WIDTH } from '../../theme/sizes';
+import type { RootState } from '@/store/rootReducer';
+import { closeDrawer, openDrawer } from '@/store/ui/actions';
+import { themedConnect, type ThemedProps } from '@/theme';
+import { normalize, WINDOW_WIDTH } from '@/theme/sizes';
 import { BackKeyHold } from '../common/backKey';
 import { USE_NATIVE_DRIVER } from '../common/animationDriver';
 import { drawerContainerStyler } from './DrawerContainer.styles';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { createStyler } from '../../theme';
-import { fontSizes, metrics, normalize, STATUSBAR_HEIGHT } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { fontSizes, metrics, normalize, STATUSBAR_HEIGHT } from '@/theme/sizes';
 
 export const ENTRY_HEIGHT = normalize(50);
 

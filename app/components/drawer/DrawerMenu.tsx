@@ -1,15 +1,15 @@
 import React, { type ComponentType } from 'react';
 import { Animated, View } from 'react-native';
 
-import { selectCurrentVenue } from '../../ordering/venue/selectors';
-import type { Venue } from '../../ordering/venue/types';
-import { navigateToHome, navigateToLegal, navigateToOrders } from '../../store/nav/actions';
-import type { RootState } from '../../store/rootReducer';
-import { logout } from '../../store/user/actions';
-import { selectCurrentUser, selectIsLoggedIn } from '../../store/user/selectors';
-import type { UserRecord } from '../../store/user/types';
-import { t } from '../../texts';
-import { themedConnect, type ThemedProps } from '../../theme';
+import { selectCurrentVenue } from '@/ordering/venue/selectors';
+import type { Venue } from '@/ordering/venue/types';
+import { navigateToHome, navigateToLegal, navigateToOrders } from '@/store/nav/actions';
+import type { RootState } from '@/store/rootReducer';
+import { logout } from '@/store/user/actions';
+import { selectCurrentUser, selectIsLoggedIn } from '@/store/user/selectors';
+import type { UserRecord } from '@/store/user/types';
+import { t } from '@/texts';
+import { themedConnect, type ThemedProps } from '@/theme';
 import { FilledButton, type ButtonIconProps } from '../common/buttons/FilledButton';
 import { GradientBackground } from '../common/GradientBackground';
 import { Text } from '../common/Text';

@@ -1,5 +1,5 @@
-import { createStyler } from '../../theme';
-import { metrics, normalize, STATUSBAR_HEIGHT } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { metrics, normalize, STATUSBAR_HEIGHT } from '@/theme/sizes';
 
 const REACH = normalize(20);
 const PAD = normalize(8);

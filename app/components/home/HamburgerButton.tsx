@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { TouchableOpacity, type GestureResponderEvent } from 'react-native';
 
-import { openDrawer } from '../../store/ui/actions';
-import { themedConnect, type ThemedProps } from '../../theme';
+import { openDrawer } from '@/store/ui/actions';
+import { themedConnect, type ThemedProps } from '@/theme';
 import { HamburgerIcon } from '../common/icons';
 import { hamburgerStyler } from './HamburgerButton.styles';
 

@@ -5,13 +5,13 @@ import React from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getMenusSuccess, getVenueSuccess } from '../../ordering/venue/actions';
-import { isOpeningHoursLoaded } from '../../ordering/venue/openingHoursLibrary';
-import { watchVenueActions } from '../../ordering/venue/watchVenueActions';
-import { platformMenus } from '../../ordering/testing/fixtures';
-import { NavigationActions } from '../../store/nav/router';
+import { getMenusSuccess, getVenueSuccess } from '@/ordering/venue/actions';
+import { isOpeningHoursLoaded } from '@/ordering/venue/openingHoursLibrary';
+import { watchVenueActions } from '@/ordering/venue/watchVenueActions';
+import { platformMenus } from '@/ordering/testing/fixtures';
+import { NavigationActions } from '@/store/nav/router';
 import { HomeScreen } from './HomeScreen';
-import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
 import { topNavigation } from './testing/screenHarness';
 
 const OPEN = { type: 'OPEN', message: '' };

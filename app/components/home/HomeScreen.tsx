@@ -2,18 +2,18 @@ import React from 'react';
 import { StatusBar, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { VENUE_CLOSED_STATUS } from '../../../platform-client/constants';
-import type { Venue } from '../../ordering/venue/types';
+import type { Venue } from '@/ordering/venue/types';
 import {
   selectCurrentVenue,
   selectIsVenueOpen,
   selectOpeningHoursLoaded,
   selectPrimaryMenuId,
-} from '../../ordering/venue/selectors';
-import { initiateOrderFlow } from '../../store/nav/actions';
-import { selectRouteVisibility } from '../../store/nav/selectors';
-import type { RootState } from '../../store/rootReducer';
-import { t } from '../../texts';
-import { themedConnect, type ThemedProps } from '../../theme';
+} from '@/ordering/venue/selectors';
+import { initiateOrderFlow } from '@/store/nav/actions';
+import { selectRouteVisibility } from '@/store/nav/selectors';
+import type { RootState } from '@/store/rootReducer';
+import { t } from '@/texts';
+import { themedConnect, type ThemedProps } from '@/theme';
 import { FilledButton } from '../common/buttons/FilledButton';
 import { Carousel } from '../common/Carousel';
 import { FastRemoteImage } from '../common/FastRemoteImage';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { createStyler } from '../../theme';
-import { fontSizes, metrics } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { fontSizes, metrics } from '@/theme/sizes';
 
 export const openingHoursStyler = createStyler((theme) => ({
   table: {

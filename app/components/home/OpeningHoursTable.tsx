@@ -1,8 +1,8 @@
 import React, { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { t } from '../../texts';
-import { withTheme, type ThemedProps } from '../../theme';
+import { t } from '@/texts';
+import { withTheme, type ThemedProps } from '@/theme';
 import { Text } from '../common/Text';
 import { openingHoursStyler } from './OpeningHoursTable.styles';
 import { parseWeekRows, type WeekRow } from './openingHours';

@@ -1,5 +1,5 @@
-import { createStyler } from '../../theme';
-import { fontSizes, metrics, normalize, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { fontSizes, metrics, normalize, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/sizes';
 
 export const introStyler = createStyler((theme) => ({
   screen: { flex: 1, backgroundColor: theme.COLORS.black },

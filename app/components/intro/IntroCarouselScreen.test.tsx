@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { backListenerCount, handleBackPress } from '../../device/backHandler';
-import { watchNavigation } from '../../ordering/routing/watchNavigation';
-import { getVenueSuccess } from '../../ordering/venue/actions';
-import { NavigationActions } from '../../store/nav/router';
-import { WINDOW_WIDTH } from '../../theme/sizes';
-import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { backListenerCount, handleBackPress } from '@/device/backHandler';
+import { watchNavigation } from '@/ordering/routing/watchNavigation';
+import { getVenueSuccess } from '@/ordering/venue/actions';
+import { NavigationActions } from '@/store/nav/router';
+import { WINDOW_WIDTH } from '@/theme/sizes';
+import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
 import { renderScreen } from '../home/testing/screenHarness';
 import { IntroCarouselScreen } from './IntroCarouselScreen';
 

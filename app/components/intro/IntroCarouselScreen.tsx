@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StatusBar, View } from 'react-native';
 
-import { completeIntroCarousel } from '../../store/nav/actions';
-import { selectRouteVisibility } from '../../store/nav/selectors';
-import type { RootState } from '../../store/rootReducer';
-import { t } from '../../texts';
-import { themedConnect, type ThemedProps } from '../../theme';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/sizes';
+import { completeIntroCarousel } from '@/store/nav/actions';
+import { selectRouteVisibility } from '@/store/nav/selectors';
+import type { RootState } from '@/store/rootReducer';
+import { t } from '@/texts';
+import { themedConnect, type ThemedProps } from '@/theme';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/sizes';
 import { BackKeyHold } from '../common/backKey';
 import { OutlineButton } from '../common/buttons/OutlineButton';
 import { Swiper, type SwiperScrollEvent, type SwiperState } from '../common/swiper/Swiper';

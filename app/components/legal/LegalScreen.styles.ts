@@ -1,4 +1,4 @@
-import { createStyler } from '../../theme';
+import { createStyler } from '@/theme';
 
 export const styler = createStyler((theme) => ({
   screen: { flex: 1, backgroundColor: theme.COLORS.white },

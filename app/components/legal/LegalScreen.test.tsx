@@ -3,13 +3,13 @@ import React from 'react';
 import { Image } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { backListenerCount, handleBackPress } from '../../device/backHandler';
-import { quietStore } from '../../ordering/testing/store';
-import { NavigationActions } from '../../store/nav/router';
-import type { AppStore } from '../../store/storeHandle';
+import { backListenerCount, handleBackPress } from '@/device/backHandler';
+import { quietStore } from '@/ordering/testing/store';
+import { NavigationActions } from '@/store/nav/router';
+import type { AppStore } from '@/store/storeHandle';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { LegalScreen } from './LegalScreen';
-import { urlOpenerFake } from '../../store/testing/deviceFakes';
+import { urlOpenerFake } from '@/store/testing/deviceFakes';
 import { TERMS_DOCUMENT } from './termsDocument';
 import { termsAndConditionsHtml } from './termsHtml';
 

@@ -1,11 +1,11 @@
 import React, { memo, useCallback } from 'react';
 import { StatusBar, View } from 'react-native';
 
-import { NavigationActions } from '../../store/nav/router';
-import { selectRouteVisibility } from '../../store/nav/selectors';
-import type { RootState } from '../../store/rootReducer';
-import { type ThemedProps } from '../../theme';
-import { themedConnect } from '../../theme/themedConnect';
+import { NavigationActions } from '@/store/nav/router';
+import { selectRouteVisibility } from '@/store/nav/selectors';
+import type { RootState } from '@/store/rootReducer';
+import { type ThemedProps } from '@/theme';
+import { themedConnect } from '@/theme/themedConnect';
 import { useBackKeyWhileVisible } from '../common/backKey';
 import { GradientBackground } from '../common/GradientBackground';
 import { HeaderBar } from '../common/HeaderBar';

@@ -2,8 +2,8 @@ import React, { useCallback } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { openUrl } from '../../device/urlOpener';
-import { WINDOW_WIDTH } from '../../theme/sizes';
+import { openUrl } from '@/device/urlOpener';
+import { WINDOW_WIDTH } from '@/theme/sizes';
 import { mayLoadInPage } from './pageLoads';
 
 export type TermsWebViewProps = { html: string; testID?: string; style?: StyleProp<ViewStyle> };

@@ -1,5 +1,5 @@
-import { createStyler } from '../../theme';
-import { fontSizes, metrics, normalize } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { fontSizes, metrics, normalize } from '@/theme/sizes';
 
 export const CATEGORY_ITEM_HEIGHT = normalize(45);
 export const ICON_SIZE = normalize(30);

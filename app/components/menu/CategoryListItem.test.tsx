@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { Category } from '../../ordering/venue/types';
+import type { Category } from '@/ordering/venue/types';
 import { DrinkIcon, FoodIcon, WaiterIcon } from '../common/icons';
 import { renderWithStore, startColors } from '../common/testing/renderWithStore';
 import { ThemedCategoryListItem } from './CategoryListItem';

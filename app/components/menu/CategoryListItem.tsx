@@ -2,8 +2,8 @@ import React from 'react';
 import { Animated, TouchableOpacity, View } from 'react-native';
 
 import { CATEGORY_TYPES } from '../../../platform-client/constants';
-import type { Category } from '../../ordering/venue/types';
-import { withTheme, type ThemedProps } from '../../theme';
+import type { Category } from '@/ordering/venue/types';
+import { withTheme, type ThemedProps } from '@/theme';
 import { ChevronIcon, DrinkIcon, FoodIcon, WaiterIcon } from '../common/icons';
 import { Text } from '../common/Text';
 import { categoryBackground, styler } from './CategoryListItem.styles';

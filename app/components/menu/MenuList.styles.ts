@@ -1,4 +1,4 @@
-import { createStyler } from '../../theme';
+import { createStyler } from '@/theme';
 
 export const styler = createStyler((theme) => ({
   list: { flex: 1, backgroundColor: theme.COLORS.whisper },

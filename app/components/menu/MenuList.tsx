@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
-import { selectGroupedTrayArticles } from '../../ordering/order/selectors';
-import type { GroupedTrayItem } from '../../ordering/order/tray';
+import { selectGroupedTrayArticles } from '@/ordering/order/selectors';
+import type { GroupedTrayItem } from '@/ordering/order/tray';
 import {
   isCategory,
   isCategoryOpen,
@@ -10,10 +10,10 @@ import {
   selectOpeningHoursLoaded,
   selectPrimaryMenuId,
   selectRootCategories,
-} from '../../ordering/venue/selectors';
-import type { Category, ListItem, MenuArticle } from '../../ordering/venue/types';
-import type { RootState } from '../../store/rootReducer';
-import { themedConnect, type ThemedProps } from '../../theme';
+} from '@/ordering/venue/selectors';
+import type { Category, ListItem, MenuArticle } from '@/ordering/venue/types';
+import type { RootState } from '@/store/rootReducer';
+import { themedConnect, type ThemedProps } from '@/theme';
 import { ThemedArticleListItem } from '../article/ArticleListItem';
 import { ThemedCategoryListItem } from './CategoryListItem';
 import { styler } from './MenuList.styles';

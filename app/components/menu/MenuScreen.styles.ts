@@ -1,5 +1,5 @@
-import { createStyler } from '../../theme';
-import { fontSizes, metrics, normalize } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { fontSizes, metrics, normalize } from '@/theme/sizes';
 
 export const FOOTER_HEIGHT = normalize(50);
 export const COUNT_DISC_SIZE = normalize(20);

@@ -1,17 +1,17 @@
 import React, { type ComponentType } from 'react';
 import { StatusBar, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
-import { addArticle, removeArticle } from '../../ordering/order/actions';
-import { selectArticleCount, selectTotalAmount } from '../../ordering/order/selectors';
-import type { CompletedChoice } from '../../ordering/order/tray';
-import { getCategoryAbove, selectCategories } from '../../ordering/venue/selectors';
-import type { ById, Category, MenuArticle } from '../../ordering/venue/types';
-import { backOrderFlow } from '../../store/nav/actions';
-import { selectRouteVisibility } from '../../store/nav/selectors';
-import type { RootState } from '../../store/rootReducer';
-import { finishSelectingItems } from '../../store/ui/actions';
-import { t } from '../../texts';
-import { themedConnect, type ThemedProps } from '../../theme';
+import { addArticle, removeArticle } from '@/ordering/order/actions';
+import { selectArticleCount, selectTotalAmount } from '@/ordering/order/selectors';
+import type { CompletedChoice } from '@/ordering/order/tray';
+import { getCategoryAbove, selectCategories } from '@/ordering/venue/selectors';
+import type { ById, Category, MenuArticle } from '@/ordering/venue/types';
+import { backOrderFlow } from '@/store/nav/actions';
+import { selectRouteVisibility } from '@/store/nav/selectors';
+import type { RootState } from '@/store/rootReducer';
+import { finishSelectingItems } from '@/store/ui/actions';
+import { t } from '@/texts';
+import { themedConnect, type ThemedProps } from '@/theme';
 import { formatThousandths } from '../article/amountText';
 import { ArticleDetailsCard } from '../article/ArticleDetailsCard';
 import { CURRENCY_CODE } from '../article/articleTexts';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { createStyler } from '../../theme';
-import { fontSizes, metrics, normalize, WINDOW_WIDTH } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { fontSizes, metrics, normalize, WINDOW_WIDTH } from '@/theme/sizes';
 
 export const OVERLAY_COLOR = 'rgba(0, 0, 0, 0.5)';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { addBackListener, backListenerCount, handleBackPress } from '../../device/backHandler';
+import { addBackListener, backListenerCount, handleBackPress } from '@/device/backHandler';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { BaseModal, FADE_MS } from './BaseModal';

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Animated, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withTheme, type ThemedProps } from '../../theme';
-import { normalize } from '../../theme/sizes';
+import { withTheme, type ThemedProps } from '@/theme';
+import { normalize } from '@/theme/sizes';
 import { BackKeyHold } from '../common/backKey';
 import { USE_NATIVE_DRIVER } from '../common/animationDriver';
 import { CrossIcon } from '../common/icons';

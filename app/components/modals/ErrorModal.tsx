@@ -1,9 +1,9 @@
 import React from 'react';
 
-import type { RootState } from '../../store/rootReducer';
-import { hideErrorModal } from '../../store/ui/actions';
-import { t } from '../../texts';
-import { themedConnect, type ThemedProps } from '../../theme';
+import type { RootState } from '@/store/rootReducer';
+import { hideErrorModal } from '@/store/ui/actions';
+import { t } from '@/texts';
+import { themedConnect, type ThemedProps } from '@/theme';
 import { Text } from '../common/Text';
 import { BaseModal } from './BaseModal';
 import { modalContentStyler } from './BaseModal.styles';

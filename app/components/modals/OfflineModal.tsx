@@ -1,8 +1,8 @@
 import React from 'react';
 
-import type { RootState } from '../../store/rootReducer';
-import { t } from '../../texts';
-import { themedConnect, type ThemedProps } from '../../theme';
+import type { RootState } from '@/store/rootReducer';
+import { t } from '@/texts';
+import { themedConnect, type ThemedProps } from '@/theme';
 import { Text } from '../common/Text';
 import { BaseModal } from './BaseModal';
 import { modalContentStyler } from './BaseModal.styles';

@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { PLACING_STATUS } from '../../ordering/order/statuses';
-import type { RootState } from '../../store/rootReducer';
-import type { PlacingOrderModalState } from '../../store/ui/reducer';
-import { hidePlacingOrderModal } from '../../store/ui/actions';
-import { t } from '../../texts';
-import { themedConnect, type ThemedProps } from '../../theme';
+import { PLACING_STATUS } from '@/ordering/order/statuses';
+import type { RootState } from '@/store/rootReducer';
+import type { PlacingOrderModalState } from '@/store/ui/reducer';
+import { hidePlacingOrderModal } from '@/store/ui/actions';
+import { t } from '@/texts';
+import { themedConnect, type ThemedProps } from '@/theme';
 import { Spinner } from '../common/spinners/Spinner';
 import { Text } from '../common/Text';
 import { BaseModal } from './BaseModal';

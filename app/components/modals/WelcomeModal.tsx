@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { selectFirstName } from '../../ordering/bracelet/selectors';
-import type { RootState } from '../../store/rootReducer';
-import { hideWelcomeModal } from '../../store/ui/actions';
-import { t } from '../../texts';
-import { themedConnect, type ThemedProps } from '../../theme';
+import { selectFirstName } from '@/ordering/bracelet/selectors';
+import type { RootState } from '@/store/rootReducer';
+import { hideWelcomeModal } from '@/store/ui/actions';
+import { t } from '@/texts';
+import { themedConnect, type ThemedProps } from '@/theme';
 import { BaseModal } from './BaseModal';
 import { modalContentStyler } from './BaseModal.styles';
 import { HappyFaceIcon } from './faceIcons';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { backListenerCount, handleBackPress } from '../../device/backHandler';
-import { validBraceletCode } from '../../ordering/bracelet/actions';
+import { backListenerCount, handleBackPress } from '@/device/backHandler';
+import { validBraceletCode } from '@/ordering/bracelet/actions';
 import {
   failPlacingOrderModal,
   hideOfflineModal,
@@ -12,11 +12,11 @@ import {
   showPlacingOrderModal,
   showWelcomeModal,
   succeedPlacingOrderModal,
-} from '../../store/ui/actions';
-import { t } from '../../texts';
+} from '@/store/ui/actions';
+import { t } from '@/texts';
 import { Spinner } from '../common/spinners/Spinner';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
-import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { FADE_MS } from './BaseModal';
 import { ErrorModal } from './ErrorModal';

@@ -1,5 +1,5 @@
-import { PLACING_STATUS } from '../../ordering/order/statuses';
-import type { PlacingOrderModalState } from '../../store/ui/reducer';
+import { PLACING_STATUS } from '@/ordering/order/statuses';
+import type { PlacingOrderModalState } from '@/store/ui/reducer';
 
 export type ModalPlacingState = typeof PLACING_STATUS.PLACING | typeof PLACING_STATUS.PLACED | typeof PLACING_STATUS.FAILED;
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { NavState } from '../../store/nav/router';
+import type { NavState } from '@/store/nav/router';
 import { RootNavigator } from './RootNavigator';
 
 type Props = { nav: NavState; dispatch: Dispatch };

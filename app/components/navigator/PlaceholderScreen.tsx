@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationActions } from '../../store/nav/router';
+import { NavigationActions } from '@/store/nav/router';
 import { GradientBackground } from '../common/GradientBackground';
 import { HeaderBar } from '../common/HeaderBar';
 import type { ScreenProps } from './screenProps';

@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Dispatch } from 'redux';
 
-import { router, ROUTES, type NavState, type Route, type RouteName } from '../../store/nav/router';
+import { router, ROUTES, type NavState, type Route, type RouteName } from '@/store/nav/router';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { quietStore } from '../../ordering/testing/store';
+import { quietStore } from '@/ordering/testing/store';
 import type { ScreenProps } from './screenProps';
 import { lazyScreen } from './lazyScreen';
 

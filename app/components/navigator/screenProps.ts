@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import type { Route } from '../../store/nav/router';
+import type { Route } from '@/store/nav/router';
 
 /** What the navigator hands every screen: its route and the store's dispatch. */
 export type ScreenNavigation = {

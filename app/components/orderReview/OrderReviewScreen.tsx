@@ -1,15 +1,15 @@
 import React, { memo, useCallback } from 'react';
 import { ScrollView, StatusBar, View } from 'react-native';
 
-import type { TrayItemWithArticle } from '../../ordering/order/selectors';
-import { hasEtaArrived, selectEta, selectTotalAmount, selectTrayWithArticles } from '../../ordering/order/selectors';
-import { selectTentNumber } from '../../ordering/tent/selectors';
-import { backOrderFlow } from '../../store/nav/actions';
-import type { RootState } from '../../store/rootReducer';
-import { finishOrderReview } from '../../store/ui/actions';
-import { t } from '../../texts';
-import { type ThemedProps } from '../../theme';
-import { themedConnect } from '../../theme/themedConnect';
+import type { TrayItemWithArticle } from '@/ordering/order/selectors';
+import { hasEtaArrived, selectEta, selectTotalAmount, selectTrayWithArticles } from '@/ordering/order/selectors';
+import { selectTentNumber } from '@/ordering/tent/selectors';
+import { backOrderFlow } from '@/store/nav/actions';
+import type { RootState } from '@/store/rootReducer';
+import { finishOrderReview } from '@/store/ui/actions';
+import { t } from '@/texts';
+import { type ThemedProps } from '@/theme';
+import { themedConnect } from '@/theme/themedConnect';
 import { ThemedArticleListItem } from '../article/ArticleListItem';
 import { FilledButton } from '../common/buttons/FilledButton';
 import { GradientBackground } from '../common/GradientBackground';

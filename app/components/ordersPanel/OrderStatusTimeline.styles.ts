@@ -1,5 +1,5 @@
-import { createStyler } from '../../theme';
-import { fontSizes, metrics, normalize } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { fontSizes, metrics, normalize } from '@/theme/sizes';
 
 /** Diameter of a step's circle. */
 export const STEP_DIAMETER = normalize(40);

@@ -1,11 +1,11 @@
 import React from 'react';
 import { View, type DimensionValue } from 'react-native';
 
-import { selectOrderTimeline } from '../../ordering/orders/selectors';
-import type { TimelineStep } from '../../ordering/orders/types';
-import type { RootState } from '../../store/rootReducer';
-import { t } from '../../texts';
-import { themedConnect, type ThemedProps } from '../../theme';
+import { selectOrderTimeline } from '@/ordering/orders/selectors';
+import type { TimelineStep } from '@/ordering/orders/types';
+import type { RootState } from '@/store/rootReducer';
+import { t } from '@/texts';
+import { themedConnect, type ThemedProps } from '@/theme';
 import { CheckIcon } from '../common/icons';
 import { Spinner } from '../common/spinners/Spinner';
 import { Text } from '../common/Text';

@@ -1,5 +1,5 @@
-import { createStyler } from '../../theme';
-import { fontSizes, metrics, normalize, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { fontSizes, metrics, normalize, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/sizes';
 
 /** How far below the window's top the open panel's top edge rests. */
 export const PANEL_TOP_MARGIN = normalize(70);

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { ScrollView } from 'react-native';
 
-import { addBackListener, backListenerCount, handleBackPress } from '../../device/backHandler';
-import { retrieveSuccess, update } from '../../ordering/orders/actions';
-import type { PlacedOrder } from '../../ordering/orders/types';
-import { WINDOW_WIDTH } from '../../theme/sizes';
+import { addBackListener, backListenerCount, handleBackPress } from '@/device/backHandler';
+import { retrieveSuccess, update } from '@/ordering/orders/actions';
+import type { PlacedOrder } from '@/ordering/orders/types';
+import { WINDOW_WIDTH } from '@/theme/sizes';
 import { dragVertically } from '../common/testing/gestures';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import type { TestNode } from '../common/testing/testNode';
-import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { getOrderSummaryString, OrdersPanel } from './OrdersPanel';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Animated, TouchableOpacity, View } from 'react-native';
 
-import { selectOpenOrdersArray } from '../../ordering/orders/selectors';
-import { getOrderSummaryString } from '../../ordering/orders/summary';
-import type { PlacedOrder } from '../../ordering/orders/types';
-import type { RootState } from '../../store/rootReducer';
-import { t } from '../../texts';
-import { themedConnect, type ThemedProps } from '../../theme';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/sizes';
+import { selectOpenOrdersArray } from '@/ordering/orders/selectors';
+import { getOrderSummaryString } from '@/ordering/orders/summary';
+import type { PlacedOrder } from '@/ordering/orders/types';
+import type { RootState } from '@/store/rootReducer';
+import { t } from '@/texts';
+import { themedConnect, type ThemedProps } from '@/theme';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/sizes';
 import { BackKeyHold } from '../common/backKey';
 import { USE_NATIVE_DRIVER } from '../common/animationDriver';
 import { DraggableView, type AlertEvent } from '../common/draggable/DraggableView';
@@ -23,7 +23,7 @@ import {
   SUMMARY_HEIGHT,
 } from './OrdersPanel.styles';
 
-export { getOrderSummaryString } from '../../ordering/orders/summary';
+export { getOrderSummaryString } from '@/ordering/orders/summary';
 export { PANEL_TOP_MARGIN } from './OrdersPanel.styles';
 
 const OPEN_POINT = 0;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import buildStore from '../../store';
+import buildStore from '@/store';
 import { AppRoot } from './AppRoot';
 
 // The real store runs every watcher; its timers must not outlive the test.

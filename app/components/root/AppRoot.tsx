@@ -2,8 +2,8 @@ import { Component } from 'react';
 import { Platform, StatusBar, StyleSheet, UIManager, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AlertHost } from '../../device/AlertHost';
-import buildStore from '../../store';
+import { AlertHost } from '@/device/AlertHost';
+import buildStore from '@/store';
 import { APP_LAYERS } from './layers';
 import { NavigatorContainer } from '../navigator/NavigatorContainer';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { addBackListener, backListenerCount, handleBackPress } from '../../device/backHandler';
-import { invalidBraceletCode, validateBraceletCode } from '../../ordering/bracelet/actions';
-import { watchBraceletValidation } from '../../ordering/bracelet/watchBraceletValidation';
-import { NavigationActions, ROUTES, type Route, type RouteName } from '../../store/nav/router';
-import { t } from '../../texts';
+import { addBackListener, backListenerCount, handleBackPress } from '@/device/backHandler';
+import { invalidBraceletCode, validateBraceletCode } from '@/ordering/bracelet/actions';
+import { watchBraceletValidation } from '@/ordering/bracelet/watchBraceletValidation';
+import { NavigationActions, ROUTES, type Route, type RouteName } from '@/store/nav/router';
+import { t } from '@/texts';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
-import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
 import { renderScreen } from '../home/testing/screenHarness';
 import { BraceletCodeScreen } from './BraceletCodeScreen';
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Keyboard, type LayoutChangeEvent } from 'react-native';
 
-import { changeBraceletCode, validateBraceletCode } from '../../ordering/bracelet/actions';
-import type { BraceletState } from '../../ordering/bracelet/reducer';
-import { selectBraceletSlice } from '../../ordering/bracelet/selectors';
-import { backOrderFlow } from '../../store/nav/actions';
-import { selectRouteVisibility } from '../../store/nav/selectors';
-import type { RootState } from '../../store/rootReducer';
-import { t } from '../../texts';
-import { themedConnect, type ThemedProps } from '../../theme';
+import { changeBraceletCode, validateBraceletCode } from '@/ordering/bracelet/actions';
+import type { BraceletState } from '@/ordering/bracelet/reducer';
+import { selectBraceletSlice } from '@/ordering/bracelet/selectors';
+import { backOrderFlow } from '@/store/nav/actions';
+import { selectRouteVisibility } from '@/store/nav/selectors';
+import type { RootState } from '@/store/rootReducer';
+import { t } from '@/texts';
+import { themedConnect, type ThemedProps } from '@/theme';
 import { ClearableTextInput } from '../common/ClearableTextInput';
 import { Text } from '../common/Text';
 import type { ScreenProps } from '../navigator/screenProps';

@@ -1,5 +1,5 @@
-import { createStyler } from '../../theme';
-import { normalize, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { normalize, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/theme/sizes';
 
 export const setupStepPageStyler = createStyler(() => ({
   page: { flex: 1 },

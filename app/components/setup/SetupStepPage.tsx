@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { withTheme, type ThemedProps } from '../../theme';
+import { withTheme, type ThemedProps } from '@/theme';
 import { BackKeyHold } from '../common/backKey';
 import { FilledButton, type FilledButtonProps } from '../common/buttons/FilledButton';
 import { GradientBackground } from '../common/GradientBackground';

@@ -1,5 +1,5 @@
-import { createStyler } from '../../theme';
-import { normalize, WINDOW_WIDTH } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { normalize, WINDOW_WIDTH } from '@/theme/sizes';
 
 /** How far below its resting place the hidden bar lies. */
 export const HIDDEN_OFFSET = normalize(200);

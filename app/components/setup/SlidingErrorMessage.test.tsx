@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { normalize } from '../../theme/sizes';
+import { normalize } from '@/theme/sizes';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { SLIDE_MS, SlidingErrorMessage } from './SlidingErrorMessage';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withTheme, type ThemedProps } from '../../theme';
+import { withTheme, type ThemedProps } from '@/theme';
 import { USE_NATIVE_DRIVER } from '../common/animationDriver';
 import { Text } from '../common/Text';
 import { HIDDEN_OFFSET, slidingErrorMessageStyler } from './SlidingErrorMessage.styles';

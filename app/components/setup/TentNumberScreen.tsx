@@ -1,13 +1,13 @@
 import React from 'react';
 import { Keyboard, type LayoutChangeEvent } from 'react-native';
 
-import { changeTentNumber, validateTentNumber } from '../../ordering/tent/actions';
-import { selectTentForInput } from '../../ordering/tent/selectors';
-import { backOrderFlow } from '../../store/nav/actions';
-import { selectRouteVisibility } from '../../store/nav/selectors';
-import type { RootState } from '../../store/rootReducer';
-import { t } from '../../texts';
-import { themedConnect, type ThemedProps } from '../../theme';
+import { changeTentNumber, validateTentNumber } from '@/ordering/tent/actions';
+import { selectTentForInput } from '@/ordering/tent/selectors';
+import { backOrderFlow } from '@/store/nav/actions';
+import { selectRouteVisibility } from '@/store/nav/selectors';
+import type { RootState } from '@/store/rootReducer';
+import { t } from '@/texts';
+import { themedConnect, type ThemedProps } from '@/theme';
 import { ClearableTextInput } from '../common/ClearableTextInput';
 import { Text } from '../common/Text';
 import type { ScreenProps } from '../navigator/screenProps';

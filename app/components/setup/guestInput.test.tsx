@@ -3,9 +3,9 @@
 // with a length limit cuts what comes in to that limit before the app sees it.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ROUTES, type RouteName } from '../../store/nav/router';
+import { ROUTES, type RouteName } from '@/store/nav/router';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
-import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
 import { renderScreen } from '../home/testing/screenHarness';
 import { BraceletCodeScreen } from './BraceletCodeScreen';
 import { TentNumberScreen } from './TentNumberScreen';

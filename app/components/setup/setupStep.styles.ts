@@ -1,5 +1,5 @@
-import { createStyler } from '../../theme';
-import { fontSizes, metrics, normalize } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { fontSizes, metrics, normalize } from '@/theme/sizes';
 
 /** The content of both setup steps: explanatory texts around one entry field. */
 export const setupStepStyler = createStyler((theme) => ({

@@ -1,5 +1,5 @@
-import { createStyler } from '../../theme';
-import { normalize, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/sizes';
+import { createStyler } from '@/theme';
+import { normalize, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/sizes';
 
 export const splashStyler = createStyler((theme) => ({
   screen: { flex: 1 },

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { backListenerCount } from '../../device/backHandler';
-import { selectThemeObject } from '../../theme';
-import { normalize, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/sizes';
+import { backListenerCount } from '@/device/backHandler';
+import { selectThemeObject } from '@/theme';
+import { normalize, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/sizes';
 import { Spinner } from '../common/spinners/Spinner';
-import { recordingStore, type RecordingStore } from '../../ordering/testing/recordingStore';
+import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
 import { renderScreen } from '../home/testing/screenHarness';
 import { SplashScreen } from './SplashScreen';
 

@@ -1,8 +1,8 @@
 import React, { memo, useEffect } from 'react';
 import { Image, Platform, StatusBar, View, type ImageSourcePropType } from 'react-native';
 
-import { launchPictureDrawn } from '../../device/launchPicture';
-import { withTheme, type ThemedProps } from '../../theme';
+import { launchPictureDrawn } from '@/device/launchPicture';
+import { withTheme, type ThemedProps } from '@/theme';
 import { Spinner } from '../common/spinners/Spinner';
 import type { ScreenProps } from '../navigator/screenProps';
 import { splashStyler } from './SplashScreen.styles';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { removeArticle } from '../../ordering/order/actions';
-import { platformMenus, platformVenue } from '../../ordering/testing/fixtures';
-import { quietStore, seededStore } from '../../ordering/testing/store';
-import { getMenusSuccess, getVenueSuccess } from '../../ordering/venue/actions';
-import type { AppStore } from '../../store/storeHandle';
+import { removeArticle } from '@/ordering/order/actions';
+import { platformMenus, platformVenue } from '@/ordering/testing/fixtures';
+import { quietStore, seededStore } from '@/ordering/testing/store';
+import { getMenusSuccess, getVenueSuccess } from '@/ordering/venue/actions';
+import type { AppStore } from '@/store/storeHandle';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { TrayCard } from './TrayCard';

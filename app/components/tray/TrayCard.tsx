@@ -1,13 +1,13 @@
 import React, { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { TrayItemWithArticle } from '../../ordering/order/selectors';
-import { selectTrayWithArticles } from '../../ordering/order/selectors';
-import type { MenuArticle } from '../../ordering/venue/types';
-import type { RootState } from '../../store/rootReducer';
-import { t } from '../../texts';
-import { type ThemedProps } from '../../theme';
-import { themedConnect } from '../../theme/themedConnect';
+import type { TrayItemWithArticle } from '@/ordering/order/selectors';
+import { selectTrayWithArticles } from '@/ordering/order/selectors';
+import type { MenuArticle } from '@/ordering/venue/types';
+import type { RootState } from '@/store/rootReducer';
+import { t } from '@/texts';
+import { type ThemedProps } from '@/theme';
+import { themedConnect } from '@/theme/themedConnect';
 import { ThemedArticleListItem } from '../article/ArticleListItem';
 import { FilledButton } from '../common/buttons/FilledButton';
 import { SlideUpCard } from '../common/SlideUpCard';

@@ -1,7 +1,7 @@
 // Builds trays on a real store from the seed menus, for the tray and review tests.
-import { addArticle } from '../../ordering/order/actions';
-import { selectArticle, selectChoice } from '../../ordering/venue/selectors';
-import type { AppStore } from '../../store/storeHandle';
+import { addArticle } from '@/ordering/order/actions';
+import { selectArticle, selectChoice } from '@/ordering/venue/selectors';
+import type { AppStore } from '@/store/storeHandle';
 
 /** The seed menu article of that id (it must exist). */
 export function menuArticle(store: AppStore, id: string) {

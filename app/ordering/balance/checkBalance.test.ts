@@ -4,7 +4,7 @@ import { call, put, take } from 'redux-saga/effects';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox';
 import { SOCKET_SAFE_FAKE_TIMERS } from '../../../sandbox/testing';
-import type { ShownAlert } from '../../store/testing/deviceFakes';
+import type { ShownAlert } from '@/store/testing/deviceFakes';
 import { loadWorld, type World } from '../bracelet/testing/workerWorld';
 
 const TEST_CODES = ['0000000000A1', '0000000000A2', '0000000000A3', '0000000000A4', '0000000000A5', '0000000000A6', '0000000000A7', '0000000000A8'];

@@ -1,9 +1,9 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import { notify } from '../../services/errorReporting';
-import { selectBraceletCodeFromUser } from '../../store/user/selectors';
-import { type Saga, showBlockingAlert } from '../../store/utils';
-import { t } from '../../texts';
+import { notify } from '@/services/errorReporting';
+import { selectBraceletCodeFromUser } from '@/store/user/selectors';
+import { type Saga, showBlockingAlert } from '@/store/utils';
+import { t } from '@/texts';
 import { balanceCheckRequest } from '../bracelet/actions';
 import { getBalance, type BalanceAnswer } from '../bracelet/workerClient';
 import { selectTotalAmount } from '../order/selectors';

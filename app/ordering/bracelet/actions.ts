@@ -1,4 +1,4 @@
-import { createAction } from '../../store/utils';
+import { createAction } from '@/store/utils';
 
 export const BRACELET_TYPES = Object.freeze({
   CHANGE_CODE: 'bracelet/CHANGE_CODE',

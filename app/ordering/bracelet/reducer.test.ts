@@ -1,6 +1,6 @@
 // The bracelet slice on a real store.
-import { logout } from '../../store/user/actions';
-import type { Action } from '../../store/utils';
+import { logout } from '@/store/user/actions';
+import type { Action } from '@/store/utils';
 import { quietStore } from '../testing/store';
 import {
   balanceCheckError,

@@ -1,7 +1,7 @@
 import { Record as ImmutableRecord, type RecordOf } from 'immutable';
 
-import { USER_TYPES } from '../../store/user/actions';
-import { createReducer, type Handler } from '../../store/utils';
+import { USER_TYPES } from '@/store/user/actions';
+import { createReducer, type Handler } from '@/store/utils';
 import { BRACELET_TYPES } from './actions';
 
 /** The refusal shown when a check gives no text key of its own. */

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { StateWith } from '../../store/rootReducer';
+import type { StateWith } from '@/store/rootReducer';
 import type { BraceletState } from './reducer';
 
 export const selectBraceletSlice = (state: StateWith<'bracelet'>): BraceletState => state.bracelet;

@@ -1,7 +1,7 @@
 // Bracelets answered on the device, without asking the worker service. Their
 // codes are a build setting (never set in production); each code takes the
 // canned answers at the same position.
-import { CONFIG } from '../../services/config';
+import { CONFIG } from '@/services/config';
 
 export type CannedBracelet = {
   bracelet: Record<string, unknown>;

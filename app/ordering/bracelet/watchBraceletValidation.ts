@@ -1,9 +1,9 @@
 import type { Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, select, take } from 'redux-saga/effects';
 
-import { notify } from '../../services/errorReporting';
-import { USER_TYPES } from '../../store/user/actions';
-import type { Saga } from '../../store/utils';
+import { notify } from '@/services/errorReporting';
+import { USER_TYPES } from '@/store/user/actions';
+import type { Saga } from '@/store/utils';
 import { BRACELET_TYPES, invalidBraceletCode, validBraceletCode } from './actions';
 import { selectBraceletCode } from './selectors';
 import { BRACELET_SERVER_ERROR, getBraceletInfo, type BraceletAnswer } from './workerClient';

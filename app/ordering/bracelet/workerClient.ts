@@ -4,10 +4,10 @@
 import { isRecord } from '../../../platform-client/records';
 import { retry, type RetrySettings } from '../../../platform-client/retry';
 import { isLoopbackHost } from '../../../platform-client/transportSecurity';
-import { CONFIG } from '../../services/config';
-import { notify } from '../../services/errorReporting';
-import { Store } from '../../store/storeHandle';
-import { getPublicToken, getToken } from '../../store/user/selectors';
+import { CONFIG } from '@/services/config';
+import { notify } from '@/services/errorReporting';
+import { Store } from '@/store/storeHandle';
+import { getPublicToken, getToken } from '@/store/user/selectors';
 import { TEST_BRACELETS } from './testBracelets';
 import { getWeekend, type Weekend } from './weekend';
 

@@ -2,9 +2,9 @@
 import { all, fork } from 'redux-saga/effects';
 
 import { PlatformError } from '../../../sandbox';
-import { createAppStore } from '../../store';
-import { APP_FAKE_TIMERS, startApp, type AppUnderTest } from '../../store/testing/appHarness';
-import type { Action } from '../../store/utils';
+import { createAppStore } from '@/store';
+import { APP_FAKE_TIMERS, startApp, type AppUnderTest } from '@/store/testing/appHarness';
+import type { Action } from '@/store/utils';
 import { addArticle, etaRequest } from '../order/actions';
 import { watchOrderActions } from '../order/watchOrderActions';
 

@@ -1,7 +1,7 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
-import { asError } from '../../store/asError';
-import type { Action } from '../../store/utils';
+import { asError } from '@/store/asError';
+import type { Action } from '@/store/utils';
 import { ORDER_TYPES, etaFailed, etaSuccess } from '../order/actions';
 import { getWorkload } from '../order/queries';
 import { selectCurrentVenue } from '../venue/selectors';

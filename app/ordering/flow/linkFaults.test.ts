@@ -10,8 +10,8 @@ import { isSuperseded } from '../../../platform-client/client';
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
 import { flushIo } from '../../../sandbox/testing';
 import type { SandboxPlugin } from '../../../sandbox';
-import { CONNECTION_TEXTS } from '../../store/connection/watchConnection';
-import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../../store/testing/appHarness';
+import { CONNECTION_TEXTS } from '@/store/connection/watchConnection';
+import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '@/store/testing/appHarness';
 import {
   ACCOUNT_DOMAIN,
   BRACELETS,

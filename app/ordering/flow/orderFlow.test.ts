@@ -1,12 +1,12 @@
 // The wizard's steps on a real store with the routing watcher; the screens'
 // and the other tasks' actions are dispatched by the test.
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
-import { alertFake } from '../../store/testing/deviceFakes';
-import { backOrderFlow, initiateOrderFlow } from '../../store/nav/actions';
-import { NavigationActions, ROUTES } from '../../store/nav/router';
-import { finishOrderReview, finishSelectingItems, hideWelcomeModal } from '../../store/ui/actions';
-import { loginFailed, loginSuccess, registerSuccess } from '../../store/user/actions';
-import { t } from '../../texts';
+import { alertFake } from '@/store/testing/deviceFakes';
+import { backOrderFlow, initiateOrderFlow } from '@/store/nav/actions';
+import { NavigationActions, ROUTES } from '@/store/nav/router';
+import { finishOrderReview, finishSelectingItems, hideWelcomeModal } from '@/store/ui/actions';
+import { loginFailed, loginSuccess, registerSuccess } from '@/store/user/actions';
+import { t } from '@/texts';
 import { validBraceletCode } from '../bracelet/actions';
 import { addArticle, etaFailed, etaSuccess, selectLocation } from '../order/actions';
 import { watchNavigation } from '../routing/watchNavigation';

@@ -8,9 +8,9 @@
 import { call, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
-import { backOrderFlow, NAVIGATION_TYPES } from '../../store/nav/actions';
-import { NavigationActions, ROUTES, type RouteName } from '../../store/nav/router';
-import type { RootState } from '../../store/rootReducer';
+import { backOrderFlow, NAVIGATION_TYPES } from '@/store/nav/actions';
+import { NavigationActions, ROUTES, type RouteName } from '@/store/nav/router';
+import type { RootState } from '@/store/rootReducer';
 import {
   UI_TYPES,
   failPlacingOrderModal,
@@ -20,12 +20,12 @@ import {
   showPlacingOrderModal,
   showWelcomeModal,
   succeedPlacingOrderModal,
-} from '../../store/ui/actions';
-import { USER_TYPES } from '../../store/user/actions';
-import { selectIsLoggedIn } from '../../store/user/selectors';
-import { checkNotificationPermissions } from '../../store/user/watchUserActions';
-import { type Action, type Saga, showBlockingAlert } from '../../store/utils';
-import { t } from '../../texts';
+} from '@/store/ui/actions';
+import { USER_TYPES } from '@/store/user/actions';
+import { selectIsLoggedIn } from '@/store/user/selectors';
+import { checkNotificationPermissions } from '@/store/user/watchUserActions';
+import { type Action, type Saga, showBlockingAlert } from '@/store/utils';
+import { t } from '@/texts';
 import { confirmBalance, type BalanceConfirmation } from '../balance/checkBalance';
 import { BRACELET_TYPES } from '../bracelet/actions';
 import { ORDER_TYPES, clear, etaRequest } from '../order/actions';

@@ -1,8 +1,8 @@
 // The road of one order, headless: the real store, root task and platform
 // client against a sandbox, from the app's start to the order delivered; and
 // the ways it can go wrong. Only device modules are fakes.
-import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../../store/testing/appHarness';
-import { t } from '../../texts';
+import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '@/store/testing/appHarness';
+import { t } from '@/texts';
 import {
   ACCOUNT_DOMAIN,
   BRACELETS,

@@ -1,4 +1,4 @@
-import { createAction } from '../../store/utils';
+import { createAction } from '@/store/utils';
 import type { TrayLine } from './tray';
 
 export const ORDER_TYPES = Object.freeze({

@@ -1,4 +1,4 @@
-import { logout } from '../../store/user/actions';
+import { logout } from '@/store/user/actions';
 import { loginUserAged, quietStore, seededStore } from '../testing/store';
 import { selectArticle } from '../venue/selectors';
 import {

@@ -1,5 +1,5 @@
 // Platform queries of the ordering context.
-import { sendQueryWithRetry } from '../../services/platform';
+import { sendQueryWithRetry } from '@/services/platform';
 
 /** The venue's current workload: the number of orders waiting. */
 export function getWorkload(venueId: string): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { ORDER_STATUS } from '../../../platform-client/constants';
-import { newUniqueId } from '../../services/ids';
-import { USER_TYPES } from '../../store/user/actions';
-import { createReducer, type Action, type Handler } from '../../store/utils';
+import { newUniqueId } from '@/services/ids';
+import { USER_TYPES } from '@/store/user/actions';
+import { createReducer, type Action, type Handler } from '@/store/utils';
 import { ORDER_TYPES } from './actions';
 import { DEFAULT_STATE, type OrderStateRecord } from './state';
 import { ETA_STATUS, PAYMENT_STATUS, PLACING_STATUS } from './statuses';

@@ -1,8 +1,8 @@
 // Readers of the order being built: the tray and its groupings, the totals, the
 // estimate and statuses, and the order as the platform takes it.
 import { DELIVERY_TYPES } from '../../../platform-client/constants';
-import type { RootState } from '../../store/rootReducer';
-import { selectCurrentUserId } from '../../store/user/selectors';
+import type { RootState } from '@/store/rootReducer';
+import { selectCurrentUserId } from '@/store/user/selectors';
 import { createSelector, keyArg, perKeySelector, type Key } from '../memo';
 import { selectArticles, selectCurrency, selectVenueId, selectVenueName } from '../venue/selectors';
 import type { ById, MenuArticle } from '../venue/types';

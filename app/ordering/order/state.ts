@@ -1,7 +1,7 @@
 import { Record as ImmutableRecord } from 'immutable';
 
 import { DELIVERY_TYPES, PAYMENT_FLOWS, PAYMENT_METHODS } from '../../../platform-client/constants';
-import { newUniqueId } from '../../services/ids';
+import { newUniqueId } from '@/services/ids';
 import { DEFAULT_CURRENCY } from '../site';
 import { ETA_STATUS, PAYMENT_STATUS, PLACING_STATUS, type EtaStatus, type PaymentStatusValue, type PlacingStatus } from './statuses';
 import type { TrayLine } from './tray';

@@ -2,8 +2,8 @@
 // listed here; the branches run side by side and a failure of one is kept to it.
 import { all, call, fork } from 'redux-saga/effects';
 
-import { notify } from '../../services/errorReporting';
-import type { Saga } from '../../store/utils';
+import { notify } from '@/services/errorReporting';
+import type { Saga } from '@/store/utils';
 import { watchEtaRequests } from '../estimate/watchEta';
 import { watchTentLocation } from '../tent/watchTentLocation';
 

@@ -1,4 +1,4 @@
-import { createAction } from '../../store/utils';
+import { createAction } from '@/store/utils';
 import type { PlacedOrder } from './types';
 
 export const ORDERS_TYPES = Object.freeze({

@@ -1,5 +1,5 @@
-import { PAGINATION_TYPES } from '../../store/pagination/paginator';
-import { logout } from '../../store/user/actions';
+import { PAGINATION_TYPES } from '@/store/pagination/paginator';
+import { logout } from '@/store/user/actions';
 import { placeSuccess } from '../order/actions';
 import { quietStore } from '../testing/store';
 import {

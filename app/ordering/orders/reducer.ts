@@ -3,9 +3,9 @@ import { Record as ImmutableRecord } from 'immutable';
 
 import { DELIVERY_TYPES, ORDER_STATUS, PAYMENT_FLOWS, PAYMENT_METHODS } from '../../../platform-client/constants';
 import { isRecord } from '../../../platform-client/records';
-import paginators from '../../store/pagination/paginators';
-import { USER_TYPES } from '../../store/user/actions';
-import { createReducer, type Action, type Handler } from '../../store/utils';
+import paginators from '@/store/pagination/paginators';
+import { USER_TYPES } from '@/store/user/actions';
+import { createReducer, type Action, type Handler } from '@/store/utils';
 import { ORDER_TYPES } from '../order/actions';
 import { ORDERS_TYPES } from './actions';
 import type { PlacedOrder, SingleRetrieval } from './types';

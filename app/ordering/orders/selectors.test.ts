@@ -15,7 +15,7 @@ import {
   selectPageNumber,
   selectTotalOrdersCount,
 } from './selectors';
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '@/store/rootReducer';
 
 const line = (id: string, name: string) => ({ id, articleId: `a-${id}`, name, unitPriceNew: 1000, pimpFlow: [] });
 

@@ -8,8 +8,8 @@ import {
   createIsCurrentPageFetchingSelector,
   createPageNumberSelector,
   createResultCountSelector,
-} from '../../store/pagination/selectors';
-import type { RootState } from '../../store/rootReducer';
+} from '@/store/pagination/selectors';
+import type { RootState } from '@/store/rootReducer';
 import { createSelector, isKey, keyArg, perKeySelector, type Key } from '../memo';
 import { CLOSED_ORDER_STATUSES, OPEN_ORDER_STATUSES, OTHER_ORDER_STATUSES } from '../order/statuses';
 import { groupTrayArticles } from '../order/tray';

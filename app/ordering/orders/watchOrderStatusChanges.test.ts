@@ -1,4 +1,4 @@
-import { socketDomainEventReceived } from '../../store/system/actions';
+import { socketDomainEventReceived } from '@/store/system/actions';
 import { recordingStore, type RecordingStore } from '../testing/recordingStore';
 import { retrieveSuccess } from './actions';
 import { watchOrderStatusChanges } from './watchOrderStatusChanges';

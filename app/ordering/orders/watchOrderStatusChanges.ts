@@ -4,8 +4,8 @@ import { all, call, put } from 'redux-saga/effects';
 
 import { ORDER_STATUS } from '../../../platform-client/constants';
 import { isRecord } from '../../../platform-client/records';
-import { listenForDomainEvent, type DomainEvent } from '../../services/domainEvents';
-import type { Saga } from '../../store/utils';
+import { listenForDomainEvent, type DomainEvent } from '@/services/domainEvents';
+import type { Saga } from '@/store/utils';
 import { ORDER_AGGREGATE, ORDERING_CONTEXT } from '../placing/orderOperations';
 import { update } from './actions';
 

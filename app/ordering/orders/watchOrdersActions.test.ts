@@ -1,6 +1,6 @@
 // Retrieval of the guest's orders on the real app against the sandbox.
 import { PlatformError, type RunningSandbox, type SandboxPlugin } from '../../../sandbox';
-import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../../store/testing/appHarness';
+import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '@/store/testing/appHarness';
 import { ACCOUNT_DOMAIN, BRACELETS, atHome, braceletSession } from '../testing/orderRoad';
 
 appsOnFakeTimers();

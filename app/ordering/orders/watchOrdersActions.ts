@@ -2,13 +2,13 @@
 // guest), on request, at login and on coming back to the foreground.
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
-import { notify } from '../../services/errorReporting';
-import { AppStateTypes } from '../../store/appState';
-import { asError } from '../../store/asError';
-import { SYSTEM_TYPES } from '../../store/system/actions';
-import { USER_TYPES } from '../../store/user/actions';
-import { selectCurrentUserId, selectIsLoggedIn } from '../../store/user/selectors';
-import type { Saga } from '../../store/utils';
+import { notify } from '@/services/errorReporting';
+import { AppStateTypes } from '@/store/appState';
+import { asError } from '@/store/asError';
+import { SYSTEM_TYPES } from '@/store/system/actions';
+import { USER_TYPES } from '@/store/user/actions';
+import { selectCurrentUserId, selectIsLoggedIn } from '@/store/user/selectors';
+import type { Saga } from '@/store/utils';
 import { getRecentOrders } from '../placing/orderOperations';
 import { ORDERS_TYPES, retrieveFailed, retrieveRequest, retrieveSuccess } from './actions';
 import type { PlacedOrder } from './types';

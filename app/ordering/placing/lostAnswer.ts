@@ -8,10 +8,10 @@ import type { Channel } from 'redux-saga';
 
 import { isRecord } from '../../../platform-client/records';
 import { backoffDelay, type RetrySettings } from '../../../platform-client/retry';
-import type { DomainEvent } from '../../services/domainEvents';
-import { SYSTEM_TYPES } from '../../store/system/actions';
-import { USER_TYPES } from '../../store/user/actions';
-import type { Action, Saga } from '../../store/utils';
+import type { DomainEvent } from '@/services/domainEvents';
+import { SYSTEM_TYPES } from '@/store/system/actions';
+import { USER_TYPES } from '@/store/user/actions';
+import type { Action, Saga } from '@/store/utils';
 import type { OrderForServer } from '../order/selectors';
 import { arrived } from '../orders/actions';
 import { orderUpdateFor, STATUS_EVENTS } from '../orders/watchOrderStatusChanges';

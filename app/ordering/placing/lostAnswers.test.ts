@@ -3,7 +3,7 @@
 // the app's 5 s wait for its acceptance. Whenever the order is carried out, the
 // guest ends with that one order: shown as placed while the app still looks it
 // up, or shown as failed and then found in the orders panel. Never two.
-import { APP_FAKE_TIMERS, startApp, type AppUnderTest } from '../../store/testing/appHarness';
+import { APP_FAKE_TIMERS, startApp, type AppUnderTest } from '@/store/testing/appHarness';
 import { BRACELETS, atHome, braceletSession, confirmReview, placeCommands, toReview, topRoute } from '../testing/orderRoad';
 import { waitFor } from '../../../sandbox/testing';
 

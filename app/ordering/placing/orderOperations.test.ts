@@ -1,5 +1,5 @@
 // The ordering context's operations on the real platform client against the sandbox.
-import { APP_FAKE_TIMERS, startApp, type AppUnderTest } from '../../store/testing/appHarness';
+import { APP_FAKE_TIMERS, startApp, type AppUnderTest } from '@/store/testing/appHarness';
 import { BRACELETS, atHome, braceletSession } from '../testing/orderRoad';
 
 let app: AppUnderTest;

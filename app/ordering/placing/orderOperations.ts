@@ -1,7 +1,7 @@
 // The ordering context's platform operations: the guest's orders, one order by
 // id, the venue's workload, and the two order commands with their events.
-import { create as createCommand } from '../../services/commands';
-import { getClient, sendQueryWithRetry } from '../../services/platform';
+import { create as createCommand } from '@/services/commands';
+import { getClient, sendQueryWithRetry } from '@/services/platform';
 import type { PlacedOrder } from '../orders/types';
 
 export { getWorkload } from '../order/queries';

@@ -4,10 +4,10 @@ import { actionChannel, call, put, race, select, spawn, take } from 'redux-saga/
 import type { Channel } from 'redux-saga';
 
 import { isRecord } from '../../../platform-client/records';
-import { notify } from '../../services/errorReporting';
-import { asError } from '../../store/asError';
-import { SYSTEM_TYPES } from '../../store/system/actions';
-import type { Action, Saga } from '../../store/utils';
+import { notify } from '@/services/errorReporting';
+import { asError } from '@/store/asError';
+import { SYSTEM_TYPES } from '@/store/system/actions';
+import type { Action, Saga } from '@/store/utils';
 import { placeFailed, placeRequest, placeSuccess } from '../order/actions';
 import { selectOrderForServer, type OrderForServer } from '../order/selectors';
 import { acceptedRecord, awaitGivenUpOrder, awaitLostAnswer, openOrderEvents, type LostAnswerOutcome } from './lostAnswer';

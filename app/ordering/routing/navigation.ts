@@ -1,10 +1,10 @@
 // The routing tasks shared by the app routing and the order-flow wizard.
 import { put, select, spawn } from 'redux-saga/effects';
 
-import { navigateToIndex } from '../../store/nav/actions';
-import { NavigationActions, ROUTES, type NavState, type RouteName } from '../../store/nav/router';
-import type { RootState } from '../../store/rootReducer';
-import type { Saga } from '../../store/utils';
+import { navigateToIndex } from '@/store/nav/actions';
+import { NavigationActions, ROUTES, type NavState, type RouteName } from '@/store/nav/router';
+import type { RootState } from '@/store/rootReducer';
+import type { Saga } from '@/store/utils';
 import { retrieveRequest } from '../orders/actions';
 import { selectVenueId } from '../venue/selectors';
 import { fetchMenusIfNeeded, fetchVenue } from '../venue/watchVenueActions';

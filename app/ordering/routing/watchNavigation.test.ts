@@ -1,7 +1,7 @@
-import { NavigationActions, ROUTES } from '../../store/nav/router';
-import { completeIntroCarousel, navigateToHome, navigateToLegal, navigateToOrders } from '../../store/nav/actions';
-import { appStarted } from '../../store/system/actions';
-import { loginSuccess } from '../../store/user/actions';
+import { NavigationActions, ROUTES } from '@/store/nav/router';
+import { completeIntroCarousel, navigateToHome, navigateToLegal, navigateToOrders } from '@/store/nav/actions';
+import { appStarted } from '@/store/system/actions';
+import { loginSuccess } from '@/store/user/actions';
 import { platformVenue } from '../testing/fixtures';
 import { recordingStore, type RecordingStore } from '../testing/recordingStore';
 import { getVenueSuccess } from '../venue/actions';

@@ -2,11 +2,11 @@
 // splash screen once the app has started and the venue has been fetched.
 import { all, call, put, select, take, takeLatest } from 'redux-saga/effects';
 
-import { NAVIGATION_TYPES } from '../../store/nav/actions';
-import { NavigationActions, ROUTES } from '../../store/nav/router';
-import { SYSTEM_TYPES } from '../../store/system/actions';
-import { selectIsLoggedIn } from '../../store/user/selectors';
-import type { Saga } from '../../store/utils';
+import { NAVIGATION_TYPES } from '@/store/nav/actions';
+import { NavigationActions, ROUTES } from '@/store/nav/router';
+import { SYSTEM_TYPES } from '@/store/system/actions';
+import { selectIsLoggedIn } from '@/store/user/selectors';
+import type { Saga } from '@/store/utils';
 import { navigateToMenu } from '../flow/orderFlow';
 import { VENUE_TYPES } from '../venue/actions';
 import { selectCurrentVenue } from '../venue/selectors';

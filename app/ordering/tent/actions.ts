@@ -1,4 +1,4 @@
-import { createAction } from '../../store/utils';
+import { createAction } from '@/store/utils';
 
 export const TENT_TYPES = Object.freeze({
   CHANGE_NUMBER: 'tent/CHANGE_NUMBER',

@@ -1,6 +1,6 @@
 // The tent slice on a real store.
-import { logout } from '../../store/user/actions';
-import type { Action } from '../../store/utils';
+import { logout } from '@/store/user/actions';
+import type { Action } from '@/store/utils';
 import { quietStore } from '../testing/store';
 import { changeTentNumber, invalidTentNumber, validateTentNumber, validTentNumber } from './actions';
 import { selectTent, selectTentForInput, selectTentIsValid, selectTentNumber } from './selectors';

@@ -1,6 +1,6 @@
 import { Record as ImmutableRecord, type RecordOf } from 'immutable';
 
-import { createReducer, type Handler } from '../../store/utils';
+import { createReducer, type Handler } from '@/store/utils';
 import { TENT_TYPES } from './actions';
 
 /** Taken from the order slice: after a placed order the next one asks for the tent again. */

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { StateWith } from '../../store/rootReducer';
+import type { StateWith } from '@/store/rootReducer';
 import type { TentFields, TentState } from './reducer';
 
 export const selectTent = (state: StateWith<'tent'>): TentState => state.tent;

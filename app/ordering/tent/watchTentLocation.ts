@@ -1,6 +1,6 @@
 import { put, select, takeEvery } from 'redux-saga/effects';
 
-import type { Saga } from '../../store/utils';
+import type { Saga } from '@/store/utils';
 import { selectLocation } from '../order/actions';
 import { selectCustomLocationId } from '../venue/selectors';
 import { TENT_TYPES } from './actions';

@@ -2,8 +2,8 @@
 // tent locations.
 import { all, fork, take } from 'redux-saga/effects';
 
-import { createAppStore } from '../../store';
-import type { Action } from '../../store/utils';
+import { createAppStore } from '@/store';
+import type { Action } from '@/store/utils';
 import { watchOrderActions } from '../order/watchOrderActions';
 import { platformVenue } from '../testing/fixtures';
 import { getVenueSuccess } from '../venue/actions';

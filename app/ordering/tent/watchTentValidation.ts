@@ -1,6 +1,6 @@
 import { put, select, takeLatest } from 'redux-saga/effects';
 
-import type { Saga } from '../../store/utils';
+import type { Saga } from '@/store/utils';
 import { selectCustomLocationId } from '../venue/selectors';
 import { invalidTentNumber, TENT_TYPES, validTentNumber } from './actions';
 import { selectTentNumber } from './selectors';

@@ -3,7 +3,7 @@
 // from the home screen to the order review.
 import type { RunningSandbox } from '../../../sandbox';
 import { waitFor } from '../../../sandbox/testing';
-import type { AppUnderTest, StoredSession } from '../../store/testing/appHarness';
+import type { AppUnderTest, StoredSession } from '@/store/testing/appHarness';
 
 /** The account e-mail domain of the test build. */
 export const ACCOUNT_DOMAIN = 'guests.brennock.test';

@@ -2,11 +2,11 @@
 // and every error report, for tests of one task family without the platform.
 import { all, fork, take } from 'redux-saga/effects';
 
-import type { ErrorReport } from '../../device/errorReporter';
-import { setReportTransport } from '../../services/errorReporting';
-import { createAppStore } from '../../store';
-import type { AppStore } from '../../store/storeHandle';
-import type { Action } from '../../store/utils';
+import type { ErrorReport } from '@/device/errorReporter';
+import { setReportTransport } from '@/services/errorReporting';
+import { createAppStore } from '@/store';
+import type { AppStore } from '@/store/storeHandle';
+import type { Action } from '@/store/utils';
 
 type Watcher = () => Generator<any, any, any>;
 

@@ -1,7 +1,7 @@
 // A real store with the real reducers and no watchers, for slice and selector tests.
-import { createAppStore } from '../../store';
-import type { AppStore } from '../../store/storeHandle';
-import { loginSuccess } from '../../store/user/actions';
+import { createAppStore } from '@/store';
+import type { AppStore } from '@/store/storeHandle';
+import { loginSuccess } from '@/store/user/actions';
 import { getMenusSuccess, getVenueSuccess } from '../venue/actions';
 import { platformMenus, platformVenue } from './fixtures';
 

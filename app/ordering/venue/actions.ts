@@ -1,4 +1,4 @@
-import { createAction } from '../../store/utils';
+import { createAction } from '@/store/utils';
 import type { MenusRecord, Venue } from './types';
 
 export const VENUE_TYPES = Object.freeze({

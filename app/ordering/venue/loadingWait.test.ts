@@ -2,12 +2,12 @@
 // client: what starts the first load, and what a load does when every query fails.
 import { all, fork, take } from 'redux-saga/effects';
 
-import type { ErrorReport } from '../../device/errorReporter';
-import { setReportTransport } from '../../services/errorReporting';
-import { createAppStore } from '../../store';
-import { apiConnected } from '../../store/system/actions';
-import { publicTokenSuccess } from '../../store/user/actions';
-import type { Action } from '../../store/utils';
+import type { ErrorReport } from '@/device/errorReporter';
+import { setReportTransport } from '@/services/errorReporting';
+import { createAppStore } from '@/store';
+import { apiConnected } from '@/store/system/actions';
+import { publicTokenSuccess } from '@/store/user/actions';
+import type { Action } from '@/store/utils';
 import { bkVenueIdReceived } from './actions';
 import { watchVenueActions } from './watchVenueActions';
 

@@ -5,7 +5,7 @@
 import type OpeningHoursEvaluator from 'opening_hours';
 import type { nominatim_object } from 'opening_hours';
 
-import { t } from '../../texts';
+import { t } from '@/texts';
 import { BRENNOCK_LOCATION, FESTIVAL_UTC_OFFSET_MINUTES } from '../site';
 import { openingHoursEvaluator, type EvaluatorClass } from './openingHoursLibrary';
 

@@ -76,7 +76,7 @@ test('the first venue record loads the library once the splash screen is left, a
   const { library, selectors, actions } = freshModules();
   const { recordingStore } = require('../testing/recordingStore');
   const { watchVenueActions } = require('./watchVenueActions');
-  const { NavigationActions } = require('../../store/nav/router');
+  const { NavigationActions } = require('@/store/nav/router');
   const recorder = recordingStore(watchVenueActions);
   try {
     recorder.dispatch(actions.getVenueSuccess(OPEN_VENUE));
@@ -110,7 +110,7 @@ test('a load that fails is not asked for again by every judgement, but again wit
   };
   const { recordingStore } = require('../testing/recordingStore');
   const { watchVenueActions } = require('./watchVenueActions');
-  const { NavigationActions } = require('../../store/nav/router');
+  const { NavigationActions } = require('@/store/nav/router');
   const recorder = recordingStore(watchVenueActions);
   try {
     recorder.dispatch(NavigationActions.navigate({ routeName: 'Home' }));

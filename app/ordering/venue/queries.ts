@@ -1,5 +1,5 @@
 // Platform queries for the venue, its menus and their last-update stamp.
-import { sendQueryWithRetry } from '../../services/platform';
+import { sendQueryWithRetry } from '@/services/platform';
 import type { MenusRecord } from './types';
 
 /** The one result of a query that must give exactly one, else a failure with `message`. */

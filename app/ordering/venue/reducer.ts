@@ -1,5 +1,5 @@
 import { isRecord } from '../../../platform-client/records';
-import { createReducer, type Action } from '../../store/utils';
+import { createReducer, type Action } from '@/store/utils';
 import { DEFAULT_CURRENCY } from '../site';
 import { VENUE_TYPES } from './actions';
 import { mapMenusToClient } from './normalize';

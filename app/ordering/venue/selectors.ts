@@ -1,8 +1,8 @@
 // Readers of the venue slice: the venue record, its locations, and the
 // normalised menus with the category tree and visibility rules of the menu list.
 import { CATEGORY_ITEM_TYPES, DELIVERY_TYPES, ITEM_TYPES } from '../../../platform-client/constants';
-import type { RootState } from '../../store/rootReducer';
-import { selectUserAge } from '../../store/user/selectors';
+import type { RootState } from '@/store/rootReducer';
+import { selectUserAge } from '@/store/user/selectors';
 import { createSelector, isKey, keyArg, perKeySelector, type Key } from '../memo';
 import { selectLocationId, selectOrderSlice } from '../order/baseSelectors';
 import { DEFAULT_ETA_WARNING_THRESHOLD } from '../site';

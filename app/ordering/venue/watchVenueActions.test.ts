@@ -1,6 +1,6 @@
 // Venue and menu loading on the real app (store, root task, platform client)
 // against the sandbox, under fake timers.
-import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../../store/testing/appHarness';
+import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '@/store/testing/appHarness';
 
 const VENUE_ID = 'venue-service-bar';
 const SEED_STAMP = 1000;

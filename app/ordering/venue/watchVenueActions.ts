@@ -4,13 +4,14 @@
 // once there is a venue to judge.
 import { all, call, delay, fork, put, race, select, spawn, take, takeEvery } from 'redux-saga/effects';
 
-import { notify } from '../../services/errorReporting';
-import { asError } from '../../store/asError';
-import { selectRouteVisibilityByName } from '../../store/nav/selectors';
-import { SYSTEM_TYPES } from '../../store/system/actions';
-import { selectAppIsActive } from '../../store/system/selectors';
-import { selectQueryUser } from '../../store/user/selectors';
-import { combineLatest, selectWithWait, spawnWithPayload } from '../../store/utils';
+import { notify } from '@/services/errorReporting';
+import { asError } from '@/store/asError';
+import { selectRouteVisibilityByName } from '@/store/nav/selectors';
+import type { RootState } from '@/store/rootReducer';
+import { SYSTEM_TYPES } from '@/store/system/actions';
+import { selectAppIsActive } from '@/store/system/selectors';
+import { selectQueryUser } from '@/store/user/selectors';
+import { combineLatest, selectWithWait, spawnWithPayload } from '@/store/utils';
 import {
   VENUE_TYPES,
   bkVenueIdReceived,
@@ -124,7 +125,7 @@ function* refreshWhileHomeIsShown() {
   }
 }
 
-const pastSplash = (state: any): boolean => !selectRouteVisibilityByName(state, 'Splash');
+const pastSplash = (state: RootState): boolean => !selectRouteVisibilityByName(state, 'Splash');
 
 /**
  * The opening-hours evaluator loads with the first venue record (its

@@ -1,10 +1,10 @@
 import { all, call, delay, fork, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { TOASTER_TYPES } from '../../components/common/toaster/constants';
-import { ToasterManager } from '../../components/common/toaster/ToasterManager';
-import { cellularInfo, connectivity, CONNECTION_TYPE_UPDATED, type ConnectionTypeRecord } from '../../device/connectivity';
-import { notify } from '../../services/errorReporting';
-import { createEventDispatcher, getClient } from '../../services/platform';
+import { TOASTER_TYPES } from '@/components/common/toaster/constants';
+import { ToasterManager } from '@/components/common/toaster/ToasterManager';
+import { cellularInfo, connectivity, CONNECTION_TYPE_UPDATED, type ConnectionTypeRecord } from '@/device/connectivity';
+import { notify } from '@/services/errorReporting';
+import { createEventDispatcher, getClient } from '@/services/platform';
 import { AppStateTypes } from '../appState';
 import { asError } from '../asError';
 import { apiInitializationSlow, connectionLatencyReceived, connectionOffline, connectionOnline, connectionTypeChanged, SYSTEM_TYPES } from '../system/actions';

@@ -8,10 +8,10 @@
 import { all, call, put, select, spawn, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
-import { fetchMenusIfNeeded, fetchVenue } from '../../ordering/venue/watchVenueActions';
-import { selectVenueId } from '../../ordering/venue/selectors';
-import { notify } from '../../services/errorReporting';
-import { holdReconnection, reconnectNow } from '../../services/platform';
+import { fetchMenusIfNeeded, fetchVenue } from '@/ordering/venue/watchVenueActions';
+import { selectVenueId } from '@/ordering/venue/selectors';
+import { notify } from '@/services/errorReporting';
+import { holdReconnection, reconnectNow } from '@/services/platform';
 import { AppStateTypes } from '../appState';
 import type { StateWith } from '../rootReducer';
 import { asError } from '../asError';

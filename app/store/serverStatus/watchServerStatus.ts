@@ -5,13 +5,13 @@ import compare from 'semver/functions/compare';
 import coerce from 'semver/functions/coerce';
 import type { SemVer } from 'semver';
 
-import { showAlert } from '../../device/alert';
-import { installedVersion } from '../../device/installedVersion';
-import { openUrl } from '../../device/urlOpener';
-import { CONFIG, CURRENT_VERSION } from '../../services/config';
-import { notify } from '../../services/errorReporting';
-import { getServerStatus } from '../../services/platform';
-import { t } from '../../texts';
+import { showAlert } from '@/device/alert';
+import { installedVersion } from '@/device/installedVersion';
+import { openUrl } from '@/device/urlOpener';
+import { CONFIG, CURRENT_VERSION } from '@/services/config';
+import { notify } from '@/services/errorReporting';
+import { getServerStatus } from '@/services/platform';
+import { t } from '@/texts';
 import { asError } from '../asError';
 import { serverStatusUpdateFailed, serverStatusUpdateSuccess, SYSTEM_TYPES, versionForceUpdate } from '../system/actions';
 import {

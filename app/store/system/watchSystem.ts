@@ -2,13 +2,13 @@ import { all, call, fork, put, select, take, takeLatest } from 'redux-saga/effec
 
 import { isSuperseded } from '../../../platform-client/client';
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
-import { hideLaunchScreen } from '../../device/launchScreen';
-import { secureStorage } from '../../device/secureStorage';
-import { storage } from '../../device/storage';
-import { notify, setUser } from '../../services/errorReporting';
-import { claimSession, createEventDispatcher, getClient, getStartTicket, init, isCurrentSession, retrySession } from '../../services/platform';
-import { themeChanged } from '../../theme/actions';
-import { fontsLoaded } from '../../theme/fontLoading';
+import { hideLaunchScreen } from '@/device/launchScreen';
+import { secureStorage } from '@/device/secureStorage';
+import { storage } from '@/device/storage';
+import { notify, setUser } from '@/services/errorReporting';
+import { claimSession, createEventDispatcher, getClient, getStartTicket, init, isCurrentSession, retrySession } from '@/services/platform';
+import { themeChanged } from '@/theme/actions';
+import { fontsLoaded } from '@/theme/fontLoading';
 import { asError } from '../asError';
 import { storageKeyFor } from '../persistence';
 import { showErrorModal } from '../ui/actions';

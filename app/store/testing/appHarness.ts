@@ -11,7 +11,7 @@ import { call, fork, take } from 'redux-saga/effects';
 
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../../../sandbox';
 import { flushIo, SOCKET_SAFE_FAKE_TIMERS, waitFor } from '../../../sandbox/testing';
-import type { ErrorReport } from '../../device/errorReporter';
+import type { ErrorReport } from '@/device/errorReporter';
 import type { AppStore } from '../storeHandle';
 import type { Action } from '../utils';
 import { startSocketGate, type SocketGate } from './socketGate';

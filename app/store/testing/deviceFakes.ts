@@ -5,9 +5,9 @@
 //
 // After jest.resetModules() a fresh copy is made with the app's modules; read
 // it with require('../testing/deviceFakes') after the reset.
-import type { AlertButton, AlertOptions } from '../../device/alertTypes';
-import type { ConnectionTypeRecord } from '../../device/connectivity';
-import type { PushPermissions } from '../../device/pushService';
+import type { AlertButton, AlertOptions } from '@/device/alertTypes';
+import type { ConnectionTypeRecord } from '@/device/connectivity';
+import type { PushPermissions } from '@/device/pushService';
 
 type Listener<T> = (value: T) => void;
 

@@ -1,4 +1,4 @@
-import { CONFIG } from '../../services/config';
+import { CONFIG } from '@/services/config';
 
 /**
  * The 32-bit string hash of bracelet accounts: djb2 in its XOR form, over the

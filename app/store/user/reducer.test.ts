@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { take } from 'redux-saga/effects';
 
-import { secureStorage } from '../../device/secureStorage';
-import { storage } from '../../device/storage';
+import { secureStorage } from '@/device/secureStorage';
+import { storage } from '@/device/storage';
 import { createAppStore, flushPersistence } from '../index';
 import { REHYDRATE, storageKeyFor } from '../persistence';
 import {

@@ -1,6 +1,6 @@
 import { Record as ImmutableRecord, type RecordOf } from 'immutable';
 
-import { newUnknownUserId } from '../../services/ids';
+import { newUnknownUserId } from '@/services/ids';
 import { REHYDRATE } from '../persistence';
 import { createReducer, type Action, type Handler } from '../utils';
 import { USER_TYPES } from './actions';

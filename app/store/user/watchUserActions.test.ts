@@ -2,9 +2,9 @@ import { Platform } from 'react-native';
 import { call, fork, take } from 'redux-saga/effects';
 
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
-import * as platform from '../../services/platform';
-import { setReportTransport } from '../../services/errorReporting';
-import type { ErrorReport } from '../../device/errorReporter';
+import * as platform from '@/services/platform';
+import { setReportTransport } from '@/services/errorReporting';
+import type { ErrorReport } from '@/device/errorReporter';
 import { createAppStore } from '../index';
 import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
 import type { Action } from '../utils';
@@ -279,7 +279,7 @@ describe('bracelet account flows against the platform', () => {
 
   test('a bracelet whose account exists logs in with the same user name and derived password', async () => {
     const a = await started((sandbox) => {
-      const name = `${CODE}@${require('../../services/config').CONFIG.ACCOUNT_EMAIL_DOMAIN}`;
+      const name = `${CODE}@${require('@/services/config').CONFIG.ACCOUNT_EMAIL_DOMAIN}`;
       sandbox.registry.accounts.create({
         id: 'u-known',
         username: name,
@@ -305,7 +305,7 @@ describe('bracelet account flows against the platform', () => {
 
   test('an existing account that refuses the derived password fails the login, reported without the user name', async () => {
     const a = await started((sandbox) => {
-      const name = `${CODE}@${require('../../services/config').CONFIG.ACCOUNT_EMAIL_DOMAIN}`;
+      const name = `${CODE}@${require('@/services/config').CONFIG.ACCOUNT_EMAIL_DOMAIN}`;
       sandbox.registry.accounts.create({ username: name, email: name, password: 'another', firstName: 'A', lastName: 'L', birthDate: 1 });
     });
     enterBracelet(a, CODE, 'Ada', 'Lovelace');
@@ -324,7 +324,7 @@ describe('bracelet account flows against the platform', () => {
     ['another refusal of the platform', 'A1@B2', 'Ada', 'Lovelace', 'Failed to register user for unplanned reason', KorvaneErrorCodes.InvalidEmail],
   ])('%s ends in a login failure with its code', async (name, code, firstName, lastName, context, expectedCode) => {
     const a = await started((sandbox) => {
-      if (name === 'a blocked bracelet') sandbox.control.blockUser(`${code}@${require('../../services/config').CONFIG.ACCOUNT_EMAIL_DOMAIN}`);
+      if (name === 'a blocked bracelet') sandbox.control.blockUser(`${code}@${require('@/services/config').CONFIG.ACCOUNT_EMAIL_DOMAIN}`);
     });
     enterBracelet(a, code, firstName, lastName);
     await a.until('user/LOGIN_FAILED');

@@ -4,12 +4,12 @@ import { all, call, delay, put, select, spawn, takeEvery } from 'redux-saga/effe
 
 import { isSuperseded } from '../../../platform-client/client';
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
-import { push } from '../../device/push';
-import { notify, setUser } from '../../services/errorReporting';
-import { claimSession, getPublicToken, isCurrentSession, loginNormal, registerNormal } from '../../services/platform';
-import { BRACELET_TYPES } from '../../ordering/bracelet/actions';
-import { selectBraceletCode, selectFirstName, selectLastName } from '../../ordering/bracelet/selectors';
-import { t } from '../../texts';
+import { push } from '@/device/push';
+import { notify, setUser } from '@/services/errorReporting';
+import { claimSession, getPublicToken, isCurrentSession, loginNormal, registerNormal } from '@/services/platform';
+import { BRACELET_TYPES } from '@/ordering/bracelet/actions';
+import { selectBraceletCode, selectFirstName, selectLastName } from '@/ordering/bracelet/selectors';
+import { t } from '@/texts';
 import { asError } from '../asError';
 import { callWithPayload, type Saga, showBlockingAlert } from '../utils';
 import { loginFailed, loginSuccess, publicTokenFailed, publicTokenRequest, publicTokenSuccess, registerSuccess, USER_TYPES } from './actions';

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { metrics } from '../../../theme/sizes';
+import { metrics } from '@/theme/sizes';
 import { ChevronIcon, CrossIcon } from '../icons';
 import { Spinner } from '../spinners/Spinner';
 import { renderWithStore, startColors } from '../testing/renderWithStore';

@@ -1,8 +1,8 @@
 import React, { type ComponentType } from 'react';
 import { View, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { createStyler, withTheme, type ThemedProps } from '../../../theme';
-import { fontSizes, metrics } from '../../../theme/sizes';
+import { createStyler, withTheme, type ThemedProps } from '@/theme';
+import { fontSizes, metrics } from '@/theme/sizes';
 import { GradientBackground } from '../GradientBackground';
 import type { ChevronDirection } from '../icons';
 import { Spinner } from '../spinners/Spinner';

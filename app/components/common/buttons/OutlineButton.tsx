@@ -1,8 +1,8 @@
 import React from 'react';
 import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { createStyler, withTheme, type ThemedProps } from '../../../theme';
-import { fontSizes, metrics, normalize } from '../../../theme/sizes';
+import { createStyler, withTheme, type ThemedProps } from '@/theme';
+import { fontSizes, metrics, normalize } from '@/theme/sizes';
 import { Text } from '../Text';
 import { TouchableButton } from './TouchableButton';
 

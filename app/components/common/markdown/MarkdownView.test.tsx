@@ -2,12 +2,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ErrorReport } from '../../../device/errorReporter';
-import { openUrl } from '../../../device/urlOpener';
-import { setReportTransport } from '../../../services/errorReporting';
+import type { ErrorReport } from '@/device/errorReporter';
+import { openUrl } from '@/device/urlOpener';
+import { setReportTransport } from '@/services/errorReporting';
 import { MarkdownView } from './MarkdownView';
 
-jest.mock('../../../device/urlOpener', () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock('@/device/urlOpener', () => ({ openUrl: jest.fn(async () => undefined) }));
 
 const opened = openUrl as jest.MockedFunction<typeof openUrl>;
 

@@ -1,8 +1,8 @@
 import React, { memo, useMemo } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { notify } from '../../../services/errorReporting';
-import { openUrl } from '../../../device/urlOpener';
+import { notify } from '@/services/errorReporting';
+import { openUrl } from '@/device/urlOpener';
 import { parseMarkdown, type BlockNode, type InlineNode } from './parseMarkdown';
 import { isOpenableLink } from './safeLink';
 

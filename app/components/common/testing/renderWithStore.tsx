@@ -3,7 +3,7 @@ import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 
-import { getThemeColors, ThemeReducer } from '../../../theme';
+import { getThemeColors, ThemeReducer } from '@/theme';
 
 /** A store holding just the real theme slice, as the themed widgets read it. */
 export function createThemeStore() {

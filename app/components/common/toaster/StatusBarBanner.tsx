@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../Text';
-import { fontSizes } from '../../../theme/sizes';
+import { fontSizes } from '@/theme/sizes';
 
 export type StatusBarBannerProps = {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { STATUSBAR_HEIGHT } from '../../../theme/deviceMetrics';
+import { STATUSBAR_HEIGHT } from '@/theme/deviceMetrics';
 import { TOASTER_TYPES } from './constants';
 import { StatusBarBanner } from './StatusBarBanner';
 import { Toaster } from './Toaster';

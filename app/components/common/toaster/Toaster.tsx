@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { STATUSBAR_HEIGHT } from '../../../theme/deviceMetrics';
+import { STATUSBAR_HEIGHT } from '@/theme/deviceMetrics';
 import {
   TOASTER_ENABLE_DELAY_MS,
   TOASTER_PRIORITIES,

@@ -2,11 +2,11 @@
 // the navigator does.
 import React, { type ComponentType } from 'react';
 
-import type { RecordingStore } from '../../../ordering/testing/recordingStore';
-import { NavigationActions, type RouteName } from '../../../store/nav/router';
-import type { AppStore } from '../../../store/storeHandle';
-import { renderWithStore } from '../../common/testing/renderWithStore';
-import type { ScreenNavigation, ScreenProps } from '../../navigator/screenProps';
+import type { RecordingStore } from '@/ordering/testing/recordingStore';
+import { NavigationActions, type RouteName } from '@/store/nav/router';
+import type { AppStore } from '@/store/storeHandle';
+import { renderWithStore } from '@/components/common/testing/renderWithStore';
+import type { ScreenNavigation, ScreenProps } from '@/components/navigator/screenProps';
 
 /** The navigation property of the route on top of the stack. */
 export function topNavigation(store: AppStore): ScreenNavigation {

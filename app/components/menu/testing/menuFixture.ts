@@ -1,7 +1,7 @@
 // A small venue menu for the menu, article and choice tests: nested categories
 // (one open only in the evening, festival time, one always closed), articles
 // with and without choices, details, tags and sizes, and one out of stock.
-import type { MenusRecord } from '../../../ordering/venue/types';
+import type { MenusRecord } from '@/ordering/venue/types';
 
 export const MENU_ID = 'menu-1';
 

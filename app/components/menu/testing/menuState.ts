@@ -1,8 +1,8 @@
 // The test menu in a recording store, and what the menu widgets read of it.
-import type { RecordingStore } from '../../../ordering/testing/recordingStore';
-import type { TrayLine } from '../../../ordering/order/tray';
-import { getMenusSuccess } from '../../../ordering/venue/actions';
-import type { MenusRecord } from '../../../ordering/venue/types';
+import type { RecordingStore } from '@/ordering/testing/recordingStore';
+import type { TrayLine } from '@/ordering/order/tray';
+import { getMenusSuccess } from '@/ordering/venue/actions';
+import type { MenusRecord } from '@/ordering/venue/types';
 import { menusRecord } from './menuFixture';
 
 /** Puts the menus in the store and forgets that action, so a test sees only its own. */

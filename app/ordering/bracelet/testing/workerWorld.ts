@@ -5,9 +5,9 @@
 import { fork, take } from 'redux-saga/effects';
 
 import { flushIo } from '../../../../sandbox/testing';
-import type { ErrorReport } from '../../../device/errorReporter';
-import type { AppStore } from '../../../store/storeHandle';
-import type { Action } from '../../../store/utils';
+import type { ErrorReport } from '@/device/errorReporter';
+import type { AppStore } from '@/store/storeHandle';
+import type { Action } from '@/store/utils';
 
 export type WorldOptions = {
   /** The worker base address the build is configured with. */
