@@ -1,5 +1,6 @@
 // Steps of a guest's road through the web build, shared by the browser tests.
 import { join } from 'node:path';
+import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
@@ -97,4 +98,20 @@ export async function onGradient(page: Page, testId: string): Promise<boolean> {
     const outer = fill.getBoundingClientRect();
     return inner.height > 0 && outer.top <= inner.top && outer.bottom >= inner.bottom && outer.left <= inner.left && outer.right >= inner.right;
   })()`)) as boolean;
+}
+
+/** Waits until the element with the test id is visible. */
+export const shown = (page: Page, testId: string, timeout = STEP_TIMEOUT): Promise<void> =>
+  page.getByTestId(testId).waitFor({ state: 'visible', timeout });
+
+/** Waits until the element with the test id has left the page. */
+export const gone = (page: Page, testId: string, timeout = STEP_TIMEOUT): Promise<void> =>
+  page.getByTestId(testId).waitFor({ state: 'detached', timeout });
+
+/** Types into a text field of the app as a guest does, key by key. */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(text);
+  assert.equal(await field.inputValue(), text);
 }

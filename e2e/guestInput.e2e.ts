@@ -2,14 +2,14 @@
 // pasted into the setup fields, the drawer button on a venue without a
 // banner picture, and layers at rest that the keyboard must not reach.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { guardedPage, launchBrowser } from './browser';
-import { modalGone, modalShown, onFailureScreenshot, openFresh, passIntro, STEP_TIMEOUT } from './guest';
+import { guardedPage } from './browser';
+import { STEP_TIMEOUT, modalGone, modalShown, onFailureScreenshot, openFresh, passIntro, shown } from './guest';
 import { sandboxControl } from './sandboxControl';
-import { serveDirectory } from './staticServer';
+import { servedApp } from './suite';
 
 // From the sandbox's fixtures: an open drink without choices, a known
 // bracelet, and the tent numbers of a delivery location.
@@ -17,27 +17,13 @@ const ARTICLE = 'ma-beer';
 const CATEGORY = 'cat-drinks';
 const BRACELET = 'A1B2C3D4E5F6';
 
-let browser: Browser;
-let site: { url: string; close(): Promise<void> };
 const sandbox = sandboxControl();
-
-before(async () => {
-  site = await serveDirectory(process.env.E2E_DIST ?? 'dist');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
-const shown = (page: Page, testId: string, timeout = STEP_TIMEOUT) =>
-  page.getByTestId(testId).waitFor({ state: 'visible', timeout });
+const served = servedApp();
 
 /** A page whose clipboard the app's origin may write and read, for real pastes. */
 async function pastingPage() {
-  const guarded = await guardedPage(browser);
-  await guarded.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
+  const guarded = await guardedPage(served.browser);
+  await guarded.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: served.site.url });
   return guarded;
 }
 
@@ -68,7 +54,7 @@ async function fieldShows(page: Page, testId: string, expected: string): Promise
 
 /** From a fresh start to the menu, with one beer on the tray. */
 async function toMenuWithBeer(page: Page) {
-  await openFresh(page, site.url);
+  await openFresh(page, served.site.url);
   await passIntro(page);
   await page.getByTestId('home.orderBtn').click();
   await shown(page, 'menuScreen');
@@ -143,10 +129,10 @@ test('on a venue without a banner picture the drawer button shows and opens the 
   const venue = await sandbox.venue();
   await sandbox.setVenue({ media: [] }, { merge: true });
   t.after(() => sandbox.setVenue(venue));
-  const { page, problems } = await guardedPage(browser);
+  const { page, problems } = await guardedPage(served.browser);
   t.after(() => page.context().close());
   await onFailureScreenshot(page, 'guestInput.drawerButton', async () => {
-    await openFresh(page, site.url);
+    await openFresh(page, served.site.url);
     await passIntro(page);
     const button = page.getByTestId('hamburgerButton');
     await button.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
@@ -228,10 +214,10 @@ async function tabRound(page: Page, screen: string, presses = 25) {
 }
 
 test('Tab never lands inside a hidden layer, and layers at rest take no room', async (t) => {
-  const { page, problems } = await guardedPage(browser);
+  const { page, problems } = await guardedPage(served.browser);
   t.after(() => page.context().close());
   await onFailureScreenshot(page, 'guestInput.tab', async () => {
-    await openFresh(page, site.url);
+    await openFresh(page, served.site.url);
     await passIntro(page);
     // Home: the four modals and the closed drawer lie at rest.
     const homeStops = await tabRound(page, 'home');

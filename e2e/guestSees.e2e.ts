@@ -1,30 +1,19 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { guardedPage, launchBrowser } from './browser';
+import { guardedPage } from './browser';
 import { onFailureScreenshot, openFresh, passIntro, STEP_TIMEOUT } from './guest';
-import { serveDirectory } from './staticServer';
+import { servedApp } from './suite';
 
 // What a new guest sees of the seed venue: its pictures, the app's own faces,
 // an article's details and the built-in legal page.
 const DETAILS_ARTICLE = 'ma-burger';
 const DETAILS_ARTICLE_NAME = 'Classic Burger';
 
-let browser: Browser;
-let site: { url: string; close(): Promise<void> };
-
-before(async () => {
-  site = await serveDirectory(process.env.E2E_DIST ?? 'dist');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const served = servedApp();
 
 const shown = (page: Page, testId: string, timeout = STEP_TIMEOUT) =>
   page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
@@ -59,10 +48,10 @@ async function drawnFaces(page: Page, selector: string): Promise<{ familyName: s
 }
 
 test('a new guest sees the venue’s pictures, the menu with pictures and an article’s details, its title bold in the app’s face', async (t) => {
-  const { page, problems } = await guardedPage(browser);
+  const { page, problems } = await guardedPage(served.browser);
   t.after(() => page.context().close());
   await onFailureScreenshot(page, 'guestSees', async () => {
-    await openFresh(page, site.url);
+    await openFresh(page, served.site.url);
     await passIntro(page);
 
     // Home: the banner and the carousel's pictures.
@@ -112,10 +101,10 @@ test('a new guest sees the venue’s pictures, the menu with pictures and an art
 });
 
 test('the legal page shows the built-in document inside its sandboxed frame, and sends no request', async (t) => {
-  const { page, problems } = await guardedPage(browser);
+  const { page, problems } = await guardedPage(served.browser);
   t.after(() => page.context().close());
   await onFailureScreenshot(page, 'guestSeesLegal', async () => {
-    await openFresh(page, site.url);
+    await openFresh(page, served.site.url);
     await passIntro(page);
     await pictureLoaded(page, 'venue/banner.png');
 

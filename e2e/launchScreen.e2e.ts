@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { guardedPage, launchBrowser } from './browser';
+import { guardedPage } from './browser';
 import { START_TIMEOUT } from './guest';
-import { serveDirectory } from './staticServer';
+import { servedApp } from './suite';
 
-let browser: Browser;
-let site: { url: string; close(): Promise<void> };
-
-before(async () => {
-  site = await serveDirectory(process.env.E2E_DIST ?? 'dist');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const served = servedApp();
 
 // Whether the launch picture is on screen: the page's own (inlined in its
 // HTML), or the splash screen's once its file has come.
@@ -36,10 +23,10 @@ const LAUNCH_SHOWN = `(() => {
 })()`;
 
 test('without any script the page shows the launch picture on the splash ground, over the whole window', async () => {
-  const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
+  const context = await served.browser.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.goto(site.url);
+    await page.goto(served.site.url);
     assert.equal(await page.locator('#root').innerHTML(), '', 'the app never ran');
     assert.equal(await page.evaluate(LAUNCH_SHOWN), 'page');
     const box = await page.locator('#launch-screen').boundingBox();
@@ -52,7 +39,7 @@ test('without any script the page shows the launch picture on the splash ground,
 });
 
 test('from the first frame to the intro the launch picture never leaves the screen, and then the page’s own is gone', async (t) => {
-  const { page, problems } = await guardedPage(browser);
+  const { page, problems } = await guardedPage(served.browser);
   t.after(() => page.context().close());
   // A festival phone is slower than this machine: the hand-over has time to show a gap.
   const cdp = await page.context().newCDPSession(page);
@@ -70,7 +57,7 @@ test('from the first frame to the intro the launch picture never leaves the scre
     };
     requestAnimationFrame(step);
   })();`);
-  await page.goto(site.url);
+  await page.goto(served.site.url);
   await page.waitForFunction(`(window.__launchFrames || []).includes('intro')`, undefined, { timeout: START_TIMEOUT });
   const frames = (await page.evaluate('window.__launchFrames')) as (string | null)[];
   // The first frame may come before the page's body has been laid out; none after it is empty.

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { guardedPage, launchBrowser } from './browser';
-import { modalGone, modalShown, onFailureScreenshot, openFresh, passIntro, STEP_TIMEOUT } from './guest';
+import { guardedPage } from './browser';
+import { STEP_TIMEOUT, modalGone, modalShown, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
 import { sandboxControl } from './sandboxControl';
-import { serveDirectory } from './staticServer';
+import { servedApp } from './suite';
 
 // From the sandbox's fixtures: an open drink without choices, a bracelet with
 // money on it, and a tent number of a delivery location.
@@ -20,31 +20,9 @@ const DOWN_MS = 4000;
 /** The socket's back-off after a few failed attempts, with its randomness, stays below this. */
 const HEAL_TIMEOUT = 30000;
 
-let browser: Browser;
-let site: { url: string; close(): Promise<void> };
 const sandbox = sandboxControl();
-
-before(async () => {
-  site = await serveDirectory(process.env.E2E_DIST ?? 'dist');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  // Whatever happened, the sandbox listens again for the tests that follow.
-  await sandbox.startAgain().catch(() => undefined);
-  await browser?.close();
-  await site?.close();
-});
-
-const shown = (page: Page, testId: string, timeout = STEP_TIMEOUT) =>
-  page.getByTestId(testId).waitFor({ state: 'visible', timeout });
-
-async function typeInto(page: Page, testId: string, text: string) {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text);
-  assert.equal(await field.inputValue(), text);
-}
+// Whatever happened, the sandbox listens again for the tests that follow.
+const served = servedApp(() => sandbox.startAgain().catch(() => undefined));
 
 /** From home: one beer on the tray and the order button; the bracelet step when the app asks for it. */
 async function orderABeer(page: Page): Promise<{ askedForBracelet: boolean }> {
@@ -86,7 +64,7 @@ async function deliverOpenOrders(earlier: number) {
 }
 
 test('the platform restarts with new keys mid-session: the guest is told, the app heals, asks for the bracelet again and places the next order once', async (t) => {
-  const { page, problems } = await guardedPage(browser);
+  const { page, problems } = await guardedPage(served.browser);
   const earlier = (await sandbox.orders()).length;
   t.after(async () => {
     await sandbox.startAgain();
@@ -94,7 +72,7 @@ test('the platform restarts with new keys mid-session: the guest is told, the ap
     await page.context().close();
   });
   await onFailureScreenshot(page, 'linkHeals', async () => {
-    await openFresh(page, site.url);
+    await openFresh(page, served.site.url);
     await passIntro(page);
     assert.deepEqual(await orderABeer(page), { askedForBracelet: true });
     const [first] = (await sandbox.orders()).slice(earlier);

@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { guardedPage, launchBrowser } from './browser';
-import {
-  modalGone,
-  modalShown,
-  modalText,
-  onFailureScreenshot,
-  onGradient,
-  openFresh,
-  passIntro,
-  STEP_TIMEOUT,
-} from './guest';
+import { guardedPage } from './browser';
+import { STEP_TIMEOUT, gone, modalGone, modalShown, modalText, onFailureScreenshot, onGradient, openFresh, passIntro, shown, typeInto } from './guest';
 import { sandboxControl } from './sandboxControl';
-import { serveDirectory } from './staticServer';
+import { servedApp } from './suite';
 
 // From the sandbox's fixtures: an open drink without choices, a bracelet
 // with money on it, and a tent number of a delivery location.
@@ -27,40 +16,15 @@ const FIRST_NAME = 'Ada';
 const TENT = '1234';
 const TENT_LOCATION = 'loc-tents-north';
 
-let browser: Browser;
-let site: { url: string; close(): Promise<void> };
 const sandbox = sandboxControl();
-
-before(async () => {
-  site = await serveDirectory(process.env.E2E_DIST ?? 'dist');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
-const shown = (page: Page, testId: string, timeout = STEP_TIMEOUT) =>
-  page.getByTestId(testId).waitFor({ state: 'visible', timeout });
-
-const gone = (page: Page, testId: string, timeout = STEP_TIMEOUT) =>
-  page.getByTestId(testId).waitFor({ state: 'detached', timeout });
-
-/** Types into a text field of the app as a guest does, key by key. */
-async function typeInto(page: Page, testId: string, text: string) {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text);
-  assert.equal(await field.inputValue(), text);
-}
+const served = servedApp();
 
 test('a guest orders a drink from home to the orders panel, and the delivered order leaves it', async (t) => {
-  const { page, problems } = await guardedPage(browser);
+  const { page, problems } = await guardedPage(served.browser);
   t.after(() => page.context().close());
   await onFailureScreenshot(page, 'orderRoad', async () => {
     const earlierOrders = (await sandbox.orders()).length;
-    await openFresh(page, site.url);
+    await openFresh(page, served.site.url);
     await passIntro(page);
 
     // Home: the order button opens the menu.

@@ -1,28 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { guardedPage, launchBrowser } from './browser';
+import { guardedPage } from './browser';
 import { openFresh, passIntro, STEP_TIMEOUT, waitForIntroPage } from './guest';
-import { serveDirectory } from './staticServer';
+import { servedApp } from './suite';
 
-let browser: Browser;
-let site: { url: string; close(): Promise<void> };
-
-before(async () => {
-  site = await serveDirectory(process.env.E2E_DIST ?? 'dist');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const served = servedApp();
 
 /** A page of its own (a fresh browser context), closed when the test ends. */
 async function freshPage(t: { after(fn: () => Promise<void>): void }) {
-  const guarded = await guardedPage(browser);
+  const guarded = await guardedPage(served.browser);
   t.after(() => guarded.page.context().close());
   return guarded;
 }
@@ -40,7 +29,7 @@ const fillBesideTitle = (page: Page, testId: string) =>
 
 test('a fresh start goes from the splash through the four intro pages to home, talking only to the sandbox', async (t) => {
   const { page, problems } = await freshPage(t);
-  await openFresh(page, site.url);
+  await openFresh(page, served.site.url);
   assert.equal(await page.getByTestId('stack.Splash').isVisible(), false);
   await page.getByTestId('introCarousel.nextButton').waitFor({ state: 'visible' });
   await passIntro(page);
@@ -51,7 +40,7 @@ test('a fresh start goes from the splash through the four intro pages to home, t
 
 test('next pressed quickly, while the pages still slide, moves one page per press', async (t) => {
   const { page, problems } = await freshPage(t);
-  await openFresh(page, site.url);
+  await openFresh(page, served.site.url);
   await waitForIntroPage(page, 0);
   const next = page.getByTestId('introCarousel.nextButton');
   await next.click();
@@ -67,7 +56,7 @@ test('next pressed quickly, while the pages still slide, moves one page per pres
 
 test("home draws its themed order button (a gradient under the title) and the drawer button's vector icon", async (t) => {
   const { page, problems } = await freshPage(t);
-  await openFresh(page, site.url);
+  await openFresh(page, served.site.url);
   await passIntro(page);
 
   const button = page.getByTestId('home.orderBtn');
