@@ -229,6 +229,28 @@ describe('a command the platform swallows: the look-up by id decides', () => {
     expect(app.types()).toContain('ui/PLACING_ORDER_MODAL_FAILURE');
   });
 
+  test('a rejection of the command while it is looked up ends the placing at once, with the rejection', async () => {
+    lookup = () => [];
+    await atReview([swallowing]);
+    const id = await confirmAndSend();
+    await app.advance(10_000);
+    expect(outcomes()).toEqual([]);
+
+    // A rejection that names no command says nothing of this order.
+    app.sandbox.control.emitRaw('rejectionevent', { id: 'r', name: 'commandRejected', payload: {} }, userId());
+    await app.advance(1000);
+    expect(outcomes()).toEqual([]);
+
+    app.sandbox.control.emitRaw('rejectionevent', rejectionOf(placeOrderCommandOf(id), { name: 'Closed', message: 'The bar has closed.' }), userId());
+    await app.advance(500);
+    await app.until('order/PLACE_FAILED');
+    expect(app.of('order/PLACE_FAILED')[0].payload.error).toMatchObject({ name: 'Closed', code: 5465465 });
+    expect(reportTexts()).toEqual([JSON.stringify({ name: 'Closed', message: 'The bar has closed.' })]);
+
+    await app.advance(30_000);
+    expect(outcomes()).toEqual(['order/PLACE_FAILED']);
+  });
+
   test('several records found: the first is the placed order', async () => {
     lookup = () => [
       { id: 'first', status: 'ACCEPTED' },

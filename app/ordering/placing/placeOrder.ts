@@ -54,6 +54,24 @@ export function* awaitPlaceOrderRejection(orderId: string): Saga<RejectionReason
   }
 }
 
+/** The platform refused the order: reported, and the placing fails with the rejection's code. */
+function* failRejected(order: OrderForServer, reason: RejectionReason): Saga<number> {
+  notify(new Error('Order Place was rejected'), JSON.stringify(reason), { order });
+  yield put(placeFailed(order, { name: reason.name, message: reason.message, code: REJECTION_CODE }));
+  return REJECTED_RESULT;
+}
+
+/** This order's rejection while its answer is looked for; rejection events that name no command are passed over. */
+function* awaitLateRejection(orderId: string): Saga<RejectionReason> {
+  while (true) {
+    try {
+      return yield call(awaitPlaceOrderRejection, orderId);
+    } catch {
+      // A rejection without its command says nothing of this order: keep listening.
+    }
+  }
+}
+
 /** The socket was not connected: the command never left, so the platform cannot have it. */
 const neverLeft = (failure: unknown): boolean =>
   isRecord(failure) && typeof failure.message === 'string' && failure.message.includes('without connecting to socket');
@@ -97,12 +115,7 @@ export function* placeOrder(): Saga<unknown> {
         placedOrder: call(placeOrderCommand, order),
         rejection: call(awaitPlaceOrderRejection, order.id),
       });
-      if (outcome.rejection) {
-        const reason = outcome.rejection;
-        notify(new Error('Order Place was rejected'), JSON.stringify(reason), { order });
-        yield put(placeFailed(order, { name: reason.name, message: reason.message, code: REJECTION_CODE }));
-        return REJECTED_RESULT;
-      }
+      if (outcome.rejection) return yield call(failRejected, order, outcome.rejection);
       yield put(placeSuccess(acceptedRecord(outcome.placedOrder, order)));
       return true;
     } catch (failure) {
@@ -112,8 +125,13 @@ export function* placeOrder(): Saga<unknown> {
     // The answer was lost (no event in time, or the send failed): the platform
     // may have taken the order, or take it a little later, so ask for it for a
     // while before giving up. A command that never left is looked up once.
+    // A rejection of the command that comes meanwhile ends the placing at once.
     const lost = !neverLeft(placingFailure);
-    const outcome: LostAnswerOutcome = lost ? yield call(awaitLostAnswer, orderEvents, order) : yield call(lookUpOnce, order);
+    const answer: { outcome?: LostAnswerOutcome; rejection?: RejectionReason } = lost
+      ? yield race({ outcome: call(awaitLostAnswer, orderEvents, order), rejection: call(awaitLateRejection, order.id) })
+      : { outcome: yield call(lookUpOnce, order) };
+    if (answer.rejection) return yield call(failRejected, order, answer.rejection);
+    const outcome = answer.outcome ?? {};
     if (outcome.found) {
       yield put(placeSuccess(outcome.found));
       return true;
