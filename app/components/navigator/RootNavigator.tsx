@@ -8,16 +8,19 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import type { ScreenProps } from './screenProps';
 
-// Only the splash screen is part of the first frame; the others load after it.
+// Only the splash screen is part of the first frame; the others load after it,
+// all from one module (see laterScreens).
+const laterScreen = <K extends keyof typeof import('./laterScreens')>(name: K) =>
+  lazyScreen(name, () => import('./laterScreens').then((m) => m[name]));
 const LAZY_SCREENS: readonly LazyScreen[] = [
-  lazyScreen('IntroCarouselScreen', () => import('../intro/IntroCarouselScreen').then((m) => m.IntroCarouselScreen)),
-  lazyScreen('HomeScreen', () => import('../home/HomeScreen').then((m) => m.HomeScreen)),
-  lazyScreen('MenuScreen', () => import('../menu/MenuScreen').then((m) => m.MenuScreen)),
-  lazyScreen('OrderReviewScreen', () => import('../orderReview/OrderReviewScreen').then((m) => m.OrderReviewScreen)),
-  lazyScreen('BraceletCodeScreen', () => import('../setup/BraceletCodeScreen').then((m) => m.BraceletCodeScreen)),
-  lazyScreen('TentNumberScreen', () => import('../setup/TentNumberScreen').then((m) => m.TentNumberScreen)),
-  lazyScreen('LegalScreen', () => import('../legal/LegalScreen').then((m) => m.LegalScreen)),
-  lazyScreen('ClosedOrdersScreen', () => import('../closedOrders/ClosedOrdersScreen').then((m) => m.ClosedOrdersScreen)),
+  laterScreen('IntroCarouselScreen'),
+  laterScreen('HomeScreen'),
+  laterScreen('MenuScreen'),
+  laterScreen('OrderReviewScreen'),
+  laterScreen('BraceletCodeScreen'),
+  laterScreen('TentNumberScreen'),
+  laterScreen('LegalScreen'),
+  laterScreen('ClosedOrdersScreen'),
 ];
 const [IntroCarousel, Home, Menu, OrderReview, BraceletCode, TentNumber, Legal, Orders] = LAZY_SCREENS;
 
@@ -27,7 +30,8 @@ const preload = (screens: readonly LazyScreen[]) =>
 /**
  * Loads the code of the screens that follow the splash screen: those that
  * come first (intro, home) once the first frame is up, the others once the
- * splash screen has been left, so that they do not hold up the first two.
+ * splash screen has been left. All of them come from one module, so the
+ * first call loads every screen.
  */
 export const preloadScreens = (pastSplash: boolean): void =>
   preload(pastSplash ? LAZY_SCREENS : [IntroCarousel, Home]);
