@@ -4,7 +4,8 @@ import { TouchableOpacity, View, type GestureResponderEvent } from 'react-native
 import { createStyler, type ThemedProps } from '@/theme';
 import { themedConnect } from '@/theme/themedConnect';
 import { fontSizes, metrics, normalize, STATUSBAR_HEIGHT } from '@/theme/sizes';
-import { ChevronIcon } from './icons';
+// The icon's own file, not the icon index: the header bar is loaded at start.
+import { ChevronIcon } from './icons/ChevronIcon';
 import { Text } from './Text';
 
 export type HeaderBarProps = {

@@ -5,7 +5,8 @@ import { withTheme, type ThemedProps } from '@/theme';
 import { normalize } from '@/theme/sizes';
 import { BackKeyHold } from '../common/backKey';
 import { USE_NATIVE_DRIVER } from '../common/animationDriver';
-import { CrossIcon } from '../common/icons';
+// The icon's own file, not the icon index: the modals are part of the first frame.
+import { CrossIcon } from '../common/icons/CrossIcon';
 import { Text } from '../common/Text';
 import { baseModalStyler } from './BaseModal.styles';
 
