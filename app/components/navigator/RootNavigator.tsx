@@ -8,12 +8,13 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import type { ScreenProps } from './screenProps';
 
-// Only the splash screen is part of the first frame; the others load after it,
-// all from one module (see laterScreens).
+// Only the splash screen is part of the first frame; the others load after it:
+// the intro, the first screen a new guest sees, from a small file of its own,
+// the others all from one module (see laterScreens).
 const laterScreen = <K extends keyof typeof import('./laterScreens')>(name: K) =>
   lazyScreen(name, () => import('./laterScreens').then((m) => m[name]));
 const LAZY_SCREENS: readonly LazyScreen[] = [
-  laterScreen('IntroCarouselScreen'),
+  lazyScreen('IntroCarouselScreen', () => import('../intro/IntroCarouselScreen').then((m) => m.IntroCarouselScreen)),
   laterScreen('HomeScreen'),
   laterScreen('MenuScreen'),
   laterScreen('OrderReviewScreen'),
@@ -30,8 +31,8 @@ const preload = (screens: readonly LazyScreen[]) =>
 /**
  * Loads the code of the screens that follow the splash screen: those that
  * come first (intro, home) once the first frame is up, the others once the
- * splash screen has been left. All of them come from one module, so the
- * first call loads every screen.
+ * splash screen has been left. All but the intro come from one module, so
+ * the first call loads every screen.
  */
 export const preloadScreens = (pastSplash: boolean): void =>
   preload(pastSplash ? LAZY_SCREENS : [IntroCarousel, Home]);
