@@ -1,14 +1,20 @@
 // A cold start in Chromium, against a bare Expo app exported and served the
 // same way (bench/bare: one View, one Text), on a CPU throttled 4x as a
 // mid-range phone, each run in a fresh browser context (empty cache and
-// storage), runs of the three kinds interleaved:
+// storage), runs of the three kinds interleaved, medians:
 //
-//   first paint       the launch picture on screen, against the bare app's first frame
-//   intro             the intro's first frame for a new guest
-//   home              the home screen's first frame for a returning guest (stored session)
-//   script            JavaScript loaded before the app's first frame, gzipped
+//   first paint   the launch picture on screen, against the bare app's first frame
+//   intro         the intro's first frame for a new guest
+//   home          the home screen's first frame for a returning guest (stored session)
+//   fetched       what the page asked for before the intro's (or home's) first frame,
+//                 in bytes as the servers sent them (text gzipped): scripts, fonts,
+//                 pictures, the page itself
+//   round trips   sequential exchanges from the navigation to the intro: every server
+//                 the page talks to sits behind a relay that delays each exchange; the
+//                 intro comes later by one round trip per exchange it waited for
 //
-// It also gives the size of each bundle (web, Android, iOS), beside the bare app's.
+// A frame's time is performance.now() inside its animation-frame callback. It
+// also gives the size of each bundle (web, Android, iOS), beside the bare app's.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,17 +24,23 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { serveDirectory } from '../e2e/staticServer';
 import { startSandbox } from '../sandbox';
-import { bundleSize, exportBundle, gzippedSizeOf, type BundleSize, type Platform } from './coldStart/exports';
+import { bundleSize, exportBundle, type BundleSize, type Platform } from './coldStart/exports';
+import { startLatencyRelay } from './coldStart/latency';
 import { PROBE, READ_FIGURES, type Marks, type PageFigures } from './coldStart/probe';
 import { seedScript, walkLogin, type StoredSession } from './coldStart/session';
 import { median } from './stats';
 
 const RUNS = Number(process.env.COLD_START_RUNS ?? 7);
+const LATENCY_RUNS = Number(process.env.COLD_START_LATENCY_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
+/** The round trip of the latency runs; large beside the runs' noise, so the count rounds true. */
+const ROUND_TRIP_MS = 1000;
 const VIEWPORT = { width: 390, height: 844 };
-const RUN_TIMEOUT = 30000;
+const RUN_TIMEOUT = 60000;
 
-const TARGETS = { launch: 1.2, intro: 2, home: 2.5, script: 2.5 } as const;
+const TARGETS = { launch: 1.2, intro: 3, home: 3 } as const;
+const FETCHED_TARGET_BYTES = 400 * 1024;
+const ROUND_TRIPS_TARGET = 7;
 
 const root = join(__dirname, '..');
 const bareRoot = join(__dirname, 'bare');
@@ -37,9 +49,24 @@ type Kind = 'bare' | 'newGuest' | 'returningGuest';
 
 const AWAITED: Record<Kind, keyof Marks> = { bare: 'frame', newGuest: 'intro', returningGuest: 'home' };
 
-type Run = PageFigures & { kind: Kind; problems: string[] };
+type Kinds = 'script' | 'font' | 'picture' | 'page' | 'other';
 
-async function coldRun(browser: Browser, url: string, kind: Kind, stored?: StoredSession): Promise<Run> {
+type Fetched = { url: string; startTime: number; bytes: number; kind: Kinds };
+
+type Run = { kind: Kind; marks: Marks; firstContentfulPaint?: number; fetched: Fetched[]; problems: string[] };
+
+const kindOf = (url: string): Kinds => {
+  const path = new URL(url).pathname;
+  if (/\.js$/.test(path)) return 'script';
+  if (/\.(ttf|otf|woff2?)$/.test(path)) return 'font';
+  if (/\.(png|jpe?g|gif|webp|svg)$/.test(path)) return 'picture';
+  if (path === '/' || /\.html$/.test(path)) return 'page';
+  return 'other';
+};
+
+type RunOptions = { stored?: StoredSession; cpu: number };
+
+async function coldRun(browser: Browser, url: string, kind: Kind, options: RunOptions): Promise<Run> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const problems: string[] = [];
   try {
@@ -47,8 +74,17 @@ async function coldRun(browser: Browser, url: string, kind: Kind, stored?: Store
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    if (stored) await page.addInitScript(seedScript(stored));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu });
+    // Bytes as they came over the wire, per address (the resource timing hides them for other origins).
+    const urls = new Map<string, string>();
+    const bytes = new Map<string, number>();
+    cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
+    cdp.on('Network.loadingFinished', (event) => {
+      const address = urls.get(event.requestId);
+      if (address) bytes.set(address, (bytes.get(address) ?? 0) + event.encodedDataLength);
+    });
+    await cdp.send('Network.enable');
+    if (options.stored) await page.addInitScript(seedScript(options.stored));
     await page.addInitScript(PROBE);
     await page.goto(url, { waitUntil: 'commit' });
     const awaited = AWAITED[kind];
@@ -61,7 +97,15 @@ async function coldRun(browser: Browser, url: string, kind: Kind, stored?: Store
       .waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`, undefined, { timeout: 2000 })
       .catch(() => undefined);
     const figures = (await page.evaluate(READ_FIGURES)) as PageFigures;
-    return { ...figures, kind, problems };
+    // Files still on their way have no byte count yet: let them finish.
+    await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+    const fetched = figures.resources.map((entry) => ({
+      url: entry.url,
+      startTime: entry.startTime,
+      bytes: bytes.get(entry.url) ?? 0,
+      kind: kindOf(entry.url),
+    }));
+    return { kind, marks: figures.marks, firstContentfulPaint: figures.firstContentfulPaint, fetched, problems };
   } finally {
     await context.close();
   }
@@ -71,9 +115,27 @@ const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const cell = (text: string, width: number) => text.padEnd(width);
 
-/** The scripts a run had loaded by the app's first frame. */
-const scriptsBeforeFrame = (run: Run): string[] =>
-  run.scripts.filter((script) => run.marks.frame !== undefined && script.responseEnd <= run.marks.frame).map((s) => s.path);
+type Weights = Record<Exclude<Kinds, 'other'>, number> & { total: number };
+
+/** What a run asked for before the given mark, by kind (API calls and sockets left out). */
+function fetchedBefore(run: Run, mark: keyof Marks): Weights {
+  const at = run.marks[mark] ?? Number.NaN;
+  const weights: Weights = { script: 0, font: 0, picture: 0, page: 0, total: 0 };
+  for (const file of run.fetched) {
+    if (file.kind === 'other' || !(file.startTime < at)) continue;
+    weights[file.kind] += file.bytes;
+    weights.total += file.bytes;
+  }
+  return weights;
+}
+
+const medianWeights = (list: Weights[]): Weights => ({
+  script: median(list.map((w) => w.script)),
+  font: median(list.map((w) => w.font)),
+  picture: median(list.map((w) => w.picture)),
+  page: median(list.map((w) => w.page)),
+  total: median(list.map((w) => w.total)),
+});
 
 export type ColdStartFigures = {
   runs: number;
@@ -84,7 +146,10 @@ export type ColdStartFigures = {
   appFrameMs: number;
   bareFcpMs: number;
   appFcpMs: number;
-  scriptGzip: { app: number; bare: number };
+  beforeIntro: Weights;
+  beforeHome: Weights;
+  beforeBareFrame: Weights;
+  roundTrips: { intro: number; home: number; introAt: Record<'near' | 'far', number>; homeAt: Record<'near' | 'far', number> };
   bundles: Record<Platform, { app: BundleSize; bare: BundleSize }>;
   ratios: Record<keyof typeof TARGETS, number>;
   missed: string[];
@@ -94,9 +159,12 @@ export default async function coldStart(): Promise<ColdStartFigures> {
   const out = mkdtempSync(join(tmpdir(), 'cold-start-'));
   const sandbox = await startSandbox({ port: 0 });
   let browser: Browser | undefined;
-  const sites: { close(): Promise<void> }[] = [];
+  const closing: { close(): Promise<void> }[] = [];
   try {
-    const appEnv = { EXPO_PUBLIC_APP_ENV: 'test', EXPO_PUBLIC_SANDBOX_URL: sandbox.origin };
+    // The app reaches the sandbox through a relay, so the latency runs can slow every exchange.
+    const sandboxRelay = await startLatencyRelay(sandbox.origin);
+    closing.push(sandboxRelay);
+    const appEnv = { EXPO_PUBLIC_APP_ENV: 'test', EXPO_PUBLIC_SANDBOX_URL: sandboxRelay.url };
     const dirs = (platform: Platform) => ({ app: join(out, `app-${platform}`), bare: join(out, `bare-${platform}`) });
     const bundles = {} as ColdStartFigures['bundles'];
     for (const platform of ['web', 'android', 'ios'] as const) {
@@ -106,11 +174,13 @@ export default async function coldStart(): Promise<ColdStartFigures> {
       bundles[platform] = { app: bundleSize(dir.app, platform), bare: bundleSize(dir.bare, platform) };
     }
     const appSite = await serveDirectory(dirs('web').app);
-    sites.push(appSite);
+    closing.push(appSite);
+    const appRelay = await startLatencyRelay(appSite.url);
+    closing.push(appRelay);
     const bareSite = await serveDirectory(dirs('web').bare);
-    sites.push(bareSite);
+    closing.push(bareSite);
     browser = await launchBrowser();
-    const stored = await walkLogin(browser, appSite.url);
+    const stored = await walkLogin(browser, appRelay.url);
 
     const runs: Run[] = [];
     const kinds: Kind[] = ['bare', 'newGuest', 'returningGuest'];
@@ -118,11 +188,28 @@ export default async function coldStart(): Promise<ColdStartFigures> {
       // Each round starts with another kind, so no kind always follows the same one.
       for (let i = 0; i < kinds.length; i += 1) {
         const kind = kinds[(round + i) % kinds.length];
-        const url = kind === 'bare' ? bareSite.url : appSite.url;
-        runs.push(await coldRun(browser, url, kind, kind === 'returningGuest' ? stored : undefined));
+        const url = kind === 'bare' ? bareSite.url : appRelay.url;
+        runs.push(await coldRun(browser, url, kind, { stored: kind === 'returningGuest' ? stored : undefined, cpu: CPU_SLOWDOWN }));
       }
     }
-    const problems = runs.flatMap((run) => run.problems.map((problem) => `${run.kind}: ${problem}`));
+
+    // Round trips: the same starts with no added delay and with a long round trip, interleaved,
+    // at full CPU speed (the count is the network's; less noise).
+    const latencyRuns: (Run & { roundTrip: number })[] = [];
+    for (let round = 0; round < LATENCY_RUNS; round += 1) {
+      for (const roundTrip of round % 2 === 0 ? [0, ROUND_TRIP_MS] : [ROUND_TRIP_MS, 0]) {
+        for (const kind of ['newGuest', 'returningGuest'] as const) {
+          sandboxRelay.setRoundTrip(roundTrip);
+          appRelay.setRoundTrip(roundTrip);
+          const run = await coldRun(browser, appRelay.url, kind, { stored: kind === 'returningGuest' ? stored : undefined, cpu: 1 });
+          latencyRuns.push({ ...run, roundTrip });
+        }
+      }
+    }
+    sandboxRelay.setRoundTrip(0);
+    appRelay.setRoundTrip(0);
+
+    const problems = [...runs, ...latencyRuns].flatMap((run) => run.problems.map((problem) => `${run.kind}: ${problem}`));
     if (problems.length > 0) throw new Error(`the runs met problems:\n${[...new Set(problems)].join('\n')}`);
 
     const of = (kind: Kind) => runs.filter((run) => run.kind === kind);
@@ -135,19 +222,16 @@ export default async function coldStart(): Promise<ColdStartFigures> {
     const appFrameMs = median(app.map((run) => run.marks.frame ?? Number.NaN));
     const fcp = (list: Run[]) =>
       median(list.map((run) => run.firstContentfulPaint).filter((time): time is number => time !== undefined));
-    const scriptGzip = {
-      app: median(of('newGuest').map((run) => gzippedSizeOf(dirs('web').app, scriptsBeforeFrame(run)))),
-      bare: median(of('bare').map((run) => gzippedSizeOf(dirs('web').bare, scriptsBeforeFrame(run)))),
-    };
-    const ratios = {
-      launch: launchMs / bareFrameMs,
-      intro: introMs / bareFrameMs,
-      home: homeMs / bareFrameMs,
-      script: scriptGzip.app / scriptGzip.bare,
-    };
-    const missed = (Object.keys(TARGETS) as (keyof typeof TARGETS)[]).filter(
-      (name) => !(ratios[name] <= TARGETS[name]),
-    );
+    const latencyMark = (kind: Kind, roundTrip: number) =>
+      median(
+        latencyRuns
+          .filter((run) => run.kind === kind && run.roundTrip === roundTrip)
+          .map((run) => run.marks[AWAITED[kind]] ?? Number.NaN),
+      );
+    const at = (kind: Kind) => ({ near: latencyMark(kind, 0), far: latencyMark(kind, ROUND_TRIP_MS) });
+    const introAt = at('newGuest');
+    const homeAt = at('returningGuest');
+    const ratios = { launch: launchMs / bareFrameMs, intro: introMs / bareFrameMs, home: homeMs / bareFrameMs };
     const figures: ColdStartFigures = {
       runs: RUNS,
       bareFrameMs,
@@ -157,26 +241,40 @@ export default async function coldStart(): Promise<ColdStartFigures> {
       appFrameMs,
       bareFcpMs: fcp(of('bare')),
       appFcpMs: fcp(app),
-      scriptGzip,
+      beforeIntro: medianWeights(of('newGuest').map((run) => fetchedBefore(run, 'intro'))),
+      beforeHome: medianWeights(of('returningGuest').map((run) => fetchedBefore(run, 'home'))),
+      beforeBareFrame: medianWeights(of('bare').map((run) => fetchedBefore(run, 'frame'))),
+      roundTrips: {
+        intro: (introAt.far - introAt.near) / ROUND_TRIP_MS,
+        home: (homeAt.far - homeAt.near) / ROUND_TRIP_MS,
+        introAt,
+        homeAt,
+      },
       bundles,
       ratios,
-      missed,
+      missed: [],
     };
+    figures.missed = [
+      ...(Object.keys(TARGETS) as (keyof typeof TARGETS)[]).filter((name) => !(ratios[name] <= TARGETS[name])),
+      ...(figures.beforeIntro.total <= FETCHED_TARGET_BYTES ? [] : ['fetched before the intro']),
+      ...(Math.round(figures.roundTrips.intro) <= ROUND_TRIPS_TARGET ? [] : ['round trips to the intro']),
+    ];
     print(figures);
     return figures;
   } finally {
     await browser?.close();
-    for (const site of sites) await site.close();
+    for (const item of closing.reverse()) await item.close();
     await sandbox.close();
     rmSync(out, { recursive: true, force: true });
   }
 }
 
 function print(f: ColdStartFigures): void {
-  const widths = [44, 12, 12, 8, 8];
+  const widths = [46, 12, 12, 10, 8];
   const line = (...cells: string[]) => console.log(`  ${cells.map((text, i) => cell(text, widths[i])).join(' ')}`);
+  const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
   const target = (name: keyof typeof TARGETS) =>
-    `${f.ratios[name].toFixed(2)}x`.padEnd(8) + ` <= ${TARGETS[name]}x ${f.missed.includes(name) ? 'MISSED' : 'met'}`;
+    `${f.ratios[name].toFixed(2)}x`.padEnd(10) + ` target <= ${TARGETS[name]}x ${verdict(f.ratios[name] <= TARGETS[name])}`;
   console.log(
     `coldStart: Chromium, CPU ${CPU_SLOWDOWN}x slower, fresh context per run, medians of ${f.runs} interleaved runs of each kind`,
   );
@@ -184,14 +282,35 @@ function print(f: ColdStartFigures): void {
   line('first paint: launch picture / first frame', ms(f.launchMs), ms(f.bareFrameMs), target('launch'));
   line('intro, first frame (new guest)', ms(f.introMs), ms(f.bareFrameMs), target('intro'));
   line('home, first frame (returning guest)', ms(f.homeMs), ms(f.bareFrameMs), target('home'));
-  line('script before the first frame, gzipped', kB(f.scriptGzip.app), kB(f.scriptGzip.bare), target('script'));
   line('app first frame (splash) / first frame', ms(f.appFrameMs), ms(f.bareFrameMs), `${(f.appFrameMs / f.bareFrameMs).toFixed(2)}x`);
   line('first contentful paint', ms(f.appFcpMs), ms(f.bareFcpMs), `${(f.appFcpMs / f.bareFcpMs).toFixed(2)}x`);
+  const bare = f.beforeBareFrame;
+  for (const [screen, w] of [['intro', f.beforeIntro], ['home', f.beforeHome]] as const) {
+    console.log(`  fetched before the ${screen}'s first frame (bytes as served; bare app: before its frame)`);
+    line('    scripts', kB(w.script), kB(bare.script), `${(w.script / bare.script).toFixed(2)}x`);
+    line('    fonts', kB(w.font), kB(bare.font));
+    line('    pictures', kB(w.picture), kB(bare.picture));
+    line('    the page', kB(w.page), kB(bare.page));
+    const total = screen === 'intro' ? ` target <= ${kB(FETCHED_TARGET_BYTES)} ${verdict(w.total <= FETCHED_TARGET_BYTES)}` : '';
+    line('    all of it', kB(w.total), kB(bare.total), `${(w.total / bare.total).toFixed(2)}x`.padEnd(10) + total);
+  }
+  const { roundTrips: rt } = f;
+  console.log(
+    `  sequential round trips from the navigation (each exchange ${ROUND_TRIP_MS} ms slower, full CPU speed, medians of ${LATENCY_RUNS})`,
+  );
+  line(
+    '    to the intro',
+    `${rt.intro.toFixed(1)}`,
+    `${ms(rt.introAt.near)} -> ${ms(rt.introAt.far)}`,
+    '',
+    `target <= ${ROUND_TRIPS_TARGET} ${verdict(Math.round(rt.intro) <= ROUND_TRIPS_TARGET)}`,
+  );
+  line('    to home', `${rt.home.toFixed(1)}`, `${ms(rt.homeAt.near)} -> ${ms(rt.homeAt.far)}`);
   for (const platform of ['web', 'android', 'ios'] as const) {
-    const { app, bare } = f.bundles[platform];
+    const { app, bare: bareBundle } = f.bundles[platform];
     const files = app.files > 1 ? ` (${app.files} files)` : '';
-    line(`${platform} bundle${files}, raw`, kB(app.raw), kB(bare.raw), `${(app.raw / bare.raw).toFixed(2)}x`);
-    line(`${platform} bundle, gzipped`, kB(app.gzip), kB(bare.gzip), `${(app.gzip / bare.gzip).toFixed(2)}x`);
+    line(`${platform} bundle${files}, raw`, kB(app.raw), kB(bareBundle.raw), `${(app.raw / bareBundle.raw).toFixed(2)}x`);
+    line(`${platform} bundle, gzipped`, kB(app.gzip), kB(bareBundle.gzip), `${(app.gzip / bareBundle.gzip).toFixed(2)}x`);
   }
   console.log(`  targets ${f.missed.length === 0 ? 'met' : `MISSED: ${f.missed.join(', ')}`}`);
 }

@@ -44,9 +44,4 @@ export function bundleSize(outDir: string, platform: Platform): BundleSize {
   };
 }
 
-/** Gzipped size of the files the given URL paths name in a web export. */
-export function gzippedSizeOf(outDir: string, paths: readonly string[]): number {
-  return paths.reduce((sum, path) => sum + gzipped(join(outDir, path)), 0);
-}
-
 export const relativeTo = (root: string, file: string) => relative(root, file);

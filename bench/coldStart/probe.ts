@@ -1,7 +1,9 @@
 // What the cold-start benchmark runs inside the page before any of the page's
 // own scripts: it notes the first animation frame in which each thing it
-// watches for is on screen (times from the start of the navigation, as
-// `performance.now()` gives them).
+// watches for is on screen. Each mark is `performance.now()` read inside the
+// frame's callback (from the start of the navigation), not the frame's begin
+// time: that one can fall before a long task that held the frame back, and so
+// before the work that put the thing on screen.
 //
 //   frame    the app's own first frame: its splash screen (or the bare app's view)
 //   launch   the launch picture drawn: the page's own, or the splash screen's
@@ -14,8 +16,8 @@ export type PageFigures = {
   marks: Marks;
   /** first-contentful-paint of the paint timing, when the browser gave one. */
   firstContentfulPaint?: number;
-  /** Every script the page loaded, with the time its response ended. */
-  scripts: { path: string; responseEnd: number }[];
+  /** Every file the page asked for (the page itself first), with when it was asked for and when it came. */
+  resources: { url: string; startTime: number; responseEnd: number }[];
 };
 
 // Kept as plain browser JavaScript: it runs as it is, before the page's bundle.
@@ -60,8 +62,9 @@ export const PROBE = `(() => {
   const pending = () => Object.keys(checks).filter((name) => marks[name] === undefined);
   // Checked once per frame, in the frame's own callback: the first frame in
   // which a check holds is the frame that draws it.
-  const loop = (time) => {
-    for (const name of pending()) if (checks[name]()) marks[name] = time;
+  const loop = () => {
+    const now = performance.now();
+    for (const name of pending()) if (checks[name]()) marks[name] = now;
     if (pending().length > 0 && somethingToWatch()) requestAnimationFrame(loop);
     else looping = false;
   };
@@ -80,7 +83,7 @@ export const PROBE = `(() => {
 export const READ_FIGURES = `(() => ({
   marks: { ...window.__coldStart },
   firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-  scripts: performance.getEntriesByType('resource')
-    .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-    .map((entry) => ({ path: new URL(entry.name).pathname, responseEnd: entry.responseEnd })),
+  resources: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+    .filter((entry) => entry.name.startsWith('http'))
+    .map((entry) => ({ url: entry.name, startTime: entry.startTime, responseEnd: entry.responseEnd })),
 }))()`;
