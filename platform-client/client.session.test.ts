@@ -1,7 +1,7 @@
 import { createServer, type Server, type Socket } from 'node:net';
 
 import { createHarness, DEMO_ACCOUNT, flushIo, waitFor } from '../sandbox/testing';
-import type { RunningSandbox } from '../sandbox';
+import type { RunningSandbox, SandboxPlugin } from '../sandbox';
 import { ApiError } from './apiError';
 import { KorvaneClient, MESSAGES } from './client';
 
@@ -79,6 +79,69 @@ describe('starting', () => {
     const [connection] = sandbox.control.connections();
     expect(connection.userId).toBe('public-test');
     expect(connection.url).not.toContain('leak');
+  });
+
+  // A socket-request answer held until the test lets it go, to see what the open waits for.
+  const heldSocketRequest = () => {
+    const gate: { release?: () => void; asked: boolean } = { asked: false };
+    const released = new Promise<void>((resolve) => (gate.release = resolve));
+    const plugin: SandboxPlugin = (host) =>
+      host.addKorvaneRoute('POST', 'socket/request', async (request) => {
+        host.authenticate(request);
+        gate.asked = true;
+        await released;
+        return { body: { socket: { host: '127.0.0.1', port: String(host.addresses.port), path: host.addresses.socketPath, protocol: 'http' } } };
+      });
+    return { gate, plugin };
+  };
+
+  test.each([
+    ['name every address field, the socket opens beside the socket request', true],
+    ['lack an address field, the socket waits for the socket request', false],
+  ])('when the client\'s own socket options %s', async (_, complete) => {
+    const { gate, plugin } = heldSocketRequest();
+    const sandbox = await harness.sandbox({ plugins: [plugin] });
+    const { port, ...withoutPort } = sandbox.clientOptions().socket;
+    const socket = complete ? { ...withoutPort, port } : withoutPort;
+    const client = harness.track(
+      new KorvaneClient({ rest: sandbox.clientOptions().rest, socket, user: { jwt: publicToken(sandbox) } }),
+    );
+    let opened = false;
+    const starting = client.init().then(() => (opened = true));
+    await waitFor(() => gate.asked, 'the socket request');
+    if (complete) await waitFor(() => sandbox.control.connections().length === 1, 'the socket beside the request');
+    else {
+      await flushIo();
+      expect(sandbox.control.connections()).toHaveLength(0);
+    }
+    // Either way the open ends only once the socket request has answered.
+    expect(opened).toBe(false);
+    gate.release!();
+    await starting;
+    expect(client.socket?.connected).toBe(true);
+    expect(userOf(sandbox)).toEqual(['public-test']);
+  });
+
+  test('a socket request that refuses the token fails an open made beside it, and leaves no socket', async () => {
+    const sandbox = await harness.sandbox({
+      plugins: [
+        (host) =>
+          host.addKorvaneRoute('POST', 'socket/request', async () => {
+            // The socket is up before the refusal comes.
+            await waitFor(() => sandbox.control.connections().length === 1, 'the socket');
+            return { status: 401, body: { code: 'JwtAuthFailed', message: 'No.' } };
+          }),
+      ],
+    });
+    const onError = jest.fn();
+    const onDisconnect = jest.fn();
+    const client = harness.client(sandbox, { user: { jwt: publicToken(sandbox) }, socket: { onError, onDisconnect } });
+    const failure = (await client.init().catch((error) => error)) as Error & { code?: string };
+    expect(failure.code).toBe('JwtAuthFailed');
+    expect(onError).toHaveBeenCalledWith(failure);
+    expect(client.connected).toBe(false);
+    expect(client.socket).toBeUndefined();
+    await waitFor(() => sandbox.control.connections().length === 0, 'the socket to be closed');
   });
 
   test.each([

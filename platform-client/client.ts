@@ -88,6 +88,9 @@ const socketAddressOf = (answer: unknown): Partial<SocketParams> => {
   return picked;
 };
 
+const namesEveryAddressField = (params: SocketParams): boolean =>
+  SOCKET_ADDRESS_FIELDS.every((key) => params[key] !== undefined && params[key] !== '');
+
 /** `over` laid over `under`; keys of `over` that hold nothing do not hide `under`'s. */
 const layOver = (under: Partial<SocketParams>, over: SocketParams): SocketParams => {
   const merged: SocketParams = { ...under };
@@ -198,22 +201,16 @@ export class KorvaneClient {
     const overtaken = () => generation !== this.openGeneration || !this.isCurrentSession(own);
     if (overtaken()) return;
 
-    if (!this.socketParams.disableRequestSocket) {
-      let answer: Record<string, unknown> = {};
-      try {
-        answer = await this.socketSettingsFor(jwt);
-      } catch (error) {
-        if (overtaken()) return;
-        const refusal = refusalOfSocketRequest(error);
-        if (refusal) {
-          // The token cannot open a socket: the previous link is not this token's either. The
-          // refusal is reported as a refused handshake is, so a blocked account is told so.
-          this.retireCurrent();
-          this.socketParams.onError?.(refusal);
-          throw refusal;
-        }
-      }
-      this.socketParams = layOver(socketAddressOf(answer), this.socketParams);
+    // The socket request's answer lies beneath the client's own options, so once those name
+    // every address field it cannot change where the socket goes: it is then asked beside
+    // the open instead of before it (on the web that saves the request and its preflight).
+    // Its refusal of the token still fails the open.
+    const asking = this.socketParams.disableRequestSocket ? undefined : this.askSocketSettings(jwt);
+    if (asking && !namesEveryAddressField(this.socketParams)) {
+      const outcome = await asking;
+      if (overtaken()) return;
+      if ('refusal' in outcome) throw this.refuseOpen(outcome.refusal);
+      this.socketParams = layOver(socketAddressOf(outcome.answer), this.socketParams);
     }
     if (overtaken()) return;
 
@@ -221,21 +218,28 @@ export class KorvaneClient {
     if (this.socket) this.retiring.push(this.socket);
     this.socket = socket;
 
+    const refusalBeside = async () => {
+      const outcome = asking ? await asking : undefined;
+      return outcome && 'refusal' in outcome ? outcome.refusal : undefined;
+    };
     try {
       await socket.init();
     } catch (error) {
       socket.close();
       // Overtaken by a newer open, which closed this socket: that open speaks for the client.
       if (this.socket !== socket) return;
+      const refusal = await refusalBeside();
       if (overtaken()) {
         this.restorePrevious(socket);
         return;
       }
+      if (refusal) throw this.refuseOpen(refusal);
       // The previous link ends with this failed open; its own disconnect is never heard once
       // it is closed, so the failure announces it.
       this.closeRetiring(true);
       throw hasCode(error) ? error : new Error(MESSAGES.socketOpenFailed + messageOf(error));
     }
+    const refusal = await refusalBeside();
     if (this.socket !== socket) {
       socket.close();
       return;
@@ -245,6 +249,7 @@ export class KorvaneClient {
       this.restorePrevious(socket);
       return;
     }
+    if (refusal) throw this.refuseOpen(refusal);
     this.closeRetiring();
     this.jwt = jwt;
     this.connected = true;
@@ -253,6 +258,28 @@ export class KorvaneClient {
     } catch (error) {
       throw hasCode(error) ? error : new Error(MESSAGES.socketOpenFailed + messageOf(error));
     }
+  }
+
+  /** The socket request's answer, or its refusal of the token; other failures give no answer. */
+  private askSocketSettings(jwt: string): Promise<{ answer: Record<string, unknown> } | { refusal: SocketError }> {
+    return this.socketSettingsFor(jwt).then(
+      (answer) => ({ answer }),
+      (error: unknown) => {
+        const refusal = refusalOfSocketRequest(error);
+        return refusal ? { refusal } : { answer: {} };
+      },
+    );
+  }
+
+  /**
+   * The token cannot open a socket: the previous link is not this token's either, and a socket
+   * opened beside the request goes too. The refusal is reported as a refused handshake is, so
+   * a blocked account is told so.
+   */
+  private refuseOpen(refusal: SocketError): SocketError {
+    this.retireCurrent();
+    this.socketParams.onError?.(refusal);
+    return refusal;
   }
 
   /**
