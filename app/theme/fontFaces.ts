@@ -2,18 +2,17 @@
 // the family itself; "Brandon Text" is a commercial face the app cannot ship,
 // so its names are drawn in Jost, a free geometric sans of the same kind (SIL
 // Open Font License 1.1). Each face is imported on its own so the bundle holds
-// only the faces listed here.
+// only the faces listed here; the start faces' files differ per platform
+// (startFaceFiles).
 import { Jost_100Thin } from '@expo-google-fonts/jost/100Thin';
 import { Jost_300Light } from '@expo-google-fonts/jost/300Light';
-import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
 import { Jost_500Medium } from '@expo-google-fonts/jost/500Medium';
-import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
 import { Jost_900Black } from '@expo-google-fonts/jost/900Black';
 import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold';
+
+import { START_FACE_FILES } from './startFaceFiles';
 
 /** A bundled font file (the module id the bundler gives an asset). */
 export type FontAsset = number;
@@ -21,14 +20,14 @@ export type FontAsset = number;
 export const FONT_FILES = Object.freeze({
   brandonThin: Jost_100Thin as FontAsset,
   brandonLight: Jost_300Light as FontAsset,
-  brandonRegular: Jost_400Regular as FontAsset,
+  brandonRegular: START_FACE_FILES.brandonRegular as FontAsset,
   brandonMedium: Jost_500Medium as FontAsset,
-  brandonBold: Jost_700Bold as FontAsset,
+  brandonBold: START_FACE_FILES.brandonBold as FontAsset,
   brandonBlack: Jost_900Black as FontAsset,
   openSansLight: OpenSans_300Light as FontAsset,
-  openSansRegular: OpenSans_400Regular as FontAsset,
+  openSansRegular: START_FACE_FILES.openSansRegular as FontAsset,
   openSansSemibold: OpenSans_600SemiBold as FontAsset,
-  openSansBold: OpenSans_700Bold as FontAsset,
+  openSansBold: START_FACE_FILES.openSansBold as FontAsset,
   openSansExtraBold: OpenSans_800ExtraBold as FontAsset,
 });
 

@@ -4,7 +4,7 @@ jest.mock('expo-font', () => ({ loadAsync: (map: Record<string, unknown>) => moc
 import { Platform } from 'react-native';
 
 import { fontFacesFor, fontMapFor, START_FACES } from './fontFaces';
-import { FONT_WAIT_MS, fontsLoaded, loadFonts, resetFontLoading } from './fontLoading';
+import { FONT_WAIT_MS, fontsLoaded, loadFonts, loadOtherFonts, resetFontLoading } from './fontLoading';
 
 const loadAsync = mockLoadAsync;
 const registered = new Set<string>();
@@ -56,4 +56,30 @@ test('a load that does not end lets start-up go on after the wait, without a fai
   expect(result).toBe('pending');
   await jest.advanceTimersByTimeAsync(1);
   expect(result).toBeUndefined();
+});
+
+describe('in the browser', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    (Platform as { OS: string }).OS = 'web';
+  });
+  afterEach(() => {
+    (Platform as { OS: string }).OS = os;
+  });
+
+  test('only the start faces are fetched at start; the others when asked for, once', async () => {
+    await expect(fontsLoaded()).resolves.toBeUndefined();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect([...registered].sort()).toEqual(Object.keys(fontMapFor('web', START_FACES)).sort());
+
+    await Promise.all([loadOtherFonts(), loadOtherFonts()]);
+    expect(loadAsync).toHaveBeenCalledTimes(2);
+    expect([...registered].sort()).toEqual(Object.keys(fontMapFor('web')).sort());
+  });
+
+  test('the other faces failing is no failure of anyone who asked', async () => {
+    loadAsync.mockRejectedValue(new Error('offline'));
+    await expect(loadOtherFonts()).resolves.toBeUndefined();
+  });
 });

@@ -14,16 +14,16 @@ import { FONT_FILES, fontMapFor, START_FACES, type FontFace } from './fontFaces'
 export const FONT_WAIT_MS = 4000;
 
 let loading: Promise<Error | undefined> | undefined;
-
+let others: Promise<void> | undefined;
 
 const OTHER_FACES = (Object.keys(FONT_FILES) as FontFace[]).filter((face) => !START_FACES.includes(face));
 
 /**
- * Starts registering the fonts once: first the faces the screens draw, which
- * the promise waits for (it gives their failure, if any, and never rejects);
- * then, in the background, every other face of the lookup, so that no name
- * it gives is left without its font. A failure of those leaves text of their
- * weights in the fallback face.
+ * Starts registering the fonts once: the faces the screens draw, which the
+ * promise waits for (it gives their failure, if any, and never rejects). On a
+ * phone every other face of the lookup follows at once (the files are on the
+ * device); the browser fetches them once the first screen is up
+ * (`loadOtherFonts`), so they do not compete with the start for the link.
  */
 export function loadFonts(): Promise<Error | undefined> {
   if (!loading) {
@@ -31,9 +31,19 @@ export function loadFonts(): Promise<Error | undefined> {
       () => undefined,
       (error: unknown) => asError(error),
     );
-    loading.then(() => Font.loadAsync(fontMapFor(Platform.OS, OTHER_FACES))).catch(() => undefined);
+    if (Platform.OS !== 'web') void loading.then(loadOtherFonts);
   }
   return loading;
+}
+
+/**
+ * Registers every face but the start faces, once, so that no name the lookup
+ * gives is left without its font. A failure leaves text of those weights in
+ * the fallback face.
+ */
+export function loadOtherFonts(): Promise<void> {
+  others ??= Font.loadAsync(fontMapFor(Platform.OS, OTHER_FACES)).catch(() => undefined);
+  return others;
 }
 
 /**
@@ -51,4 +61,5 @@ export function fontsLoaded(limitMs: number = FONT_WAIT_MS): Promise<Error | und
 /** Forgets the loading started, so a test can start it again. */
 export function resetFontLoading(): void {
   loading = undefined;
+  others = undefined;
 }

@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import type { Dispatch } from 'redux';
 
 import { router, ROUTES, type NavState, type Route, type RouteName } from '@/store/nav/router';
+import { loadOtherFonts } from '@/theme/fontLoading';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import type { ScreenProps } from './screenProps';
+import { startLoading } from './startLoading';
 
 // Only the splash screen is part of the first frame; the others load after it:
 // the intro, the first screen a new guest sees, from a small file of its own,
@@ -25,17 +27,18 @@ const LAZY_SCREENS: readonly LazyScreen[] = [
 ];
 const [IntroCarousel, Home, Menu, OrderReview, BraceletCode, TentNumber, Legal, Orders] = LAZY_SCREENS;
 
-const preload = (screens: readonly LazyScreen[]) =>
-  screens.forEach((screen) => screen.preload().catch(() => undefined));
-
 /**
- * Loads the code of the screens that follow the splash screen: those that
- * come first (intro, home) once the first frame is up, the others once the
- * splash screen has been left. All but the intro come from one module, so
- * the first call loads every screen.
+ * Loads the code of the screens that follow the splash screen: during the
+ * splash only the one that comes next, the others (and the fonts the first
+ * screen does not draw) once it has drawn its first frame. All but the intro
+ * come from one module, so asking for home loads every screen.
  */
-export const preloadScreens = (pastSplash: boolean): void =>
-  preload(pastSplash ? LAZY_SCREENS : [IntroCarousel, Home]);
+const START_LOADING = startLoading({
+  intro: IntroCarousel,
+  home: Home,
+  all: LAZY_SCREENS,
+  afterFirstScreen: () => void loadOtherFonts(),
+});
 
 /** The route table, in order; the first route is the initial one. */
 export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType<ScreenProps>>> = Object.freeze({
@@ -54,6 +57,9 @@ export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType<ScreenProps
 export const NAVIGATOR_OPTIONS = Object.freeze({ header: null, gesturesEnabled: false });
 
 export type NavigationProp = { state: NavState; dispatch: Dispatch };
+
+const lazyOf = (screen: ComponentType<ScreenProps> | undefined): LazyScreen | undefined =>
+  LAZY_SCREENS.find((lazy) => lazy === screen);
 
 const StackEntry = memo(function StackEntry({
   route,
@@ -83,10 +89,15 @@ const StackEntry = memo(function StackEntry({
  * Draws the stack held in the store: screens below the top stay mounted (as a
  * native stack keeps them) but hidden. It has no state of its own.
  */
-export function RootNavigator({ navigation }: { navigation: NavigationProp }) {
+export function RootNavigator({ navigation, returning = false }: { navigation: NavigationProp; returning?: boolean }) {
   const { state, dispatch } = navigation;
-  const pastSplash = state.routes[state.index]?.routeName !== ROUTES.Splash;
-  useEffect(() => preloadScreens(pastSplash), [pastSplash]);
+  const top = state.routes[state.index]?.routeName;
+  const pastSplash = top !== ROUTES.Splash;
+  useEffect(() => {
+    if (!pastSplash) START_LOADING.duringSplash(returning);
+    else if (top) START_LOADING.pastSplash(lazyOf(ROUTE_SCREENS[top]));
+    // Only the first screen after the splash counts.
+  }, [pastSplash, returning]);
   return (
     <View style={styles.stack}>
       {state.routes.map((route, position) => (
