@@ -6,13 +6,20 @@ import { AlertHost } from '@/device/AlertHost';
 import buildStore from '@/store';
 import { APP_LAYERS } from './layers';
 import { NavigatorContainer } from '../navigator/NavigatorContainer';
+import { afterFrames } from '../navigator/startLoading';
 
 /**
  * The root component: provides the one store and lays out the permanent
- * layers. Each construction announces the start to the start-up task.
+ * layers. Each construction announces the start to the start-up task. The
+ * modals join once the splash screen has drawn its first frame, so they cost
+ * that frame nothing; their code is part of the start, so the offline modal
+ * shows even when nothing more can be fetched.
  */
-export class AppRoot extends Component {
+export class AppRoot extends Component<object, { modalsMounted: boolean }> {
   private readonly store = buildStore();
+  private mounted = false;
+
+  override state = { modalsMounted: false };
 
   constructor(props: object) {
     super(props);
@@ -22,8 +29,20 @@ export class AppRoot extends Component {
     this.store.dispatch({ type: 'system/APP_STARTING' });
   }
 
+  override componentDidMount() {
+    this.mounted = true;
+    afterFrames(2, () => {
+      if (this.mounted) this.setState({ modalsMounted: true });
+    });
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
   override render() {
     const { Drawer, Toaster, modals } = APP_LAYERS;
+    const { modalsMounted } = this.state;
     return (
       <Provider store={this.store}>
         <View style={styles.root}>
@@ -32,9 +51,7 @@ export class AppRoot extends Component {
             <Toaster />
             <NavigatorContainer />
           </Drawer>
-          {modals.map((Modal, index) => (
-            <Modal key={index} />
-          ))}
+          {modalsMounted && modals.map((Modal, index) => <Modal key={index} />)}
           <AlertHost />
         </View>
       </Provider>
