@@ -19,9 +19,11 @@ beforeEach(() => {
   mockFontLoad.settle = undefined;
 });
 
-test('the launch screen stays up until the fonts are in', async () => {
+test('the launch screen stays up until the fonts are in, while the platform link opens', async () => {
   app = await startApp();
   await app.until('THEME_CHANGED');
+  // The public token and its socket do not wait for the fonts.
+  await app.until('system/API_INITIALIZATION_SUCCESS');
   await app.advance(1000);
   expect(mockFontLoad.calls).toBe(1);
   expect(app.fakes.launchScreenFake.hidden).toBe(0);

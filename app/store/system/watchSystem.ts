@@ -1,4 +1,5 @@
-import { all, call, fork, put, select, take, takeLatest } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { all, call, fork, join, put, select, take, takeLatest } from 'redux-saga/effects';
 
 import { isSuperseded } from '../../../platform-client/client';
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
@@ -150,10 +151,9 @@ export function* connectApi(): Saga<(() => Generator) | undefined> {
 export function* onAppStarting(flag: StorageFlag = { ready: false }): Saga {
   if (!flag.ready) yield take(SYSTEM_TYPES.STORAGE_READY);
   yield put(themeChanged(APP_THEME));
-  // The launch screen stays until the app's fonts are in (or their wait is over).
-  const fontFailure: Error | undefined = yield call(fontsLoaded);
-  if (fontFailure) notify(fontFailure, 'The app fonts could not be loaded');
-  yield call(hideLaunchScreen);
+  // The fonts hold the launch screen, not the platform link: both go on at once, and the
+  // start ends when both are done.
+  const launchScreen: Task = yield fork(hideLaunchScreenWithFonts);
   const online: boolean | undefined = yield select(selectHasConnection);
   if (online !== true) yield take(SYSTEM_TYPES.CONNECTION_ONLINE);
   let recover: (() => Generator) | undefined;
@@ -162,8 +162,16 @@ export function* onAppStarting(flag: StorageFlag = { ready: false }): Saga {
   } catch (error) {
     notify(asError(error), 'App start-up could not start the platform client');
   }
+  yield join(launchScreen);
   yield put(appStarted());
   if (recover) yield fork(recover);
+}
+
+/** Hides the launch screen once the app's fonts are in (or their wait is over). */
+function* hideLaunchScreenWithFonts(): Saga {
+  const fontFailure: Error | undefined = yield call(fontsLoaded);
+  if (fontFailure) notify(fontFailure, 'The app fonts could not be loaded');
+  yield call(hideLaunchScreen);
 }
 
 /** Routes the current socket's events into the store; runs for every socket opened. */
