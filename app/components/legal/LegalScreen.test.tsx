@@ -29,12 +29,13 @@ const renderScreen = (store: AppStore, route: { key: string; routeName: any }) =
 
 const routeNames = (store: AppStore) => store.getState().nav.routes.map((route: { routeName: string }) => route.routeName);
 
-test('shows the built-in page unchanged in a web view without scripts, under a fixed header, and asks for nothing from outside', () => {
+test('shows the built-in page unchanged in a web view without scripts, under a fixed header, and asks for nothing from outside', async () => {
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
   const { store, route } = storeOnLegal();
   renderScreen(store, route);
   expect(screen.getByTestId('termsAndConditions')).toBeTruthy();
   expect(screen.getByText('Terms and Conditions')).toBeTruthy();
+  await screen.findByTestId('termsAndConditions.document');
   const page = screen.UNSAFE_getByType(WebView);
   expect(page.props.source).toEqual({ html: termsAndConditionsHtml });
   expect(page.props.testID).toBe('termsAndConditions.document');

@@ -11,8 +11,8 @@ import { GradientBackground } from '../common/GradientBackground';
 import { HeaderBar } from '../common/HeaderBar';
 import type { ScreenProps } from '../navigator/screenProps';
 import { styler } from './LegalScreen.styles';
-import { termsAndConditionsHtml } from './termsHtml';
 import { TermsWebView } from './TermsWebView';
+import { useTermsHtml } from './useTermsHtml';
 
 export const LEGAL_TITLE = 'Terms and Conditions';
 
@@ -22,6 +22,7 @@ type Props = ScreenProps & StateProps & DispatchProps & ThemedProps<typeof style
 
 function LegalView({ visible, goBack, themeStyles }: Props) {
   useBackKeyWhileVisible(visible, goBack);
+  const html = useTermsHtml();
   const onHeaderButton = useCallback(() => {
     goBack();
     return true;
@@ -32,7 +33,11 @@ function LegalView({ visible, goBack, themeStyles }: Props) {
       <GradientBackground style={themeStyles.header}>
         <HeaderBar title={LEGAL_TITLE} buttonID="termsAndConditions.backBtn" onButtonPress={onHeaderButton} />
       </GradientBackground>
-      <TermsWebView html={termsAndConditionsHtml} testID="termsAndConditions.document" />
+      {html !== null ? (
+        <TermsWebView html={html} testID="termsAndConditions.document" />
+      ) : (
+        <View style={themeStyles.pending} />
+      )}
     </View>
   );
 }
