@@ -1,3 +1,4 @@
+import { afterFrames } from '../common/frames';
 import type { LazyScreen } from './lazyScreen';
 
 // What the start loads, and when. While the splash screen is up only the code
@@ -5,11 +6,6 @@ import type { LazyScreen } from './lazyScreen';
 // a returning one), so the start-up's own work is not held up by code nobody
 // sees yet; everything else (the other screens, the fonts the first screen
 // does not need) waits until that screen has drawn its first frame.
-
-/** Calls `work` once `count` more frames have begun. */
-export function afterFrames(count: number, work: () => void): void {
-  requestAnimationFrame(() => (count <= 1 ? work() : afterFrames(count - 1, work)));
-}
 
 export type StartLoadingParts = {
   intro: LazyScreen;

@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '@/device/AlertHost';
 import buildStore from '@/store';
 import { APP_LAYERS } from './layers';
+import { afterFrames } from '../common/frames';
 import { NavigatorContainer } from '../navigator/NavigatorContainer';
-import { afterFrames } from '../navigator/startLoading';
 
 /**
  * The root component: provides the one store and lays out the permanent

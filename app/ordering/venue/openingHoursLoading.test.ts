@@ -97,6 +97,30 @@ test('the first venue record loads the library once the splash screen is left, a
   }
 });
 
+test('the load waits for the first frames of the screen after the splash', async () => {
+  jest.useFakeTimers();
+  try {
+    const { library, actions } = freshModules();
+    const { recordingStore } = require('../testing/recordingStore');
+    const { watchVenueActions } = require('./watchVenueActions');
+    const { NavigationActions } = require('@/store/nav/router');
+    const recorder = recordingStore(watchVenueActions);
+    try {
+      recorder.dispatch(actions.getVenueSuccess(OPEN_VENUE));
+      recorder.dispatch(NavigationActions.navigate({ routeName: 'IntroCarousel' }));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(library.isOpeningHoursLoaded()).toBe(false);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(library.isOpeningHoursLoaded()).toBe(true);
+      expect(recorder.types()).toContain('venue/OPENING_HOURS_LOADED');
+    } finally {
+      recorder.stop();
+    }
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('a load that fails is not asked for again by every judgement, but again with the next venue record', async () => {
   jest.resetModules();
   jest.doMock('opening_hours', () => {
@@ -115,6 +139,8 @@ test('a load that fails is not asked for again by every judgement, but again wit
   try {
     recorder.dispatch(NavigationActions.navigate({ routeName: 'Home' }));
     recorder.dispatch(actions.getVenueSuccess(OPEN_VENUE));
+    // The load starts once home has drawn its first frames.
+    await require('@/components/common/frames').framesLater(3);
     await flush();
     expect(library.isOpeningHoursLoaded()).toBe(false);
     expect(rules.isVenueOpen(OPEN_VENUE as any)).toBe(false);

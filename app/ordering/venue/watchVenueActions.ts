@@ -4,6 +4,7 @@
 // once there is a venue to judge.
 import { all, call, delay, fork, put, race, select, spawn, take, takeEvery } from 'redux-saga/effects';
 
+import { framesLater } from '@/components/common/frames';
 import { notify } from '@/services/errorReporting';
 import { asError } from '@/store/asError';
 import { selectRouteVisibilityByName } from '@/store/nav/selectors';
@@ -130,14 +131,21 @@ const pastSplash = (state: RootState): boolean => !selectRouteVisibilityByName(s
 /**
  * The opening-hours evaluator loads with the first venue record (its
  * schedules are judged as soon as a screen shows the venue), once the splash
- * screen has been left: loading it is a good deal of work, which must not hold
- * up the screen that follows the splash. A schedule judged sooner starts it
+ * screen has been left and the screen after it has drawn its first frame:
+ * loading it is a good deal of work (and on the web a large file), which must
+ * not hold up that screen. A schedule judged sooner starts it
  * sooner. The store is told when it has arrived, so that verdicts are worked
  * out again; a failed load is tried again with the next venue record.
  */
 function* loadOpeningHoursWithTheVenue() {
   yield race([take(VENUE_TYPES.GET_VENUE_SUCCESS), call(whenOpeningHoursLoaded)]);
-  yield race([call(selectWithWait, pastSplash, Boolean, { interval: 0 }), call(whenOpeningHoursLoaded)]);
+  yield race([
+    call(function* pastSplashAndDrawn() {
+      yield call(selectWithWait, pastSplash, Boolean, { interval: 0 });
+      yield call(framesLater, 2);
+    }),
+    call(whenOpeningHoursLoaded),
+  ]);
   while (true) {
     try {
       yield call(loadOpeningHours);
