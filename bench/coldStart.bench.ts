@@ -260,6 +260,11 @@ export default async function coldStart(): Promise<ColdStartFigures> {
       ...(Math.round(figures.roundTrips.intro) <= ROUND_TRIPS_TARGET ? [] : ['round trips to the intro']),
     ];
     print(figures);
+    if (process.env.COLD_START_FILES) {
+      for (const [kind, at] of [['newGuest', 'intro'], ['returningGuest', 'home']] as const) {
+        printFiles(`files asked for before the ${at}'s first frame (one run)`, of(kind)[0], at);
+      }
+    }
     return figures;
   } finally {
     await browser?.close();
@@ -313,4 +318,14 @@ function print(f: ColdStartFigures): void {
     line(`${platform} bundle, gzipped`, kB(app.gzip), kB(bareBundle.gzip), `${(app.gzip / bareBundle.gzip).toFixed(2)}x`);
   }
   console.log(`  targets ${f.missed.length === 0 ? 'met' : `MISSED: ${f.missed.join(', ')}`}`);
+}
+
+/** The files one run asked for before a mark, with their bytes as served (COLD_START_FILES=1). */
+function printFiles(title: string, run: Run | undefined, mark: keyof Marks): void {
+  if (!run) return;
+  const at = run.marks[mark] ?? Number.NaN;
+  console.log(`  ${title}`);
+  for (const file of run.fetched.filter((entry) => entry.kind !== 'other' && entry.startTime < at)) {
+    console.log(`    ${kB(file.bytes).padStart(9)}  at ${ms(file.startTime).padStart(8)}  ${new URL(file.url).pathname}`);
+  }
 }
