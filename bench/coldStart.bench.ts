@@ -75,14 +75,14 @@ async function coldRun(browser: Browser, url: string, kind: Kind, options: RunOp
     page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu });
-    // Bytes as they came over the wire, per address (the resource timing hides them for other origins).
-    const urls = new Map<string, string>();
+    // Bytes as they came over the wire, per request (the resource timing hides them for other
+    // origins); an address asked for twice came twice.
+    const asks = new Map<string, string[]>();
     const bytes = new Map<string, number>();
-    cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
-    cdp.on('Network.loadingFinished', (event) => {
-      const address = urls.get(event.requestId);
-      if (address) bytes.set(address, (bytes.get(address) ?? 0) + event.encodedDataLength);
+    cdp.on('Network.requestWillBeSent', (event) => {
+      asks.set(event.request.url, [...(asks.get(event.request.url) ?? []), event.requestId]);
     });
+    cdp.on('Network.loadingFinished', (event) => bytes.set(event.requestId, event.encodedDataLength));
     await cdp.send('Network.enable');
     if (options.stored) await page.addInitScript(seedScript(options.stored));
     await page.addInitScript(PROBE);
@@ -99,12 +99,16 @@ async function coldRun(browser: Browser, url: string, kind: Kind, options: RunOp
     const figures = (await page.evaluate(READ_FIGURES)) as PageFigures;
     // Files still on their way have no byte count yet: let them finish.
     await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
-    const fetched = figures.resources.map((entry) => ({
-      url: entry.url,
-      startTime: entry.startTime,
-      bytes: bytes.get(entry.url) ?? 0,
-      kind: kindOf(entry.url),
-    }));
+    // The n-th timing entry of an address is its n-th request (an entry from the cache has none).
+    const seen = new Map<string, number>();
+    const fetched = [...figures.resources]
+      .sort((a, b) => a.startTime - b.startTime)
+      .map((entry) => {
+        const n = seen.get(entry.url) ?? 0;
+        seen.set(entry.url, n + 1);
+        const request = asks.get(entry.url)?.[n];
+        return { url: entry.url, startTime: entry.startTime, bytes: request ? (bytes.get(request) ?? 0) : 0, kind: kindOf(entry.url) };
+      });
     return { kind, marks: figures.marks, firstContentfulPaint: figures.firstContentfulPaint, fetched, problems };
   } finally {
     await context.close();

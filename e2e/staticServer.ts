@@ -32,14 +32,19 @@ export async function serveDirectory(directory: string, port = 0): Promise<{ url
       response.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const found = existsSync(file) && !statSync(file).isDirectory();
+    if (!found) file = join(root, 'index.html');
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    // The export names its scripts and assets by their content: a host lets the browser keep them.
+    const caching: Record<string, string> = found && /^\/(assets|_expo\/static)\//.test(path)
+      ? { 'Cache-Control': 'public, max-age=31536000, immutable' }
+      : {};
     if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
-      response.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      response.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', ...caching });
       createReadStream(file).pipe(createGzip()).pipe(response);
       return;
     }
-    response.writeHead(200, { 'Content-Type': type });
+    response.writeHead(200, { 'Content-Type': type, ...caching });
     createReadStream(file).pipe(response);
   });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
