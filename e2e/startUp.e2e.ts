@@ -7,11 +7,10 @@ import { servedApp } from './suite';
 
 const served = servedApp();
 
-// The four faces the first screens draw, registered and loaded.
-const START_FACES_LOADED = `(() => {
-  const loaded = new Set([...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')));
-  return ['BrandonTextRegular', 'BrandonTextBold', 'OpenSansRegular', 'OpenSansBold'].every((name) => loaded.has(name));
-})()`;
+// The four faces the first screens draw: each name has a face of its own, and it loads.
+const START_FACES_LOAD = `Promise.all(['BrandonTextRegular', 'BrandonTextBold', 'OpenSansRegular', 'OpenSansBold']
+  .map((name) => document.fonts.load('16px ' + name).then((faces) => faces.length > 0 && faces.every((face) => face.status === 'loaded'))))
+  .then((loaded) => loaded.every(Boolean))`;
 
 // The browser's online state as the test sets it; the app reads it as the device's connectivity.
 const STEERED_ONLINE_STATE = `(() => {
@@ -32,7 +31,12 @@ test('a start without a connection shows the offline modal over the launch pictu
   await page.getByTestId('stack.Splash').waitFor({ timeout: STEP_TIMEOUT });
   assert.deepEqual(tokenRequests, [], 'nothing is asked of the platform while offline');
 
-  await page.evaluate(`window.__online = true; window.dispatchEvent(new Event('online'));`);
+  // The browser tells of the change through its connection record where it has one, else the window.
+  await page.evaluate(`(() => {
+    window.__online = true;
+    window.dispatchEvent(new Event('online'));
+    navigator.connection?.dispatchEvent(new Event('change'));
+  })()`);
   await modalGone(page, 'offlineModal');
   await page.getByTestId('introCarousel').waitFor({ state: 'visible', timeout: START_TIMEOUT });
   assert.equal(tokenRequests.length, 1);
@@ -48,13 +52,14 @@ test('with the fonts held back the platform link still opens, and the start ends
     held.push(() => route.continue());
   });
   const socketOpened = page.waitForEvent('websocket', { timeout: START_TIMEOUT });
-  await page.goto(served.site.url);
+  // The page's load event waits for the fonts.
+  await page.goto(served.site.url, { waitUntil: 'commit' });
   await socketOpened;
   assert.ok(held.length > 0, 'the start faces were asked for and are still held');
 
   await page.unroute(FONT_FILES);
   for (const release of held.splice(0)) await release();
   await page.getByTestId('introCarousel').waitFor({ state: 'visible', timeout: START_TIMEOUT });
-  await page.waitForFunction(START_FACES_LOADED, undefined, { timeout: STEP_TIMEOUT });
+  assert.equal(await page.evaluate(START_FACES_LOAD), true, 'the start faces are the app\'s own');
   assert.deepEqual(problems(), []);
 });

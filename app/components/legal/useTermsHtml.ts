@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
 // The terms page carries its own fonts (tens of kilobytes), so it comes from a
-// file of its own on the web, loaded when the legal screen is first drawn, not
-// with the other screens on the way to home.
+// file of its own on the web, asked for once the first screen after the splash
+// is up (or when the legal screen is drawn, if sooner), not with the other
+// screens on the way to home.
 
 let html: string | null = null;
 let loading: Promise<string> | null = null;

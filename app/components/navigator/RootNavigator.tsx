@@ -4,6 +4,7 @@ import type { Dispatch } from 'redux';
 
 import { router, ROUTES, type NavState, type Route, type RouteName } from '@/store/nav/router';
 import { loadOtherFonts } from '@/theme/fontLoading';
+import { loadTermsHtml } from '../legal/useTermsHtml';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -29,15 +30,18 @@ const [IntroCarousel, Home, Menu, OrderReview, BraceletCode, TentNumber, Legal, 
 
 /**
  * Loads the code of the screens that follow the splash screen: during the
- * splash only the one that comes next, the others (and the fonts the first
- * screen does not draw) once it has drawn its first frame. All but the intro
- * come from one module, so asking for home loads every screen.
+ * splash only the one that comes next, the others (and the fonts and terms
+ * page the first screen does not draw) once it has drawn its first frame. All
+ * but the intro come from one module, so asking for home loads every screen.
  */
 const START_LOADING = startLoading({
   intro: IntroCarousel,
   home: Home,
   all: LAZY_SCREENS,
-  afterFirstScreen: () => void loadOtherFonts(),
+  afterFirstScreen: () => {
+    void loadOtherFonts();
+    loadTermsHtml().catch(() => undefined);
+  },
 });
 
 /** The route table, in order; the first route is the initial one. */
