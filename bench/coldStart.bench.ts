@@ -15,6 +15,10 @@
 //
 // A frame's time is performance.now() inside its animation-frame callback. It
 // also gives the size of each bundle (web, Android, iOS), beside the bare app's.
+//
+// COLD_START_AGAINST=<folder of another checkout of the app, with its packages>
+// adds that build's new and returning guests to the same interleaved rounds, for
+// a before/after comparison on equal terms (the machine's load varies).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,6 +35,7 @@ import { seedScript, walkLogin, type StoredSession } from './coldStart/session';
 import { median } from './stats';
 
 const RUNS = Number(process.env.COLD_START_RUNS ?? 7);
+const AGAINST = process.env.COLD_START_AGAINST;
 const LATENCY_RUNS = Number(process.env.COLD_START_LATENCY_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
 /** The round trip of the latency runs; large beside the runs' noise, so the count rounds true. */
@@ -45,9 +50,15 @@ const ROUND_TRIPS_TARGET = 7;
 const root = join(__dirname, '..');
 const bareRoot = join(__dirname, 'bare');
 
-type Kind = 'bare' | 'newGuest' | 'returningGuest';
+type Kind = 'bare' | 'newGuest' | 'returningGuest' | 'otherNewGuest' | 'otherReturningGuest';
 
-const AWAITED: Record<Kind, keyof Marks> = { bare: 'frame', newGuest: 'intro', returningGuest: 'home' };
+const AWAITED: Record<Kind, keyof Marks> = {
+  bare: 'frame',
+  newGuest: 'intro',
+  returningGuest: 'home',
+  otherNewGuest: 'intro',
+  otherReturningGuest: 'home',
+};
 
 type Kinds = 'script' | 'font' | 'picture' | 'page' | 'other';
 
@@ -156,6 +167,8 @@ export type ColdStartFigures = {
   roundTrips: { intro: number; home: number; introAt: Record<'near' | 'far', number>; homeAt: Record<'near' | 'far', number> };
   bundles: Record<Platform, { app: BundleSize; bare: BundleSize }>;
   ratios: Record<keyof typeof TARGETS, number>;
+  /** The other build's intro and home (COLD_START_AGAINST), from the same rounds. */
+  other?: { introMs: number; homeMs: number; beforeIntro: Weights };
   missed: string[];
 };
 
@@ -183,17 +196,28 @@ export default async function coldStart(): Promise<ColdStartFigures> {
     closing.push(appRelay);
     const bareSite = await serveDirectory(dirs('web').bare);
     closing.push(bareSite);
+    let otherUrl: string | undefined;
+    if (AGAINST) {
+      const otherDir = join(out, 'other-web');
+      exportBundle(AGAINST, 'web', otherDir, appEnv);
+      const otherSite = await serveDirectory(otherDir);
+      closing.push(otherSite);
+      otherUrl = otherSite.url;
+    }
     browser = await launchBrowser();
     const stored = await walkLogin(browser, appRelay.url);
+    const otherStored = otherUrl ? await walkLogin(browser, otherUrl) : undefined;
 
     const runs: Run[] = [];
-    const kinds: Kind[] = ['bare', 'newGuest', 'returningGuest'];
+    const kinds: Kind[] = ['bare', 'newGuest', 'returningGuest', ...(otherUrl ? (['otherNewGuest', 'otherReturningGuest'] as const) : [])];
+    const urlOf = (kind: Kind) => (kind === 'bare' ? bareSite.url : kind.startsWith('other') ? otherUrl! : appRelay.url);
+    const storedFor = (kind: Kind) =>
+      kind === 'returningGuest' ? stored : kind === 'otherReturningGuest' ? otherStored : undefined;
     for (let round = 0; round < RUNS; round += 1) {
       // Each round starts with another kind, so no kind always follows the same one.
       for (let i = 0; i < kinds.length; i += 1) {
         const kind = kinds[(round + i) % kinds.length];
-        const url = kind === 'bare' ? bareSite.url : appRelay.url;
-        runs.push(await coldRun(browser, url, kind, { stored: kind === 'returningGuest' ? stored : undefined, cpu: CPU_SLOWDOWN }));
+        runs.push(await coldRun(browser, urlOf(kind), kind, { stored: storedFor(kind), cpu: CPU_SLOWDOWN }));
       }
     }
 
@@ -256,6 +280,13 @@ export default async function coldStart(): Promise<ColdStartFigures> {
       },
       bundles,
       ratios,
+      other: otherUrl
+        ? {
+            introMs: mark('otherNewGuest', 'intro'),
+            homeMs: mark('otherReturningGuest', 'home'),
+            beforeIntro: medianWeights(of('otherNewGuest').map((run) => fetchedBefore(run, 'intro'))),
+          }
+        : undefined,
       missed: [],
     };
     figures.missed = [
@@ -291,6 +322,12 @@ function print(f: ColdStartFigures): void {
   line('first paint: launch picture / first frame', ms(f.launchMs), ms(f.bareFrameMs), target('launch'));
   line('intro, first frame (new guest)', ms(f.introMs), ms(f.bareFrameMs), target('intro'));
   line('home, first frame (returning guest)', ms(f.homeMs), ms(f.bareFrameMs), target('home'));
+  if (f.other) {
+    const ratio = (value: number) => `${(value / f.bareFrameMs).toFixed(2)}x`;
+    line('  the other build: intro', ms(f.other.introMs), ms(f.bareFrameMs), ratio(f.other.introMs));
+    line('  the other build: home', ms(f.other.homeMs), ms(f.bareFrameMs), ratio(f.other.homeMs));
+    line('  the other build: fetched before the intro', kB(f.other.beforeIntro.total), kB(f.beforeBareFrame.total));
+  }
   line('app first frame (splash) / first frame', ms(f.appFrameMs), ms(f.bareFrameMs), `${(f.appFrameMs / f.bareFrameMs).toFixed(2)}x`);
   line('first contentful paint', ms(f.appFcpMs), ms(f.bareFcpMs), `${(f.appFcpMs / f.bareFcpMs).toFixed(2)}x`);
   const bare = f.beforeBareFrame;
