@@ -365,7 +365,7 @@ function print(f: ColdStartFigures): void {
 function printFiles(title: string, run: Run | undefined, mark: keyof Marks): void {
   if (!run) return;
   const at = run.marks[mark] ?? Number.NaN;
-  console.log(`  ${title}`);
+  console.log(`  ${title}, at ${ms(at)}`);
   for (const file of run.fetched.filter((entry) => entry.kind !== 'other' && entry.startTime < at)) {
     console.log(`    ${kB(file.bytes).padStart(9)}  at ${ms(file.startTime).padStart(8)}  ${new URL(file.url).pathname}`);
   }
