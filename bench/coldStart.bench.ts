@@ -99,10 +99,17 @@ async function coldRun(browser: Browser, url: string, kind: Kind, options: RunOp
     await page.addInitScript(PROBE);
     await page.goto(url, { waitUntil: 'commit' });
     const awaited = AWAITED[kind];
-    await page.waitForFunction(`window.__coldStart && window.__coldStart.${awaited} !== undefined`, undefined, {
-      timeout: RUN_TIMEOUT,
-      polling: 100,
-    });
+    await page
+      .waitForFunction(`window.__coldStart && window.__coldStart.${awaited} !== undefined`, undefined, {
+        timeout: RUN_TIMEOUT,
+        polling: 100,
+      })
+      .catch(async (error: unknown) => {
+        const shown = await page.evaluate(`[...document.querySelectorAll('[data-testid^="stack."]')].map((el) => el.dataset.testid)`);
+        const path = join(tmpdir(), `cold-start-${kind}-${Date.now()}.png`);
+        await page.screenshot({ path }).catch(() => undefined);
+        throw new Error(`${kind}: no ${awaited} within ${RUN_TIMEOUT} ms (stack ${JSON.stringify(shown)}, ${problems.join('; ') || 'no page errors'}; screenshot ${path}): ${String(error)}`);
+      });
     // The paint timing entry can come a moment after the frame that drew it.
     await page
       .waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`, undefined, { timeout: 2000 })

@@ -47,6 +47,9 @@ export async function serveDirectory(directory: string, port = 0): Promise<{ url
     response.writeHead(200, { 'Content-Type': type, ...caching });
     createReadStream(file).pipe(response);
   });
+  // Idle connections are kept a minute, as web hosts keep them: a slow link (the benchmark's
+  // delaying relay) must not see the server close one just as the browser reuses it.
+  server.keepAliveTimeout = 60_000;
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   const { port: bound } = server.address() as AddressInfo;
   return {
