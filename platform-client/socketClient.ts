@@ -55,9 +55,13 @@ const refusalOf = (error: Error & { data?: unknown }): SocketError =>
 export const RECONNECT_DELAY_MS = 1000;
 export const RECONNECT_DELAY_MAX_MS = 30000;
 
-/** The wait before reconnection attempt `attempt` (from 0): doubled each time, varied by ±50 %, capped. */
+/**
+ * The wait before reconnection attempt `attempt` (from 0): drawn at random up to a ceiling
+ * that doubles each time and stops at `max` (full jitter). Phones that lost the platform
+ * together spread out again, at the cap as well.
+ */
 export const reconnectDelay = (attempt: number, first: number, max: number, random: () => number = Math.random): number =>
-  Math.round(Math.min(max, first * 2 ** Math.min(attempt, 30) * (0.5 + random())));
+  Math.round(random() * Math.min(max, first * 2 ** Math.min(attempt, 30)));
 
 /**
  * One Socket.IO connection to the platform's event socket, authenticated by the token in the

@@ -20,7 +20,7 @@ import { getOrderById, ORDER_AGGREGATE, ORDERING_CONTEXT } from './orderOperatio
 /** How long after the answer was lost the platform is asked for the order before the placing fails. */
 export const LOST_ANSWER_WINDOW_MS = 30_000;
 
-/** The waits between look-ups: about 1, 2, 4 s, then 8 s at most. */
+/** The waits between look-ups: drawn up to 1, 2, 4 s, then up to 8 s (full jitter). */
 export const LOOKUP_BACKOFF: RetrySettings = Object.freeze({
   retries: Number.POSITIVE_INFINITY,
   factor: 2,
