@@ -116,8 +116,11 @@ describe('sendQuery', () => {
     for (let attempt = 1; attempt <= 5; attempt += 1) {
       await waitFor(() => received('query').length === attempt, `attempt ${attempt}`);
       expect(settled).toBe(false);
-      // Past this attempt's 10 s limit and the longest back-off (3 s).
-      await jest.advanceTimersByTimeAsync(13000);
+      // The next attempt follows this one's 10 s limit and a back-off of at most 3 s.
+      for (let waited = 0; received('query').length === attempt && waited < 13000; waited += 250) {
+        await jest.advanceTimersByTimeAsync(250);
+        await flushIo(5);
+      }
     }
     const failure = (await outcome) as ApiError;
     expect(failure).toBeInstanceOf(ApiError);
