@@ -282,6 +282,17 @@ export class KorvaneClient {
     }
   }
 
+  /**
+   * A query or probe sent on connection `connection` of `socket` got no answer within its
+   * limit. While the device is online that connection counts as lost: the socket connects
+   * again on a new one (with its back-off) rather than waiting for the old one to recover.
+   */
+  reportUnanswered(socket: SocketClient, connection: number): void {
+    if (socket !== this.socket) return;
+    if (this.socketParams.isOnline && !this.socketParams.isOnline()) return;
+    socket.replaceConnection(connection);
+  }
+
   /** Connects the current socket again at once when its connection is lost. */
   reconnectNow(): void {
     this.socket?.reconnectNow();

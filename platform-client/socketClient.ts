@@ -23,6 +23,11 @@ export type SocketParams = {
   /** No wait between reconnection attempts is longer, in ms. */
   reconnectDelayMax?: number;
   disableRequestSocket?: boolean;
+  /**
+   * Whether the device is online, as far as the app knows (read by the client): a socket
+   * whose query or probe went unanswered is replaced only then.
+   */
+  isOnline?: () => boolean;
   /** Time limit of a reply on the socket, in ms (read by the client). */
   msgTimeout?: number;
   /** Time limit of the first connection, in ms. */
@@ -88,6 +93,8 @@ export class SocketClient {
   /** Reconnection waits for `reconnectNow` (the app is in the background, say). */
   private held = false;
   private refused = false;
+  /** Counts the connections made, so a report about one of them is not taken for a later one. */
+  private connectionCount = 0;
 
   constructor(params: SocketParams = {}) {
     this.params = params;
@@ -110,6 +117,7 @@ export class SocketClient {
       timeout: this.connectTimeout,
     });
     this.socket.on('connect', () => {
+      this.connectionCount += 1;
       this.reconnectAttempt = 0;
       this.clearReconnectTimer();
       const again = this.everConnected;
@@ -182,6 +190,32 @@ export class SocketClient {
 
   get connected(): boolean {
     return this.socket.connected;
+  }
+
+  /** The number of the current (or last) connection: 1 for the first, one more for each reconnection. */
+  get connection(): number {
+    return this.connectionCount;
+  }
+
+  /**
+   * Gives up connection `connection` as lost (it stopped answering, though the transport
+   * still looks up) and connects again on a new one, with the back-off. Does nothing when
+   * that connection is over already or the socket is done. Whether it acted.
+   */
+  replaceConnection(connection: number): boolean {
+    if (this.closed || this.refused || !this.socket.connected || connection !== this.connectionCount) return false;
+    // The old transport is dropped as a lost one is, without waiting on it: the socket stays
+    // subscribed, and its disconnect schedules the new connection.
+    this.socket.io.engine.close();
+    return true;
+  }
+
+  /** Calls `fn` once at the next connect (a reconnection included); returns what takes it off again. */
+  onceConnected(fn: () => void): () => void {
+    this.socket.once('connect', fn);
+    return () => {
+      this.socket.off('connect', fn);
+    };
   }
 
   /**

@@ -83,13 +83,13 @@ export async function startSilentGate(targetPort: number): Promise<SilentGate> {
     };
     client.on('end', ended(target));
     target.on('end', ended(client));
-    client.on('close', () => {
-      if (link.flowing) target.destroy();
-      links.delete(link);
-    });
-    target.on('close', () => {
-      if (link.flowing) client.destroy();
-    });
+    // A link is forgotten once both its ends are gone; until then `close` still ends it.
+    const closed = (other: Socket) => () => {
+      if (link.flowing) other.destroy();
+      if (client.destroyed && target.destroyed) links.delete(link);
+    };
+    client.on('close', closed(target));
+    target.on('close', closed(client));
     client.on('error', () => undefined);
     target.on('error', () => undefined);
   });
@@ -119,8 +119,13 @@ export async function startSilentGate(targetPort: number): Promise<SilentGate> {
     silent: () => silent,
     connections() {
       let flowing = 0;
-      for (const link of links) if (link.flowing) flowing += 1;
-      return { flowing, mute: links.size - flowing };
+      let mute = 0;
+      for (const link of links) {
+        if (link.client.destroyed) continue;
+        if (link.flowing) flowing += 1;
+        else mute += 1;
+      }
+      return { flowing, mute };
     },
     close() {
       for (const link of links) {

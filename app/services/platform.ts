@@ -4,7 +4,9 @@
 import { KorvaneClient, type UserOption } from '../../platform-client/client';
 import { backoffDelay, retrySettings, type RetryOptions, type RetrySettings } from '../../platform-client/retry';
 import { initPageFetchers } from '../store/pagination/paginator';
+import { Store } from '../store/storeHandle';
 import { apiConnected, apiDisconnected, apiReconnected, apiRefused } from '../store/system/actions';
+import { selectHasConnection } from '../store/system/selectors';
 import type { MessageUser } from '../store/user/types';
 import { CONFIG } from './config';
 import { createEventDispatcher } from './eventDispatcher';
@@ -53,6 +55,9 @@ export function getRestOptions() {
   };
 }
 
+/** Online unless the device reported otherwise (nothing known yet counts as online). */
+const deviceOnline = (): boolean => !Store || selectHasConnection(Store.getState()) !== false;
+
 export function getSocketOptions(onError?: (error: unknown) => void) {
   const { API } = CONFIG;
   return {
@@ -66,6 +71,7 @@ export function getSocketOptions(onError?: (error: unknown) => void) {
     onReconnect: createEventDispatcher(apiReconnected),
     onRefused: createEventDispatcher(apiRefused),
     disableRequestSocket: API.SOCKET_DISABLE_SOCKET_REQUEST ?? false,
+    isOnline: deviceOnline,
   };
 }
 

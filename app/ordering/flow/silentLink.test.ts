@@ -1,0 +1,158 @@
+// A festival link that goes silent: packets stop, and nobody is told. The real
+// store, root task and platform client talk to a sandbox whose event socket
+// sits behind a relay that can stop forwarding without closing anything
+// (sandbox/silentGate). A connection that lived through a silence stays dead
+// after the link is back, as a real one does while it backs off its
+// retransmissions; new connections work at once. The app must find its way to
+// a new connection by itself, place every order once, and never tell a guest
+// an order failed that it then places.
+//
+// FAULT_TABLE=1 prints, after the run, each scenario's figures.
+import { flushIo, waitFor } from '../../../sandbox/testing';
+import type { SilentGate } from '../../../sandbox/silentGate';
+import { CONNECTION_TEXTS } from '@/store/connection/watchConnection';
+import { appsOnFakeTimers, startApp, type AppUnderTest } from '@/store/testing/appHarness';
+import {
+  BRACELETS,
+  atHome,
+  braceletSession,
+  confirmReview,
+  placeCommands,
+  throughMenu,
+  throughTent,
+  toReview,
+  topRoute,
+  waitForRoute,
+} from '../testing/orderRoad';
+
+appsOnFakeTimers();
+
+type FaultRow = {
+  scenario: string;
+  expected: number;
+  received: number;
+  shown: string;
+  duplicates: number;
+  lost: number;
+  hangs: number;
+};
+const faultTable: FaultRow[] = [];
+
+afterAll(() => {
+  if (process.env.FAULT_TABLE) console.table(faultTable);
+});
+
+const state = (current: AppUnderTest) => current.store.getState();
+const gateOf = (current: AppUnderTest): SilentGate => current.silentGate!;
+const dispatch = (current: AppUnderTest, module: string, creator: string, ...args: unknown[]) =>
+  current.store.dispatch(current.load(module)[creator](...args));
+const openOrderIds = (current: AppUnderTest): string[] =>
+  current.load('ordering/orders/selectors').selectOpenOrdersArray(state(current)).map((order: { id: string }) => order.id);
+const outcomes = (current: AppUnderTest) =>
+  current.types().filter((type) => type === 'order/PLACE_SUCCESS' || type === 'order/PLACE_FAILED');
+const lastToast = (current: AppUnderTest) => current.toasts[current.toasts.length - 1];
+
+/**
+ * Moves the fake clock on in steps until `check` holds; gives the ms of fake time it took.
+ * (The harness's `waitFor` measures real time on a clock these tests fake as well.)
+ */
+async function advanceUntilHolds(current: AppUnderTest, check: () => boolean, what: string, limitMs: number): Promise<number> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > limitMs) throw new Error(`no ${what} within ${limitMs} ms`);
+    await current.advance(250, 250);
+  }
+  return Date.now() - started;
+}
+
+const advanceUntil = (current: AppUnderTest, type: string, limitMs: number, count = 1) =>
+  advanceUntilHolds(current, () => current.of(type).length >= count, `${count} × ${type}`, limitMs);
+
+/**
+ * The measured row of a scenario. `placed` are the ids of the orders the guest confirmed,
+ * `shown` what the guest was told; a placing still under way at the end is a hang.
+ */
+function record(current: AppUnderTest, scenario: string, placed: string[], shown: string): FaultRow {
+  const held = current.sandbox.control.orders().map((order) => order.id);
+  const received = placeCommands(current).length;
+  const row = {
+    scenario,
+    expected: placed.length,
+    received,
+    shown,
+    duplicates: held.length - new Set(held).size + Math.max(0, received - placed.length),
+    lost: placed.filter((id) => !held.includes(id)).length,
+    hangs: state(current).order.placingStatus === 'PLACING' ? 1 : 0,
+  };
+  faultTable.push(row);
+  return row;
+}
+
+/** Latency echoes that take 200 ms of the fake clock, so the link does not look poor. */
+const realisticLatency = (current: AppUnderTest) => current.sandbox.control.setAnswerDelay(200, 'latency');
+
+/** A guest with the session of an earlier launch, at home, the event socket behind the silent gate. */
+async function storedGuestAtHome(): Promise<AppUnderTest> {
+  const current = await startApp({ stored: braceletSession(BRACELETS.covered), platform: 'android', silentSocket: true });
+  realisticLatency(current);
+  await atHome(current);
+  return current;
+}
+
+/** Confirms the review with the gate set to go silent as the order's acceptance leaves the sandbox. */
+async function confirmIntoCut(current: AppUnderTest): Promise<string> {
+  const gate = gateOf(current);
+  const orderId: string = state(current).order.id;
+  let cut = false;
+  void gate.silenceWhenTargetSends('orderAccepted').then(() => (cut = true));
+  confirmReview(current);
+  await waitFor(() => cut, 'the acceptance leaving the sandbox', 10_000);
+  // The platform took the order at once; only its answer is lost.
+  expect(current.sandbox.control.orders().map((order) => order.id)).toEqual([orderId]);
+  return orderId;
+}
+
+describe('a silent cut just as the placeOrder command leaves', () => {
+  test('of 10 s: the look-ups move to a new connection and find the order; the guest is told it was placed', async () => {
+    const current = await storedGuestAtHome();
+    await toReview(current);
+    const orderId = await confirmIntoCut(current);
+
+    await current.advance(10_000, 500);
+    gateOf(current).restore();
+    const tookMs = await advanceUntil(current, 'order/PLACE_SUCCESS', 40_000);
+    expect(outcomes(current)).toEqual(['order/PLACE_SUCCESS']);
+    expect(state(current).orders.orders[orderId]).toMatchObject({ id: orderId });
+    // The socket left its dead connection for a new one.
+    expect(current.of('system/API_RECONNECTED').length).toBeGreaterThanOrEqual(1);
+
+    await advanceUntilHolds(current, () => topRoute(current) === 'Home', 'the way home', 20_000);
+    await advanceUntilHolds(current, () => openOrderIds(current).includes(orderId), 'the order in the panel', 10_000);
+    await current.advance(60_000, 2000);
+    expect(outcomes(current)).toEqual(['order/PLACE_SUCCESS']);
+    expect(current.types()).not.toContain('ui/PLACING_ORDER_MODAL_FAILURE');
+    const row = record(current, 'silent cut of 10 s as the command leaves', [orderId], `success at ${Math.round((10_000 + tookMs) / 1000)} s`);
+    expect(row).toMatchObject({ expected: 1, received: 1, duplicates: 0, lost: 0, hangs: 0 });
+  });
+
+  test('of 40 s: longer than the look-ups last, so failure is shown once; the order reaches the panel when the link is back', async () => {
+    const current = await storedGuestAtHome();
+    await toReview(current);
+    const orderId = await confirmIntoCut(current);
+
+    const failedAfterMs = await advanceUntil(current, 'order/PLACE_FAILED', 40_000);
+    expect(failedAfterMs).toBeLessThan(40_000);
+    await current.advance(40_000 - failedAfterMs, 500);
+    gateOf(current).restore();
+    const inPanelMs = await advanceUntilHolds(current, () => openOrderIds(current).includes(orderId), 'the order in the panel', 60_000);
+    await current.advance(60_000, 2000);
+    expect(outcomes(current)).toEqual(['order/PLACE_FAILED']);
+    const row = record(
+      current,
+      'silent cut of 40 s as the command leaves',
+      [orderId],
+      `failure at ${Math.round(failedAfterMs / 1000)} s, in panel ${Math.round(inPanelMs / 1000)} s after the link is back`,
+    );
+    expect(row).toMatchObject({ expected: 1, received: 1, duplicates: 0, lost: 0, hangs: 0 });
+  });
+});
