@@ -132,8 +132,10 @@ describe('sendQuery', () => {
     expect(listenersOn(client, QUERY_EVENTS)).toBe(0);
   });
 
-  test('a late answer to the first attempt completes the second one', async () => {
-    await start({ pingInterval: 3_600_000, pingTimeout: 3_600_000 });
+  test('a late answer to the first attempt completes the second one, while the connection is kept (device offline)', async () => {
+    // Online, an unanswered attempt gives its connection up (see client.unanswered.test.ts).
+    sandbox = await harness.sandbox({ pingInterval: 3_600_000, pingTimeout: 3_600_000, plugins: [testHandlers] });
+    client = await harness.loggedIn(sandbox, { socket: { isOnline: () => false } });
     sandbox.control.setAnswerDelay(12000, 'query');
     jest.useFakeTimers(SOCKET_SAFE_FAKE_TIMERS);
     const outcome = client.sendQuery(spec('echo', { n: 1 }), { randomize: false });

@@ -93,6 +93,8 @@ export class SocketClient {
   /** Reconnection waits for `reconnectNow` (the app is in the background, say). */
   private held = false;
   private refused = false;
+  /** `reconnectNow` came while an attempt was under way: should that one fail, the next is made at once. */
+  private atOnce = false;
   /** Counts the connections made, so a report about one of them is not taken for a later one. */
   private connectionCount = 0;
 
@@ -119,6 +121,7 @@ export class SocketClient {
     this.socket.on('connect', () => {
       this.connectionCount += 1;
       this.reconnectAttempt = 0;
+      this.atOnce = false;
       this.clearReconnectTimer();
       const again = this.everConnected;
       this.everConnected = true;
@@ -148,7 +151,9 @@ export class SocketClient {
     if (this.reconnectTimer !== undefined) return;
     const first = this.params.reconnectDelay && this.params.reconnectDelay > 0 ? this.params.reconnectDelay : RECONNECT_DELAY_MS;
     const max = this.params.reconnectDelayMax && this.params.reconnectDelayMax > 0 ? this.params.reconnectDelayMax : RECONNECT_DELAY_MAX_MS;
-    const wait = reconnectDelay(this.reconnectAttempt, first, max);
+    // Asked to come back at once while an attempt was still under way: the next one does not wait.
+    const wait = this.atOnce ? 0 : reconnectDelay(this.reconnectAttempt, first, max);
+    this.atOnce = false;
     this.reconnectAttempt += 1;
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
@@ -173,11 +178,17 @@ export class SocketClient {
     return this.everConnected && !this.closed && !this.refused && !this.socket.connected;
   }
 
+  /** Whether the socket is on its way to a connection: opening, or lost and trying to come back. */
+  get pending(): boolean {
+    return this.started !== undefined && !this.closed && !this.refused && !this.socket.connected;
+  }
+
   /** Connects again at once when the connection is lost (and lifts a hold). */
   reconnectNow(): void {
     this.held = false;
     if (!this.reconnecting) return;
     this.clearReconnectTimer();
+    this.atOnce = true;
     this.attemptConnect();
   }
 

@@ -116,6 +116,13 @@ export const isCurrentSession = (ticket: number): boolean => getClient().isCurre
 /** Connects the socket again at once after a loss (also ends a hold). */
 export const reconnectNow = (): void => client?.reconnectNow();
 
+/** Whether the event socket is connected ('up'), on its way to a connection ('coming'), or neither. */
+export const linkState = (): 'up' | 'coming' | 'none' => {
+  const socket = client?.socket;
+  if (socket?.connected) return 'up';
+  return socket?.pending ? 'coming' : 'none';
+};
+
 /** Pauses or lets go on the socket's reconnection. */
 export const holdReconnection = (held: boolean): void => client?.holdReconnection(held);
 

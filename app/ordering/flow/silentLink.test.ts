@@ -8,9 +8,8 @@
 // an order failed that it then places.
 //
 // FAULT_TABLE=1 prints, after the run, each scenario's figures.
-import { flushIo, waitFor } from '../../../sandbox/testing';
+import { waitFor } from '../../../sandbox/testing';
 import type { SilentGate } from '../../../sandbox/silentGate';
-import { CONNECTION_TEXTS } from '@/store/connection/watchConnection';
 import { appsOnFakeTimers, startApp, type AppUnderTest } from '@/store/testing/appHarness';
 import {
   BRACELETS,
@@ -18,11 +17,8 @@ import {
   braceletSession,
   confirmReview,
   placeCommands,
-  throughMenu,
-  throughTent,
   toReview,
   topRoute,
-  waitForRoute,
 } from '../testing/orderRoad';
 
 appsOnFakeTimers();
@@ -44,13 +40,10 @@ afterAll(() => {
 
 const state = (current: AppUnderTest) => current.store.getState();
 const gateOf = (current: AppUnderTest): SilentGate => current.silentGate!;
-const dispatch = (current: AppUnderTest, module: string, creator: string, ...args: unknown[]) =>
-  current.store.dispatch(current.load(module)[creator](...args));
 const openOrderIds = (current: AppUnderTest): string[] =>
   current.load('ordering/orders/selectors').selectOpenOrdersArray(state(current)).map((order: { id: string }) => order.id);
 const outcomes = (current: AppUnderTest) =>
   current.types().filter((type) => type === 'order/PLACE_SUCCESS' || type === 'order/PLACE_FAILED');
-const lastToast = (current: AppUnderTest) => current.toasts[current.toasts.length - 1];
 
 /**
  * Moves the fake clock on in steps until `check` holds; gives the ms of fake time it took.
@@ -154,5 +147,54 @@ describe('a silent cut just as the placeOrder command leaves', () => {
       `failure at ${Math.round(failedAfterMs / 1000)} s, in panel ${Math.round(inPanelMs / 1000)} s after the link is back`,
     );
     expect(row).toMatchObject({ expected: 1, received: 1, duplicates: 0, lost: 0, hangs: 0 });
+  });
+});
+
+const linkState = (current: AppUnderTest): string => current.load('services/platform').linkState();
+
+describe('a placing that finds the socket being replaced', () => {
+  test('after a 40 s cut, waits for the new connection and then sends the command once', async () => {
+    const current = await storedGuestAtHome();
+    await toReview(current);
+    const gate = gateOf(current);
+    gate.silence();
+    await current.advance(40_000, 500);
+    gate.restore();
+    // The dead socket was given up during the cut; its new connection is still on its way.
+    expect(linkState(current)).toBe('coming');
+    const orderId: string = state(current).order.id;
+    confirmReview(current);
+    await current.until('order/PLACE_REQUEST');
+    expect(placeCommands(current)).toHaveLength(0);
+
+    const tookMs = await advanceUntil(current, 'order/PLACE_SUCCESS', 30_000);
+    expect(outcomes(current)).toEqual(['order/PLACE_SUCCESS']);
+    expect(placeCommands(current)).toHaveLength(1);
+    expect(current.types()).not.toContain('ui/PLACING_ORDER_MODAL_FAILURE');
+    await advanceUntilHolds(current, () => openOrderIds(current).includes(orderId), 'the order in the panel', 20_000);
+    const row = record(current, 'silent cut of 40 s at the review, confirmed as the socket is replaced', [orderId], `success ${Math.round(tookMs / 1000)} s after the confirmation`);
+    expect(row).toMatchObject({ expected: 1, received: 1, duplicates: 0, lost: 0, hangs: 0 });
+  });
+
+  test('a connection that does not come within 30 s fails the placing, and the command never goes out, then or later', async () => {
+    const current = await storedGuestAtHome();
+    await toReview(current);
+    const gate = gateOf(current);
+    gate.silence();
+    await advanceUntilHolds(current, () => linkState(current) === 'coming', 'the socket given up', 20_000);
+    confirmReview(current);
+    await current.until('order/PLACE_REQUEST');
+
+    const failedAfterMs = await advanceUntil(current, 'order/PLACE_FAILED', 60_000);
+    expect(failedAfterMs).toBeGreaterThanOrEqual(30_000);
+    expect(state(current).ui.placingOrderModal).toMatchObject({ isFailure: true });
+    gate.restore();
+    await advanceUntilHolds(current, () => linkState(current) === 'up', 'the link back', 60_000);
+    await current.advance(60_000, 2000);
+    expect(placeCommands(current)).toHaveLength(0);
+    expect(current.sandbox.control.orders()).toEqual([]);
+    expect(outcomes(current)).toEqual(['order/PLACE_FAILED']);
+    const row = record(current, 'socket not back within 30 s of the confirmation', [], `failure at ${Math.round(failedAfterMs / 1000)} s, nothing sent`);
+    expect(row).toMatchObject({ expected: 0, received: 0, duplicates: 0, lost: 0, hangs: 0 });
   });
 });
