@@ -191,7 +191,7 @@ export class KorvaneClient {
    * twice or from the previous token. An open overtaken by a newer one (a newer open, or a
    * newer token operation) closes its own socket, installs nothing and resolves.
    */
-  async _initSocket(ticket?: number, jwt: string | null = this.jwt): Promise<void> {
+  async _initSocket(ticket?: number, jwt: string | null = this.jwt, keepTrying = false): Promise<void> {
     if (!jwt) throw new Error(MESSAGES.noJwtForSocket);
     const own = this.ticketFor(ticket);
     const generation = ++this.openGeneration;
@@ -222,8 +222,12 @@ export class KorvaneClient {
     this.socket = socket;
 
     try {
-      await socket.init();
+      await socket.init({ keepTrying });
     } catch (error) {
+      if (keepTrying && socket.pending && this.socket === socket && !overtaken()) {
+        this.keepOpening(socket, own, jwt);
+        return;
+      }
       socket.close();
       // Overtaken by a newer open, which closed this socket: that open speaks for the client.
       if (this.socket !== socket) return;
@@ -253,6 +257,25 @@ export class KorvaneClient {
     } catch (error) {
       throw hasCode(error) ? error : new Error(MESSAGES.socketOpenFailed + messageOf(error));
     }
+  }
+
+  /**
+   * A session's socket that ran out of time on its first connection stays the client's and
+   * keeps trying with its back-off: the token is good, only the link is slow or cut. The
+   * previous link ends now; once the socket connects it counts as opened, as if it had in time.
+   */
+  private keepOpening(socket: SocketClient, ticket: number, jwt: string): void {
+    this.closeRetiring(true);
+    this.jwt = jwt;
+    this.connected = false;
+    socket.onceConnected(() => {
+      if (this.socket !== socket || !this.isCurrentSession(ticket)) return;
+      this.connected = true;
+      // Nobody waits for this open any more: a failing callback has no one to tell.
+      Promise.resolve()
+        .then(() => this._onSocketConnect())
+        .catch(() => undefined);
+    });
   }
 
   /**
@@ -310,9 +333,11 @@ export class KorvaneClient {
 
   /**
    * Keeps the answer's token and, unless told not to, opens a new socket with it; nothing of
-   * it is kept when a newer token operation has started meanwhile.
+   * it is kept when a newer token operation has started meanwhile. With `keepTrying` (a
+   * user's session), a socket that does not open in time goes on trying in the background
+   * and the operation succeeds: the platform has accepted the user.
    */
-  private async takeToken(answer: unknown, connect: boolean | undefined, ticket: number): Promise<void> {
+  private async takeToken(answer: unknown, connect: boolean | undefined, ticket: number, keepTrying = true): Promise<void> {
     this.requireCurrent(ticket);
     const token = tokenOf(answer);
     if (!token) throw new Error(MESSAGES.invalidJwtReceived);
@@ -321,7 +346,7 @@ export class KorvaneClient {
       return;
     }
     try {
-      await this._initSocket(ticket, token);
+      await this._initSocket(ticket, token, keepTrying);
     } finally {
       // A failed open keeps the new token, as long as no newer operation owns the client.
       if (this.isCurrentSession(ticket)) this.jwt = token;
@@ -445,7 +470,8 @@ export class KorvaneClient {
     const own = this.ticketFor(ticket);
     this.requireCurrent(own);
     const answer = await this.requireRest().post('auth/token/public');
-    await this.takeToken(answer, connect, own);
+    // A public socket that does not open in time fails the request: the app asks again.
+    await this.takeToken(answer, connect, own, false);
     return { token: answer.token, id: answer.id };
   }
 

@@ -98,3 +98,38 @@ test('while the device is offline, an unanswered query replaces nothing', async 
   expect(calls).toEqual({ connect: 0, disconnect: 0, reconnect: 0 });
   expect(client.socket!.connection).toBe(1);
 });
+
+describe("a session's socket that does not open within its limit", () => {
+  test('the login succeeds, its socket keeps trying and counts as opened once it connects', async () => {
+    const sandbox = await harness.sandbox();
+    gate = await startSilentGate(sandbox.port);
+    const opened: string[] = [];
+    const client = harness.client(sandbox, {
+      socket: { port: String(gate.port), connectTimeout: 300, reconnectDelay: 50, reconnectDelayMax: 200 },
+    });
+    client.onSocketConnect(() => opened.push(client.jwt!));
+    await client.init();
+    gate.silence();
+    const answer = await client.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    expect(client.jwt).toBe(answer.token);
+    expect(client.connected).toBe(false);
+    expect(client.socket!.pending).toBe(true);
+    expect(opened).toEqual([]);
+
+    gate.restore();
+    await waitFor(() => opened.length === 1, 'the late open', 5000);
+    expect(opened).toEqual([answer.token]);
+    expect(client.connected).toBe(true);
+    await expect(client.sendQuery(spec())).resolves.toMatchObject({ payload: { results: [] } });
+  });
+
+  test('a public token whose socket does not open in time fails with "timed out" and leaves no socket trying', async () => {
+    const sandbox = await harness.sandbox();
+    gate = await startSilentGate(sandbox.port);
+    const client = harness.client(sandbox, { socket: { port: String(gate.port), connectTimeout: 300 } });
+    await client.init();
+    gate.silence();
+    await expect(client.getPublicToken()).rejects.toThrow('timed out');
+    expect(client.socket?.pending ?? false).toBe(false);
+  });
+});

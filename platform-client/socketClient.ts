@@ -93,6 +93,11 @@ export class SocketClient {
   /** Reconnection waits for `reconnectNow` (the app is in the background, say). */
   private held = false;
   private refused = false;
+  /**
+   * The first connection ran out of time but the socket was asked to keep trying: it goes on
+   * with the back-off as a lost one does, and a later refusal is told as for a lost one.
+   */
+  private keptTrying = false;
   /** `reconnectNow` came while an attempt was under way: should that one fail, the next is made at once. */
   private atOnce = false;
   /** Counts the connections made, so a report about one of them is not taken for a later one. */
@@ -170,12 +175,12 @@ export class SocketClient {
   private giveUp(refusal: SocketError): void {
     this.refused = true;
     this.clearReconnectTimer();
-    if (this.everConnected) this.params.onRefused?.(refusal);
+    if (this.everConnected || this.keptTrying) this.params.onRefused?.(refusal);
   }
 
   /** Whether the socket is lost and tries to come back (it has connected once, is not closed nor refused). */
   get reconnecting(): boolean {
-    return this.everConnected && !this.closed && !this.refused && !this.socket.connected;
+    return (this.everConnected || this.keptTrying) && !this.closed && !this.refused && !this.socket.connected;
   }
 
   /** Whether the socket is on its way to a connection: opening, or lost and trying to come back. */
@@ -232,9 +237,11 @@ export class SocketClient {
   /**
    * Connects; resolves once the connection is up. A refusal by the server fails at once
    * (with the platform's code when it gave one); transport failures are retried with the
-   * back-off until the time limit, which fails with a message containing "timed out".
+   * back-off until the time limit, which fails with a message containing "timed out". With
+   * `keepTrying`, a socket that ran out of time is not closed: it goes on connecting with the
+   * back-off, as a lost socket does (see `pending` and `onceConnected`).
    */
-  init(): Promise<void> {
+  init({ keepTrying = false }: { keepTrying?: boolean } = {}): Promise<void> {
     if (this.started) return this.started;
     this.started = new Promise<void>((resolve, reject) => {
       if (this.closed) {
@@ -242,13 +249,13 @@ export class SocketClient {
         return;
       }
       let lastFailure = '';
-      const finish = (error?: Error) => {
+      const finish = (error?: Error, close = true) => {
         clearTimeout(timer);
         this.abortStart = undefined;
         this.socket.off('connect', onConnect);
         this.socket.off('connect_error', onConnectError);
         if (error) {
-          this.close();
+          if (close) this.close();
           reject(error);
         } else {
           resolve();
@@ -261,7 +268,14 @@ export class SocketClient {
       };
       const timer = setTimeout(() => {
         const detail = lastFailure ? ` (${lastFailure})` : '';
-        finish(new SocketError(`Socket connection timed out after ${this.connectTimeout} ms${detail}`));
+        const failure = new SocketError(`Socket connection timed out after ${this.connectTimeout} ms${detail}`);
+        if (!keepTrying) {
+          finish(failure);
+          return;
+        }
+        this.keptTrying = true;
+        finish(failure, false);
+        this.scheduleReconnect();
       }, this.connectTimeout);
       this.abortStart = finish;
       this.socket.on('connect', onConnect);

@@ -10,6 +10,7 @@
 // FAULT_TABLE=1 prints, after the run, each scenario's figures.
 import { waitFor } from '../../../sandbox/testing';
 import type { SilentGate } from '../../../sandbox/silentGate';
+import { CONNECTION_TEXTS } from '@/store/connection/watchConnection';
 import { appsOnFakeTimers, startApp, type AppUnderTest } from '@/store/testing/appHarness';
 import {
   BRACELETS,
@@ -17,6 +18,7 @@ import {
   braceletSession,
   confirmReview,
   placeCommands,
+  throughTent,
   toReview,
   topRoute,
 } from '../testing/orderRoad';
@@ -42,6 +44,9 @@ const state = (current: AppUnderTest) => current.store.getState();
 const gateOf = (current: AppUnderTest): SilentGate => current.silentGate!;
 const openOrderIds = (current: AppUnderTest): string[] =>
   current.load('ordering/orders/selectors').selectOpenOrdersArray(state(current)).map((order: { id: string }) => order.id);
+const dispatch = (current: AppUnderTest, module: string, creator: string, ...args: unknown[]) =>
+  current.store.dispatch(current.load(module)[creator](...args));
+const lastToast = (current: AppUnderTest) => current.toasts[current.toasts.length - 1];
 const outcomes = (current: AppUnderTest) =>
   current.types().filter((type) => type === 'order/PLACE_SUCCESS' || type === 'order/PLACE_FAILED');
 
@@ -196,5 +201,83 @@ describe('a placing that finds the socket being replaced', () => {
     expect(outcomes(current)).toEqual(['order/PLACE_FAILED']);
     const row = record(current, 'socket not back within 30 s of the confirmation', [], `failure at ${Math.round(failedAfterMs / 1000)} s, nothing sent`);
     expect(row).toMatchObject({ expected: 0, received: 0, duplicates: 0, lost: 0, hangs: 0 });
+  });
+});
+
+/** A new guest on a public link, at the bracelet step of a first order, the event socket behind the silent gate. */
+async function newGuestAtBracelet(): Promise<AppUnderTest> {
+  const current = await startApp({ platform: 'android', silentSocket: true });
+  realisticLatency(current);
+  await current.until('venue/GET_MENUS_SUCCESS');
+  await advanceUntilHolds(current, () => topRoute(current) === 'IntroCarousel', 'the intro', 5000);
+  dispatch(current, 'store/nav/actions', 'completeIntroCarousel');
+  await advanceUntilHolds(current, () => topRoute(current) === 'Home', 'home', 5000);
+  dispatch(current, 'store/nav/actions', 'initiateOrderFlow');
+  await advanceUntilHolds(current, () => topRoute(current) === 'Menu', 'the menu', 5000);
+  const article = state(current).venue.menus.articles['ma-burger'];
+  dispatch(current, 'ordering/order/actions', 'addArticle', article);
+  dispatch(current, 'store/ui/actions', 'finishSelectingItems');
+  await advanceUntilHolds(current, () => topRoute(current) === 'BraceletCode', 'the bracelet step', 5000);
+  return current;
+}
+
+/** Enters the bracelet code with the link silent, so the registration's new socket cannot open in time. */
+async function registerIntoCut(current: AppUnderTest): Promise<void> {
+  gateOf(current).silence();
+  dispatch(current, 'ordering/bracelet/actions', 'changeBraceletCode', BRACELETS.covered);
+  dispatch(current, 'ordering/bracelet/actions', 'validateBraceletCode');
+  await advanceUntil(current, 'user/REGISTER_SUCCESS', 15_000);
+}
+
+describe("a registration whose socket does not open within its limit", () => {
+  test('after a 12 s cut: the session stands, its socket keeps trying and connects, the toast clears and the order is placed once', async () => {
+    const current = await newGuestAtBracelet();
+    const connectionsBefore = current.of('system/API_CONNECTED').length;
+    await registerIntoCut(current);
+    expect(current.types()).not.toContain('user/LOGIN_FAILED');
+    const userId: string = state(current).user.user.id;
+
+    // Past the socket's 10 s limit: the public link is closed, the guest is told the link is missing.
+    await current.advance(12_000, 500);
+    expect(linkState(current)).toBe('coming');
+    expect(lastToast(current)).toEqual({ op: 'show', type: 'CONNECTION', message: CONNECTION_TEXTS.LINK_NONE });
+    expect(current.of('user/PUBLIC_TOKEN_REQUEST')).toHaveLength(1);
+
+    gateOf(current).restore();
+    const backAfterMs = await advanceUntilHolds(current, () => linkState(current) === 'up', 'the session socket connected', 30_000);
+    await current.advance(1000);
+    expect(current.of('system/API_CONNECTED').length).toBeGreaterThan(connectionsBefore);
+    expect(lastToast(current)).toEqual({ op: 'remove', type: 'CONNECTION' });
+    // The public link was closed while silent, so the sandbox may still think it lives.
+    expect(current.sandbox.control.connections()).toContainEqual(expect.objectContaining({ userId, role: 'USER', connected: true }));
+
+    // The guest goes on without a restart: tent, review, one order.
+    await throughTent(current);
+    const orderId: string = state(current).order.id;
+    confirmReview(current);
+    await advanceUntil(current, 'order/PLACE_SUCCESS', 20_000);
+    await advanceUntilHolds(current, () => openOrderIds(current).includes(orderId), 'the order in the panel', 20_000);
+    expect(outcomes(current)).toEqual(['order/PLACE_SUCCESS']);
+    const row = record(current, "silent cut of 12 s at the registration's socket", [orderId], `link back ${Math.round(backAfterMs / 1000)} s after the cut; success`);
+    expect(row).toMatchObject({ expected: 1, received: 1, duplicates: 0, lost: 0, hangs: 0 });
+  });
+
+  test('a token refused when its socket gets through ends the session: logout to a public link that works', async () => {
+    const current = await newGuestAtBracelet();
+    await registerIntoCut(current);
+    const token: string = state(current).user.user.token;
+    expect(token).toEqual(expect.any(String));
+    await current.advance(12_000, 500);
+    current.sandbox.control.refuseToken(token);
+    gateOf(current).restore();
+
+    await advanceUntil(current, 'system/API_REFUSED', 60_000);
+    await advanceUntil(current, 'user/PUBLIC_TOKEN_SUCCESS', 10_000, 2);
+    await advanceUntilHolds(current, () => linkState(current) === 'up', 'the public link', 30_000);
+    expect(state(current).user.user).toBeUndefined();
+    expect(current.sandbox.control.connections()).not.toContainEqual(expect.objectContaining({ role: 'USER', connected: true }));
+    const publicUser: string = current.of('user/PUBLIC_TOKEN_SUCCESS')[1].payload.user.id;
+    expect(current.sandbox.control.connections()).toContainEqual(expect.objectContaining({ userId: publicUser, role: 'PUBLIC', connected: true }));
+    record(current, "registration's socket refused after a 12 s cut", [], 'logged out to a public link');
   });
 });
