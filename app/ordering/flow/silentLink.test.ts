@@ -181,6 +181,35 @@ describe('a placing that finds the socket being replaced', () => {
     expect(row).toMatchObject({ expected: 1, received: 1, duplicates: 0, lost: 0, hangs: 0 });
   });
 
+  test('after a 10 s cut, confirmed as the link returns: what the guest is told matches what the platform holds', async () => {
+    const current = await storedGuestAtHome();
+    await toReview(current);
+    const gate = gateOf(current);
+    gate.silence();
+    await current.advance(10_000, 500);
+    gate.restore();
+    const stateAtConfirmation = linkState(current);
+    const orderId: string = state(current).order.id;
+    confirmReview(current);
+    await current.until('order/PLACE_REQUEST');
+    const tookMs = await advanceUntilHolds(current, () => outcomes(current).length > 0, 'the outcome', 45_000);
+    await current.advance(60_000, 2000);
+    const held = current.sandbox.control.orders().map((order) => order.id);
+    const [outcome] = outcomes(current);
+    expect(outcomes(current)).toHaveLength(1);
+    // Told placed: the platform has it and the panel shows it. Told failed: the platform never got it.
+    if (outcome === 'order/PLACE_SUCCESS') {
+      expect(held).toEqual([orderId]);
+      expect(openOrderIds(current)).toContain(orderId);
+    } else {
+      expect(held).toEqual([]);
+      expect(placeCommands(current)).toHaveLength(0);
+    }
+    const shown = `${outcome === 'order/PLACE_SUCCESS' ? 'success' : 'failure'} ${Math.round(tookMs / 1000)} s after the confirmation (socket ${stateAtConfirmation} then)`;
+    const row = record(current, 'silent cut of 10 s at the review, confirmed as the link returns', outcome === 'order/PLACE_SUCCESS' ? [orderId] : [], shown);
+    expect(row).toMatchObject({ duplicates: 0, lost: 0, hangs: 0 });
+  });
+
   test('a connection that does not come within 30 s fails the placing, and the command never goes out, then or later', async () => {
     const current = await storedGuestAtHome();
     await toReview(current);
@@ -222,29 +251,32 @@ async function newGuestAtBracelet(): Promise<AppUnderTest> {
 }
 
 /** Enters the bracelet code with the link silent, so the registration's new socket cannot open in time. */
-async function registerIntoCut(current: AppUnderTest): Promise<void> {
+async function registerIntoCut(current: AppUnderTest): Promise<number> {
   gateOf(current).silence();
   dispatch(current, 'ordering/bracelet/actions', 'changeBraceletCode', BRACELETS.covered);
   dispatch(current, 'ordering/bracelet/actions', 'validateBraceletCode');
-  await advanceUntil(current, 'user/REGISTER_SUCCESS', 15_000);
+  return advanceUntil(current, 'user/REGISTER_SUCCESS', 15_000);
 }
 
 describe("a registration whose socket does not open within its limit", () => {
-  test('after a 12 s cut: the session stands, its socket keeps trying and connects, the toast clears and the order is placed once', async () => {
+  test.each([
+    ['10 s', 10_000],
+    ['40 s', 40_000],
+  ])('after a %s cut: the session stands, its socket keeps trying and connects, the toast clears and the order is placed once', async (cutName, cutMs) => {
     const current = await newGuestAtBracelet();
     const connectionsBefore = current.of('system/API_CONNECTED').length;
-    await registerIntoCut(current);
+    const registeredAfterMs = await registerIntoCut(current);
     expect(current.types()).not.toContain('user/LOGIN_FAILED');
     const userId: string = state(current).user.user.id;
 
     // Past the socket's 10 s limit: the public link is closed, the guest is told the link is missing.
-    await current.advance(12_000, 500);
+    await current.advance(Math.max(0, cutMs - registeredAfterMs) + 500, 500);
     expect(linkState(current)).toBe('coming');
     expect(lastToast(current)).toEqual({ op: 'show', type: 'CONNECTION', message: CONNECTION_TEXTS.LINK_NONE });
     expect(current.of('user/PUBLIC_TOKEN_REQUEST')).toHaveLength(1);
 
     gateOf(current).restore();
-    const backAfterMs = await advanceUntilHolds(current, () => linkState(current) === 'up', 'the session socket connected', 30_000);
+    const backAfterMs = await advanceUntilHolds(current, () => linkState(current) === 'up', 'the session socket connected', 60_000);
     await current.advance(1000);
     expect(current.of('system/API_CONNECTED').length).toBeGreaterThan(connectionsBefore);
     expect(lastToast(current)).toEqual({ op: 'remove', type: 'CONNECTION' });
@@ -258,7 +290,12 @@ describe("a registration whose socket does not open within its limit", () => {
     await advanceUntil(current, 'order/PLACE_SUCCESS', 20_000);
     await advanceUntilHolds(current, () => openOrderIds(current).includes(orderId), 'the order in the panel', 20_000);
     expect(outcomes(current)).toEqual(['order/PLACE_SUCCESS']);
-    const row = record(current, "silent cut of 12 s at the registration's socket", [orderId], `link back ${Math.round(backAfterMs / 1000)} s after the cut; success`);
+    const row = record(
+      current,
+      `silent cut of ${cutName} at the registration's socket`,
+      [orderId],
+      `registered; link back ${Math.round(backAfterMs / 1000)} s after the cut; success`,
+    );
     expect(row).toMatchObject({ expected: 1, received: 1, duplicates: 0, lost: 0, hangs: 0 });
   });
 
