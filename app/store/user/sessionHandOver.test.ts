@@ -37,8 +37,8 @@ const connected = (app: AppUnderTest) => app.sandbox.control.connections().filte
 const guestId = (sandbox: RunningSandbox, code: string) => sandbox.registry.accounts.find(`${code}@guests.brennock.test`)?.id;
 
 /**
- * Every order of the first guest that stands in the state at any moment from now on: each
- * change of the store is looked at, not only the end.
+ * Every order of the first guest that stands in the state after any change of the store
+ * from now on (start it just before the logout): each moment counts, not only the end.
  */
 function watchOldOrders(app: AppUnderTest, oldUserId: string, oldIds: string[]) {
   const seen = new Set<string>();
@@ -47,7 +47,6 @@ function watchOldOrders(app: AppUnderTest, oldUserId: string, oldIds: string[]) 
       if (order.placedBy === oldUserId || oldIds.includes(order.id)) seen.add(order.id);
     }
   };
-  look();
   const stop = app.store.subscribe(look);
   return { seen, stop };
 }
@@ -55,7 +54,7 @@ function watchOldOrders(app: AppUnderTest, oldUserId: string, oldIds: string[]) 
 /** The worker-service requests of the bracelet check made from now on. */
 function braceletChecksFrom(app: AppUnderTest) {
   const before = app.sandbox.control.requests().length;
-  return () => app.sandbox.control.requests().slice(before).filter((request) => request.path === '/bracelet');
+  return () => app.sandbox.control.requests().slice(before).filter((request) => request.path.endsWith('/bracelet'));
 }
 
 /**
@@ -134,32 +133,40 @@ describe("an orders fetch under way at the logout never puts the old guest's ord
   const ordersQueries = (app: AppUnderTest) =>
     app.sandbox.control.received('query').filter((query) => query.model?.name === 'orders').length;
 
-  /** Loads the first guest's orders normally, then holds the next fetch's answer. */
-  const loadedThenHeld = async (app: AppUnderTest) => {
+  /** Waits until the platform has been asked for the orders by `trigger` (their answer is held). */
+  const fetchUnderWay = async (app: AppUnderTest, trigger: () => void) => {
+    const before = ordersQueries(app);
+    trigger();
+    await waitFor(() => ordersQueries(app) > before, 'an orders fetch under way');
+  };
+
+  /** Loads the first guest's orders normally, then holds the answer of the fetch `trigger` starts. */
+  const loadedThenHeld = async (app: AppUnderTest, trigger: () => void) => {
     await atHome(app);
     await waitFor(() => panelOrderIds(app).includes('o-open') && !state(app).orders.fetching, 'the orders loaded');
     app.sandbox.control.holdQueryAnswers('orders');
+    await fetchUnderWay(app, trigger);
   };
 
   test.each<[string, boolean, (app: AppUnderTest) => Promise<void>]>([
-    ['logout tapped as soon as home shows', true, (app) => atHome(app)],
+    ['logout tapped as soon as home shows', true, (app) => fetchUnderWay(app, () => undefined)],
     [
       "the drawer's Home entry",
       false,
-      async (app) => {
-        await loadedThenHeld(app);
-        dispatchFrom(app, 'store/ui/actions', 'closeDrawer');
-        dispatchFrom(app, 'store/nav/actions', 'navigateToHome');
-      },
+      (app) =>
+        loadedThenHeld(app, () => {
+          dispatchFrom(app, 'store/ui/actions', 'closeDrawer');
+          dispatchFrom(app, 'store/nav/actions', 'navigateToHome');
+        }),
     ],
     [
       'a return to the foreground',
       false,
-      async (app) => {
-        await loadedThenHeld(app);
-        app.store.dispatch({ type: 'system/APP_BACKGROUNDED' });
-        app.store.dispatch({ type: 'system/APP_RESUMED' });
-      },
+      (app) =>
+        loadedThenHeld(app, () => {
+          app.store.dispatch({ type: 'system/APP_BACKGROUNDED' });
+          app.store.dispatch({ type: 'system/APP_RESUMED' });
+        }),
     ],
   ])('%s', async (trigger, heldFromStart, startFetch) => {
     const app = await startApp({
@@ -173,16 +180,12 @@ describe("an orders fetch under way at the logout never puts the old guest's ord
         if (heldFromStart) sandbox.control.holdQueryAnswers('orders');
       },
     });
-    const fetchesBefore = heldFromStart ? 0 : undefined;
-    const asked = async () => {
-      const before = fetchesBefore ?? ordersQueries(app);
-      await startFetch(app);
-      await waitFor(() => ordersQueries(app) > before, 'an orders fetch under way');
-    };
-    await asked();
+    await startFetch(app);
+    if (heldFromStart) await atHome(app);
     const oldUserId: string = state(app).user.user.id;
     const watch = watchOldOrders(app, oldUserId, ['o-open', 'o-delivered']);
 
+    const fetchedBefore = app.of('orders/ORDERS_RETRIEVE_SUCCESS').length;
     dispatchFrom(app, 'store/user/actions', 'logout');
     await app.until('user/PUBLIC_TOKEN_SUCCESS');
     // The platform answers the fetch now, and moves the open order on.
@@ -190,9 +193,7 @@ describe("an orders fetch under way at the logout never puts the old guest's ord
     app.sandbox.control.moveOrder('o-open', 'BEING_PREPARED');
     await app.advance(3000);
     expect(state(app).orders.orders).toEqual({});
-    expect(app.of('orders/ORDERS_RETRIEVE_SUCCESS').filter((action) => action.payload.orders.length > 0).length).toBe(
-      heldFromStart ? 0 : 1,
-    );
+    expect(app.of('orders/ORDERS_RETRIEVE_SUCCESS')).toHaveLength(fetchedBefore);
     expect(app.reports.map((report) => report.metadata.extraMessage)).not.toContain('Unable to fetch user orders.');
 
     // The next guest orders, and still sees nothing of the first.
