@@ -284,7 +284,7 @@ describe('an order the placing gave up on', () => {
   });
 
   test.each([
-    ['another order under its id', (id: string) => ({ id: 'o-someone-else', placedBy: 'someone-else', status: 'ACCEPTED' })],
+    ['another order under its id', (_id: string) => ({ id: 'o-someone-else', placedBy: 'someone-else', status: 'ACCEPTED' })],
     ["another guest's record under its own id", (id: string) => ({ id, placedBy: 'someone-else', status: 'ACCEPTED' })],
   ])('ignores %s, and takes the order itself when it comes', async (_name, record) => {
     const { app, id, userId } = await givenUp();
