@@ -21,27 +21,38 @@ const sandbox = sandboxControl();
 const served = servedApp();
 
 /**
- * Watches the page, on every change of it and every 50 ms besides, for any of the names (the
- * first guest's orders as the panel names them). A name counts once it shows again after it
- * had gone: the logout takes the panel away, and nothing may bring it back.
+ * Watches the orders panel, on every change of the page and every 50 ms besides, for any of
+ * the names (the first guest's orders, shown word by word). A name counts once it shows again
+ * after the panel had none of them: the logout takes them away, and nothing may bring one back.
  */
 async function watchForNames(page: Page, names: string[]): Promise<void> {
-  await page.evaluate((watched) => {
-    const state = { gone: false, seen: [] as string[] };
-    (window as unknown as { __oldOrdersSeen: typeof state }).__oldOrdersSeen = state;
+  const words = names.map((name) => name.toLowerCase().split(' '));
+  // A script text: the page runs it as it is, with nothing of the test's build in it.
+  await page.evaluate(`(() => {
+    const watched = ${JSON.stringify(words)};
+    const state = { before: false, gone: false, seen: [] };
+    window.__oldOrdersSeen = state;
     const look = () => {
-      const text = document.body.innerText.toLowerCase();
-      const showing = watched.filter((name) => text.includes(name));
+      const panel = document.querySelector('[data-testid="ordersPanel"]');
+      const text = panel ? panel.innerText.toLowerCase() : '';
+      const showing = watched.filter((name) => name.every((word) => text.includes(word))).map((name) => name.join(' '));
       if (showing.length === 0) state.gone = true;
-      else if (state.gone) for (const name of showing) if (!state.seen.includes(name)) state.seen.push(name);
+      else if (!state.gone) state.before = true;
+      else for (const name of showing) if (!state.seen.includes(name)) state.seen.push(name);
     };
+    look();
     new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
     setInterval(look, 50);
-  }, names.map((name) => name.toLowerCase()));
+  })()`);
 }
 
-const namesSeenAgain = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __oldOrdersSeen: { seen: string[] } }).__oldOrdersSeen.seen);
+/** What the watch found: whether a name showed before the logout, and those that showed again after. */
+const oldOrdersWatch = (page: Page) =>
+  page.evaluate('({ before: window.__oldOrdersSeen.before, seen: window.__oldOrdersSeen.seen })') as Promise<{
+    before: boolean;
+    seen: string[];
+  }>;
+
 
 test('after a reload and a logout from the drawer, the next guest orders with their own bracelet and sees nothing of the first', async (t) => {
   const { page, problems } = await guardedPage(served.browser);
@@ -74,6 +85,7 @@ test('after a reload and a logout from the drawer, the next guest orders with th
 
     // The first guest logs out from the drawer; the drawer is closed by a tap beside it.
     await watchForNames(page, oldNames);
+    assert.equal((await oldOrdersWatch(page)).before, true, "the watch sees the first guest's order in the panel");
     await page.getByTestId('hamburgerButton').click();
     const menu = page.getByTestId('sideMenu.menu');
     await menu.getByRole('button', { name: 'Logout' }).click();
@@ -112,7 +124,7 @@ test('after a reload and a logout from the drawer, the next guest orders with th
       { timeout: STEP_TIMEOUT },
     );
     await page.waitForTimeout(1000);
-    assert.deepEqual(await namesSeenAgain(page), []);
+    assert.deepEqual((await oldOrdersWatch(page)).seen, []);
   });
   assert.deepEqual(problems(), []);
 });

@@ -259,6 +259,43 @@ test('an estimate under way when the token is refused is never sent again with t
   });
 });
 
+test('order look-ups under way when the token is refused end with the session and are never sent again', async () => {
+  const app = await startApp({ stored: braceletSession(BRACELETS.covered), platform: 'android' });
+  await atHome(app);
+  await toReview(app);
+  const oldUser = state(app).user.user;
+  const lookUps = () => app.sandbox.control.received('query').filter((query) => query.model?.name === 'order');
+  // The platform takes the command but carries it out only when told: its answer is lost.
+  app.sandbox.control.acceptLate({ name: 'placeOrder' });
+  confirmReview(app);
+  await app.until('order/PLACE_REQUEST');
+  await app.advance(8000);
+  expect(lookUps().length).toBeGreaterThan(0);
+  const watch = watchOldOrders(app, oldUser.id, [app.of('order/PLACE_REQUEST')[0].payload.order.id]);
+
+  app.sandbox.control.refuseToken(oldUser.jwt);
+  app.sandbox.control.dropConnections();
+  const sentBefore = lookUps().length;
+  for (let waited = 0; app.of('user/PUBLIC_TOKEN_SUCCESS').length === 0; waited += 500) {
+    if (waited > 30_000) throw new Error('no public link after the refusal');
+    await app.advance(500);
+  }
+  // The placing ends with the session, well before its look-up window would have.
+  await app.advance(1000);
+  expect(app.types()).toContain('order/PLACE_FAILED');
+  await app.advance(40_000, 1000);
+  expect(lookUps().length).toBeLessThanOrEqual(sentBefore);
+  expect(app.types()).not.toContain('order/PLACE_SUCCESS');
+  watch.stop();
+  expect([...watch.seen]).toEqual([]);
+  handOverTable.push({
+    scenario: 'token refused while a lost answer is looked up',
+    nextGuest: 'not tried (the placing ends with the session)',
+    oldOrdersSeenAfterLogout: watch.seen.size,
+    ordersPlaced: 0,
+  });
+});
+
 describe('an order the placing gave up on', () => {
   /** A stored guest confirms an order that the platform carries out only when told; the placing gives up. */
   async function givenUp(): Promise<{ app: AppUnderTest; id: string; userId: string }> {
