@@ -101,18 +101,22 @@ export function* obtainPublicToken(): Saga {
  * work. A link that already is the public one stays: there was no session on it to end.
  */
 export function* endSession(): Saga {
-  const publicToken: string = yield select(getPublicToken);
-  const token = currentToken();
-  if (token && token === publicToken) {
-    claimSession();
-    return;
+  try {
+    const publicToken: string = yield select(getPublicToken);
+    const token = currentToken();
+    if (token && token === publicToken) {
+      claimSession();
+      return;
+    }
+    const ticket = endPlatformSession();
+    if (ticket === undefined) return;
+    if (yield call(requestPublicToken, ticket)) return;
+    // No link at all now: the guest is told so while it is tried again (a login ends the tries).
+    yield put(apiDisconnected());
+    yield call(retryPublicToken(ticket, false));
+  } catch (error) {
+    notify(asError(error), 'Failed to end the session');
   }
-  const ticket = endPlatformSession();
-  if (ticket === undefined) return;
-  if (yield call(requestPublicToken, ticket)) return;
-  // No link at all now: the guest is told so while it is tried again (a login ends the tries).
-  yield put(apiDisconnected());
-  yield call(retryPublicToken(ticket, false));
 }
 
 /**

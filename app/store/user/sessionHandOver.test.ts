@@ -6,7 +6,7 @@
 // event, an estimate re-sent with the old user) may reach them.
 //
 // FAULT_TABLE=1 prints, after the run, what each scenario measured.
-import type { RunningSandbox } from '../../../sandbox';
+import { PlatformError, type RunningSandbox, type SandboxPlugin } from '../../../sandbox';
 import {
   BRACELETS,
   atHome,
@@ -21,6 +21,7 @@ import {
   toReview,
   waitForRoute,
 } from '@/ordering/testing/orderRoad';
+import { CONNECTION_TEXTS } from '../connection/watchConnection';
 import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
 
 appsOnFakeTimers();
@@ -120,6 +121,49 @@ describe('a logout from the drawer hands the phone over to the next guest', () =
     await waitForRoute(app, 'Home');
     const first = await orderWithBracelet(app, BRACELETS.covered);
     await logOutAndHandOver(app, 'drawer logout, fresh start', [first]);
+  });
+});
+
+test('a public token refused at the logout is asked for again; the guest is told of the missing link meanwhile', async () => {
+  const refusals = { left: 0 };
+  /** The public token is refused while `refusals.left` lasts, then issued as usual. */
+  const flakyPublicToken: SandboxPlugin = (host) =>
+    host.addKorvaneRoute('POST', 'auth/token/public', () => {
+      if (refusals.left > 0) {
+        refusals.left -= 1;
+        throw new PlatformError('InternalServerError', 'Public tokens unavailable.', 503);
+      }
+      return { body: { token: host.tokens.issue({ id: 'public-next', role: 'PUBLIC' }, 'public'), id: 'public-next' } };
+    });
+  const app = await startApp({ stored: braceletSession(BRACELETS.covered), platform: 'android', sandbox: { plugins: [flakyPublicToken] } });
+  // Latency echoes within one fake instant would count as lost probes and call the link poor.
+  app.sandbox.control.setAnswerDelay(200, 'latency');
+  await atHome(app);
+  await toReview(app);
+  const first = await placeAndReturnHome(app);
+  const watch = watchOldOrders(app, state(app).user.user.id, [first]);
+  refusals.left = 1;
+  dispatchFrom(app, 'store/user/actions', 'logout');
+  await app.until('user/PUBLIC_TOKEN_FAILED');
+  expect(connected(app)).toEqual([]);
+  await app.until('system/API_DISCONNECTED');
+  expect(app.toasts[app.toasts.length - 1]).toEqual({ op: 'show', type: 'CONNECTION', message: CONNECTION_TEXTS.LINK_NONE });
+
+  for (let waited = 0; app.of('user/PUBLIC_TOKEN_SUCCESS').length === 0; waited += 500) {
+    if (waited > 5000) throw new Error('the public token was not asked for again');
+    await app.advance(500);
+  }
+  await app.advance(500);
+  expect(connected(app)).toEqual([expect.objectContaining({ role: 'PUBLIC', userId: 'public-next' })]);
+  expect(app.toasts[app.toasts.length - 1]).toEqual({ op: 'remove', type: 'CONNECTION' });
+  const next = await orderWithBracelet(app, BRACELETS.otherGuest);
+  watch.stop();
+  expect([...watch.seen]).toEqual([]);
+  handOverTable.push({
+    scenario: 'drawer logout, first public token refused',
+    nextGuest: 'order placed after the retry',
+    oldOrdersSeenAfterLogout: watch.seen.size,
+    ordersPlaced: app.sandbox.control.orders().filter((order) => order.id === next).length,
   });
 });
 
