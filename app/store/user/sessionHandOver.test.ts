@@ -131,7 +131,7 @@ test('a public token refused at the logout is asked for again; the guest is told
     host.addKorvaneRoute('POST', 'auth/token/public', () => {
       if (refusals.left > 0) {
         refusals.left -= 1;
-        throw new PlatformError('InternalServerError', 'Public tokens unavailable.', 503);
+        throw new PlatformError('UnknownServerError', 'Public tokens unavailable.', 503);
       }
       return { body: { token: host.tokens.issue({ id: 'public-next', role: 'PUBLIC' }, 'public'), id: 'public-next' } };
     });
