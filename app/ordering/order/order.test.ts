@@ -250,9 +250,9 @@ describe('order slice', () => {
   });
 
   test.each([
-    ['the order being built itself', true, 'PLACED'],
-    ['another order', false, 'FAILED'],
-  ])('a late arrival of %s leaves the order being built %s', (_name, same, status) => {
+    ['the order being built itself', 'PLACED', true],
+    ['another order', 'FAILED', false],
+  ])('a late arrival of %s leaves the order being built %s', (_name, status, same) => {
     const store = quietStore();
     const id: string = order(store).id;
     store.dispatch(placeRequest({ id }));
