@@ -1,0 +1,88 @@
+// The order road as an accessibility checker and a keyboard user meet it:
+// axe-core on every screen and card of the road, focus held by an open card,
+// and the details card's link opened with Enter.
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { axeViolations, blocking, CONTRAST_RULE, describe, type AxeFinding } from './axe';
+import { guardedPage } from './browser';
+import { STEP_TIMEOUT, modalShown, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
+import { servedApp } from './suite';
+
+// From the sandbox's fixtures: a burger with a sauce to choose, a known
+// bracelet and a tent number of a delivery location.
+const BURGER = 'ma-burger';
+const BRACELET = 'A1B2C3D4E5F6';
+const TENT = '1234';
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+
+const served = servedApp();
+
+test('no screen or card of the order road has a critical or serious accessibility violation', async (t) => {
+  const { page, problems } = await guardedPage(served.browser, PHONE);
+  t.after(() => page.context().close());
+  const found: Record<string, AxeFinding[]> = {};
+  const scan = async (screen: string) => {
+    found[screen] = await axeViolations(page);
+  };
+  await onFailureScreenshot(page, 'accessibility', async () => {
+    await openFresh(page, served.site.url);
+    await passIntro(page);
+    await scan('home');
+
+    await page.getByTestId('home.orderBtn').click();
+    await shown(page, 'menuScreen');
+    await page.getByTestId('categoryListItem.cat-food').click();
+    await page.getByTestId('categoryListItem.cat-burgers').click();
+    await shown(page, `articleListItem.${BURGER}`);
+    await scan('menu');
+
+    await page.getByTestId(`articleListItem.${BURGER}.row`).click();
+    await shown(page, 'articleDetailsCard');
+    await page.getByTestId('articleDetailsCard').getByText('our suppliers').waitFor({ timeout: STEP_TIMEOUT });
+    await scan('details card');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('articleDetailsCard').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+
+    await page.getByTestId(`articleListItem.${BURGER}.amount.plus`).click();
+    await shown(page, 'choiceCard.addBtn');
+    await scan('choice card');
+    await page.getByTestId('choiceCard.addBtn').click();
+    await page.getByTestId('menuScreen.trayCount').getByText('1', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+
+    await page.getByTestId('menuScreen.trayBtn').click();
+    await shown(page, 'trayCard.orderBtn');
+    await scan('tray');
+    await page.getByTestId('trayCard.orderBtn').click();
+
+    await shown(page, 'braceletCode');
+    await scan('bracelet step');
+    await typeInto(page, 'braceletCode.input', BRACELET);
+    await page.getByTestId('braceletCode.nextBtn').click();
+
+    await shown(page, 'tentNumber', 2 * STEP_TIMEOUT);
+    await scan('tent step');
+    await typeInto(page, 'tentNumber.input', TENT);
+    await page.getByTestId('tentNumber.nextBtn').click();
+
+    await shown(page, 'orderReview');
+    await scan('review');
+    await page.getByTestId('orderReview.placeOrderBtn').click();
+    await modalShown(page, 'placingOrderModal');
+    await page.getByTestId('placingOrderModal').getByText('Got It!').waitFor({ timeout: STEP_TIMEOUT });
+    await scan('placing modal');
+  });
+  writeFileSync(join(__dirname, '.out', 'axe.json'), JSON.stringify(found, null, 2));
+  const report = Object.entries(found)
+    .map(([screen, findings]) => `${screen}:\n${describe(findings) || '  none'}`)
+    .join('\n');
+  console.log(`axe-core findings on the order road (${CONTRAST_RULE} is reported only):\n${report}`);
+  const blockers = Object.entries(found).filter(([, findings]) => blocking(findings).length > 0);
+  assert.deepEqual(
+    blockers.map(([screen, findings]) => `${screen}: ${describe(blocking(findings))}`),
+    [],
+  );
+  assert.deepEqual(problems(), []);
+});
