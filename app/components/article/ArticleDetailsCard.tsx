@@ -7,6 +7,7 @@ import type { GroupedTrayItem } from '@/ordering/order/tray';
 import { selectArticle, selectChoice, selectCurrency } from '@/ordering/venue/selectors';
 import type { ImageRecord, MenuArticle } from '@/ordering/venue/types';
 import type { RootState } from '@/store/rootReducer';
+import { t } from '@/texts';
 import { themedConnect, type ThemedProps } from '@/theme';
 import { Carousel } from '../common/Carousel';
 import { RemoteImage } from '../common/RemoteImage';
@@ -116,6 +117,7 @@ class ArticleDetailsCardView extends React.PureComponent<Props> {
           autoplay
           autoplayTimeout={4}
           showsPagination
+          accessibilityLabel={t('accessibility.articlePictures', { name: article.name ?? '' })}
           testID="articleDetailsCard.media"
         >
           {pages.map((page, index) => (
@@ -126,6 +128,7 @@ class ArticleDetailsCardView extends React.PureComponent<Props> {
               width={MEDIA_WIDTH}
               height={MEDIA_HEIGHT}
               style={themeStyles.page}
+              accessibilityLabel={t('accessibility.articlePicture', { number: index + 1, count: pages.length, name: article.name ?? '' })}
               testID={`articleDetailsCard.media.${index}`}
             />
           ))}
@@ -138,6 +141,7 @@ class ArticleDetailsCardView extends React.PureComponent<Props> {
           disabled={disabled}
           onPressAdd={this.add}
           onPressRemove={this.remove}
+          itemName={article.name ?? ''}
           testID="articleDetailsCard.priceRow"
         />
         <ScrollView style={themeStyles.scroll} contentContainerStyle={themeStyles.scrollContent}>
