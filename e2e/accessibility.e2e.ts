@@ -86,3 +86,64 @@ test('no screen or card of the order road has a critical or serious accessibilit
   );
   assert.deepEqual(problems(), []);
 });
+
+test('an open card holds the keyboard until it closes, and Enter on its link opens it', async (t) => {
+  const { page, problems } = await guardedPage(served.browser, PHONE);
+  t.after(() => page.context().close());
+  // The link leads off the machine: what the app asks the browser to open is recorded instead.
+  await page.addInitScript(() => {
+    const opened: unknown[] = [];
+    Object.assign(window, { openedLinks: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await onFailureScreenshot(page, 'accessibility.focus', async () => {
+    await openFresh(page, served.site.url);
+    await passIntro(page);
+    await page.getByTestId('home.orderBtn').click();
+    await shown(page, 'menuScreen');
+    await page.getByTestId('categoryListItem.cat-food').click();
+    await page.getByTestId('categoryListItem.cat-burgers').click();
+    const row = page.getByTestId(`articleListItem.${BURGER}.row`);
+    await row.click();
+    const card = page.getByTestId('articleDetailsCard');
+    await card.getByText('our suppliers').waitFor({ timeout: STEP_TIMEOUT });
+
+    const focusInCard = () =>
+      page.evaluate(() => {
+        const cards = [...document.querySelectorAll('[data-testid="slideUpCard"]')].filter((el) => el.getClientRects().length > 0);
+        const active = document.activeElement;
+        return { cards: cards.length, inside: cards.some((el) => el.contains(active)), label: active?.getAttribute('aria-label') ?? active?.textContent ?? '' };
+      });
+    // Opened, the card takes the focus; Tab and Shift+Tab go round its controls and never reach the menu behind.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'slideUpCard.closeButton', undefined, {
+      timeout: STEP_TIMEOUT,
+    });
+    const reached = new Set<string>();
+    for (const key of [...Array(12).fill('Tab'), ...Array(6).fill('Shift+Tab')]) {
+      await page.keyboard.press(key);
+      const focus = await focusInCard();
+      assert.deepEqual({ cards: focus.cards, inside: focus.inside }, { cards: 1, inside: true }, `after ${key}: focus on "${focus.label}"`);
+      reached.add(focus.label);
+    }
+    assert.ok(reached.has('Close') && reached.has('Add one Classic Burger') && reached.has('our suppliers'), [...reached].join(', '));
+
+    // Enter on the link opens it, once.
+    await card.getByRole('link', { name: 'our suppliers' }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => (window as unknown as { openedLinks: unknown[] }).openedLinks.length > 0, undefined, { timeout: STEP_TIMEOUT });
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { openedLinks: unknown[] }).openedLinks), ['https://festival.example/suppliers']);
+
+    // Closed, the card gives the focus back to the row that opened it.
+    await page.keyboard.press('Escape');
+    await card.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+    await page.waitForFunction(
+      (id) => document.activeElement?.getAttribute('data-testid') === id,
+      `articleListItem.${BURGER}.row`,
+      { timeout: STEP_TIMEOUT },
+    );
+  });
+  assert.deepEqual(problems(), []);
+});

@@ -184,7 +184,7 @@ class MenuScreenView extends React.PureComponent<Props, State> {
   // lie over its ends: it keeps clear of both by as much on each side.
   private trayTitleStyle() {
     const room = trayTitleRoom(this.state.countDiscWidth);
-    if (this.trayTitle?.room !== room) this.trayTitle = { room, style: { paddingHorizontal: room, flexShrink: 1 } };
+    if (this.trayTitle?.room !== room) this.trayTitle = { room, style: { paddingHorizontal: room, marginHorizontal: 0, flexShrink: 1 } };
     return this.trayTitle.style;
   }
 

@@ -140,7 +140,7 @@ class BaseModalView extends React.PureComponent<Props, State> {
         <TouchableWithoutFeedback onPress={this.onOverlayPress} testID={testID ? `${testID}.overlay` : undefined}>
           <View style={themeStyles.overlay} />
         </TouchableWithoutFeedback>
-        <View style={themeStyles.box} ref={this.setBox}>
+        <View style={themeStyles.box} ref={this.setBox} testID={testID ? `${testID}.box` : undefined}>
           {closeDisabled ? null : (
             <TouchableOpacity
               style={themeStyles.close}
