@@ -43,14 +43,19 @@ export class FocusTrap {
   }
 
   private release(restore: boolean) {
-    if (!this.container) return;
+    const container = this.container;
+    if (!container) return;
     this.container = null;
     const index = holders.indexOf(this);
     if (index !== -1) holders.splice(index, 1);
     if (holders.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     const back = this.returnTo;
     this.returnTo = null;
-    if (restore && back && back.isConnected && isShown(back)) back.focus({ preventScroll: true });
+    // Focus goes back only when nothing else took it meanwhile (a control the
+    // guest tapped after the layer began to close keeps it).
+    const active = document.activeElement;
+    const unclaimed = !active || active === document.body || container.contains(active);
+    if (restore && unclaimed && back && back.isConnected && isShown(back)) back.focus({ preventScroll: true });
   }
 
   private focusFirst() {
