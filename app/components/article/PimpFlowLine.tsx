@@ -17,7 +17,7 @@ export type PimpFlowLineProps = {
   baseArticleTotalAmount: number;
   /** Called with `trayIndex` when the bin is pressed. */
   onRemove?: (trayIndex: number) => void;
-  /** The article's name: screen readers name the bin by it and the options. */
+  /** The article's name: screen readers name the bin by it and the chosen options. */
   articleName?: string;
   /** Hides the bin. */
   disabled?: boolean;
@@ -51,7 +51,7 @@ export class PimpFlowLine extends React.PureComponent<Props> {
             style={themeStyles.bin}
             onPress={this.remove}
             accessibilityRole="button"
-            accessibilityLabel={t('accessibility.removeLine', { name: [articleName, firstLine].filter(Boolean).join(', ') }).trim()}
+            accessibilityLabel={t('accessibility.removeLine', { name: [articleName, secondLine].filter(Boolean).join(', ') }).trim()}
             testID={`${testID}.removeBtn`}
           >
             <TrashcanIcon {...themeRaw.binIcon} />
