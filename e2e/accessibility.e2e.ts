@@ -8,7 +8,8 @@ import { test } from 'node:test';
 
 import { axeViolations, blocking, CONTRAST_RULE, describe, type AxeFinding } from './axe';
 import { guardedPage } from './browser';
-import { STEP_TIMEOUT, modalShown, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
+import { STEP_TIMEOUT, cardOpen, modalShown, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
+import { sandboxControl } from './sandboxControl';
 import { servedApp } from './suite';
 
 // From the sandbox's fixtures: a burger with a sauce to choose, a known
@@ -18,12 +19,18 @@ const BRACELET = 'A1B2C3D4E5F6';
 const TENT = '1234';
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
+const sandbox = sandboxControl();
 const served = servedApp();
 
 test('no screen or card of the order road has a critical or serious accessibility violation', async (t) => {
   const { page, problems } = await guardedPage(served.browser, PHONE);
   t.after(() => page.context().close());
   const found: Record<string, AxeFinding[]> = {};
+  const earlierOrders = (await sandbox.orders()).length;
+  // The order placed here is delivered at the end, so the guest's later tests start with no open order.
+  t.after(async () => {
+    for (const order of (await sandbox.orders()).slice(earlierOrders)) await sandbox.moveOrder(order.id, 'DELIVERED');
+  });
   const scan = async (screen: string) => {
     found[screen] = await axeViolations(page);
   };
@@ -42,18 +49,20 @@ test('no screen or card of the order road has a critical or serious accessibilit
     await page.getByTestId(`articleListItem.${BURGER}.row`).click();
     await shown(page, 'articleDetailsCard');
     await page.getByTestId('articleDetailsCard').getByText('our suppliers').waitFor({ timeout: STEP_TIMEOUT });
+    await cardOpen(page);
     await scan('details card');
     await page.keyboard.press('Escape');
     await page.getByTestId('articleDetailsCard').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
 
     await page.getByTestId(`articleListItem.${BURGER}.amount.plus`).click();
     await shown(page, 'choiceCard.addBtn');
+    await cardOpen(page);
     await scan('choice card');
     await page.getByTestId('choiceCard.addBtn').click();
     await page.getByTestId('menuScreen.trayCount').getByText('1', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
 
     await page.getByTestId('menuScreen.trayBtn').click();
-    await shown(page, 'trayCard.orderBtn');
+    await cardOpen(page);
     await scan('tray');
     await page.getByTestId('trayCard.orderBtn').click();
 
@@ -118,9 +127,7 @@ test('an open card holds the keyboard until it closes, and Enter on its link ope
         return { cards: cards.length, inside: cards.some((el) => el.contains(active)), label: active?.getAttribute('aria-label') ?? active?.textContent ?? '' };
       });
     // Opened, the card takes the focus; Tab and Shift+Tab go round its controls and never reach the menu behind.
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'slideUpCard.closeButton', undefined, {
-      timeout: STEP_TIMEOUT,
-    });
+    await cardOpen(page);
     const reached = new Set<string>();
     for (const key of [...Array(12).fill('Tab'), ...Array(6).fill('Shift+Tab')]) {
       await page.keyboard.press(key);

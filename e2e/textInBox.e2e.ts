@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import menusSeed from '../sandbox/fixtures/menus.json';
 import { guardedPage } from './browser';
-import { STEP_TIMEOUT, modalShown, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
+import { STEP_TIMEOUT, cardOpen, modalShown, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
 import { sandboxControl } from './sandboxControl';
 import { servedApp } from './suite';
 
@@ -96,6 +96,11 @@ for (const device of DEVICES) {
   test(`on a ${device.name}, the fields and every button title and footer of the road keep their text inside their boxes`, async (t) => {
     await sandbox.setMenus(menusWithBeerAt(PRICE));
     t.after(() => sandbox.setMenus(menusSeed));
+    const earlierOrders = (await sandbox.orders()).length;
+    // The order placed here is delivered at the end, so the guest's later tests start with no open order.
+    t.after(async () => {
+      for (const order of (await sandbox.orders()).slice(earlierOrders)) await sandbox.moveOrder(order.id, 'DELIVERED');
+    });
     const { page, problems } = await guardedPage(served.browser, device);
     t.after(() => page.context().close());
     const shot = (name: string) => page.screenshot({ path: join(__dirname, '.out', `textInBox.${device.name}.${name}.png`) });
@@ -114,7 +119,7 @@ for (const device of DEVICES) {
       for (const button of ['menuScreen.trayBtn', 'menuScreen.orderBtn']) assert.deepEqual(await spills(page, button, true), [], button);
 
       await page.getByTestId('menuScreen.trayBtn').click();
-      await shown(page, 'trayCard.orderBtn');
+      await cardOpen(page);
       assert.deepEqual(await spills(page, 'trayCard.orderBtn', true), [], 'the tray card');
       await page.keyboard.press('Escape');
       await page.getByTestId('trayCard').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
