@@ -100,6 +100,16 @@ export async function onGradient(page: Page, testId: string): Promise<boolean> {
   })()`)) as boolean;
 }
 
+/**
+ * Waits until a slide-up card has come to rest open: it then holds the
+ * keyboard, its cross taking the focus, and Escape closes it.
+ */
+export async function cardOpen(page: Page, timeout = STEP_TIMEOUT): Promise<void> {
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'slideUpCard.closeButton', undefined, {
+    timeout,
+  });
+}
+
 /** Waits until the element with the test id is visible. */
 export const shown = (page: Page, testId: string, timeout = STEP_TIMEOUT): Promise<void> =>
   page.getByTestId(testId).waitFor({ state: 'visible', timeout });
