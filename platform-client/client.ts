@@ -132,6 +132,8 @@ export class KorvaneClient {
    * ticket is no longer the latest has been overtaken and installs nothing.
    */
   private sessionTicket = 0;
+  /** The ticket of the last `endSession`: work of a session started before it is void. */
+  private lastSessionEnd = 0;
 
   constructor({ rest = {}, socket = {}, user = {} }: ClientOptions = {}) {
     this.restParams = rest;
@@ -151,6 +153,39 @@ export class KorvaneClient {
   /** Whether the operation holding `ticket` is still the latest. */
   isCurrentSession(ticket: number): boolean {
     return ticket === this.sessionTicket;
+  }
+
+  /** The latest token operation's ticket: work started now belongs to that session. */
+  currentSession(): number {
+    return this.sessionTicket;
+  }
+
+  /**
+   * Whether the session that work started under `ticket` belongs to has ended since (a
+   * logout). A login or a new public token starts a session without ending the work of the
+   * one before: what that asked for is the next one's too.
+   */
+  sessionEndedSince(ticket: number): boolean {
+    return this.lastSessionEnd > ticket;
+  }
+
+  /**
+   * Ends the session: every token operation under way is overtaken, the socket (and any
+   * still opening) is closed, so nothing of the session arrives any more, its token is
+   * dropped, and work it started is void (see `sessionEndedSince`). Returns the ticket of
+   * whatever opens the next link.
+   */
+  endSession(): number {
+    const ticket = this.claimSession();
+    this.lastSessionEnd = ticket;
+    // Closed without a word to the link's followers: the next link follows at once, as after
+    // a login (the caller tells them when it cannot be opened).
+    if (this.socket) this.retiring.push(this.socket);
+    this.socket = undefined;
+    this.closeRetiring();
+    this.jwt = null;
+    this.connected = false;
+    return ticket;
   }
 
   /** The ticket of an operation: the given one (a retry) or a new one. */
@@ -504,8 +539,27 @@ export class KorvaneClient {
     return sendRoutableCommand(this, envelope);
   }
 
-  sendQuery(spec: QuerySpec, retryOptions?: RetryOptions | null): Promise<messaging.QueryResult> {
-    return messaging.sendQuery(this, spec, retryOptions);
+  /**
+   * A query goes out only on the link of the session that asked it: once that session has
+   * ended, no attempt of it is sent on the next session's socket and its answer is dropped.
+   */
+  async sendQuery(spec: QuerySpec, retryOptions?: RetryOptions | null): Promise<messaging.QueryResult> {
+    const session = this.sessionTicket;
+    const current = () => !this.sessionEndedSince(session);
+    const socketOfSession = () => (current() ? this.socket : undefined);
+    const sessionLink: messaging.MessagingHost = {
+      msgTimeout: this.msgTimeout,
+      get socket() {
+        return socketOfSession();
+      },
+    };
+    try {
+      const answer = await messaging.sendQuery(sessionLink, spec, retryOptions);
+      if (!current()) throw new SupersededError();
+      return answer;
+    } catch (error) {
+      throw current() ? error : new SupersededError();
+    }
   }
 
   testLatency(user?: MessageUser, options?: messaging.LatencyOptions): Promise<number> {
