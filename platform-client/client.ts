@@ -552,6 +552,7 @@ export class KorvaneClient {
       get socket() {
         return socketOfSession();
       },
+      reportUnanswered: (socket, connection) => this.reportUnanswered(socket, connection),
     };
     try {
       const answer = await messaging.sendQuery(sessionLink, spec, retryOptions);
