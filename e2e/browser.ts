@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 const FLAGS = [
   '--disable-gpu',
@@ -38,8 +38,8 @@ const isLoopback = (url: string) => {
  * A page that records every page error and blocks (and records) every request
  * that would leave the machine; `problems()` lists both.
  */
-export async function guardedPage(browser: Browser): Promise<{ page: Page; problems(): string[] }> {
-  const page = await browser.newPage();
+export async function guardedPage(browser: Browser, options?: BrowserContextOptions): Promise<{ page: Page; problems(): string[] }> {
+  const page = await browser.newPage(options);
   const found: string[] = [];
   page.on('pageerror', (error) => found.push(`page error: ${error.message}`));
   await page.route('**/*', (route) => {

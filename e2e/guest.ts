@@ -100,6 +100,16 @@ export async function onGradient(page: Page, testId: string): Promise<boolean> {
   })()`)) as boolean;
 }
 
+/**
+ * Waits until a slide-up card has come to rest open: it then holds the
+ * keyboard, its cross taking the focus, and Escape closes it.
+ */
+export async function cardOpen(page: Page, timeout = STEP_TIMEOUT): Promise<void> {
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'slideUpCard.closeButton', undefined, {
+    timeout,
+  });
+}
+
 /** Waits until the element with the test id is visible. */
 export const shown = (page: Page, testId: string, timeout = STEP_TIMEOUT): Promise<void> =>
   page.getByTestId(testId).waitFor({ state: 'visible', timeout });
@@ -114,4 +124,50 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
   await field.click();
   await field.pressSequentially(text);
   assert.equal(await field.inputValue(), text);
+}
+
+// From the sandbox's fixtures: an open drink without choices and a tent number of a delivery location.
+const BEER = 'ma-beer';
+const DRINKS = 'cat-drinks';
+const TENT = '1234';
+
+/**
+ * From home: one beer on the tray and the order button; the bracelet step with `bracelet`
+ * when the app asks for it; the tent; the review (`atReview` runs there) and the placing,
+ * closed once it tells of success.
+ */
+export async function orderABeer(
+  page: Page,
+  bracelet: string,
+  atReview: () => Promise<void> = async () => undefined,
+): Promise<{ askedForBracelet: boolean }> {
+  await page.getByTestId('home.orderBtn').click();
+  await shown(page, 'menuScreen');
+  await page.getByTestId(`categoryListItem.${DRINKS}`).click();
+  await shown(page, `articleListItem.${BEER}`);
+  await page.getByTestId(`articleListItem.${BEER}.amount.plus`).click();
+  await page.getByTestId('menuScreen.trayCount').getByText('1', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+  await page.getByTestId('menuScreen.orderBtn').click();
+  const next = await Promise.race([
+    shown(page, 'braceletCode').then(() => 'bracelet' as const),
+    shown(page, 'tentNumber').then(() => 'tent' as const),
+  ]);
+  if (next === 'bracelet') {
+    await typeInto(page, 'braceletCode.input', bracelet);
+    await page.getByTestId('braceletCode.nextBtn').click();
+    await modalShown(page, 'welcomeModal');
+    await modalGone(page, 'welcomeModal');
+    await shown(page, 'tentNumber');
+  }
+  await typeInto(page, 'tentNumber.input', TENT);
+  await page.getByTestId('tentNumber.nextBtn').click();
+  await shown(page, 'orderReview');
+  await atReview();
+  await page.getByTestId('orderReview.placeOrderBtn').click();
+  await modalShown(page, 'placingOrderModal');
+  await page.getByTestId('placingOrderModal').getByText('Got It!').waitFor({ timeout: STEP_TIMEOUT });
+  await page.getByTestId('placingOrderModal.closeButton').click();
+  await modalGone(page, 'placingOrderModal');
+  await shown(page, 'stack.Home');
+  return { askedForBracelet: next === 'bracelet' };
 }

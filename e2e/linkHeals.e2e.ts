@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { guardedPage } from './browser';
-import { STEP_TIMEOUT, modalGone, modalShown, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
+import { STEP_TIMEOUT, onFailureScreenshot, openFresh, orderABeer, passIntro, shown } from './guest';
 import { sandboxControl } from './sandboxControl';
 import { servedApp } from './suite';
 
-// From the sandbox's fixtures: an open drink without choices, a bracelet with
-// money on it, and a tent number of a delivery location.
-const ARTICLE = 'ma-beer';
-const CATEGORY = 'cat-drinks';
+// From the sandbox's fixtures: a bracelet with money on it.
 const BRACELET = 'A1B2C3D4E5F6';
-const TENT = '1234';
 const LINK_DOWN = 'No connection to korvane! Poor internet connection?';
 /** How long the platform stays away. */
 const DOWN_MS = 4000;
@@ -23,38 +17,6 @@ const HEAL_TIMEOUT = 30000;
 const sandbox = sandboxControl();
 // Whatever happened, the sandbox listens again for the tests that follow.
 const served = servedApp(() => sandbox.startAgain().catch(() => undefined));
-
-/** From home: one beer on the tray and the order button; the bracelet step when the app asks for it. */
-async function orderABeer(page: Page): Promise<{ askedForBracelet: boolean }> {
-  await page.getByTestId('home.orderBtn').click();
-  await shown(page, 'menuScreen');
-  await page.getByTestId(`categoryListItem.${CATEGORY}`).click();
-  await shown(page, `articleListItem.${ARTICLE}`);
-  await page.getByTestId(`articleListItem.${ARTICLE}.amount.plus`).click();
-  await page.getByTestId('menuScreen.trayCount').getByText('1', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
-  await page.getByTestId('menuScreen.orderBtn').click();
-  const next = await Promise.race([
-    shown(page, 'braceletCode').then(() => 'bracelet' as const),
-    shown(page, 'tentNumber').then(() => 'tent' as const),
-  ]);
-  if (next === 'bracelet') {
-    await typeInto(page, 'braceletCode.input', BRACELET);
-    await page.getByTestId('braceletCode.nextBtn').click();
-    await modalShown(page, 'welcomeModal');
-    await modalGone(page, 'welcomeModal');
-    await shown(page, 'tentNumber');
-  }
-  await typeInto(page, 'tentNumber.input', TENT);
-  await page.getByTestId('tentNumber.nextBtn').click();
-  await shown(page, 'orderReview');
-  await page.getByTestId('orderReview.placeOrderBtn').click();
-  await modalShown(page, 'placingOrderModal');
-  await page.getByTestId('placingOrderModal').getByText('Got It!').waitFor({ timeout: STEP_TIMEOUT });
-  await page.getByTestId('placingOrderModal.closeButton').click();
-  await modalGone(page, 'placingOrderModal');
-  await shown(page, 'stack.Home');
-  return { askedForBracelet: next === 'bracelet' };
-}
 
 /** Delivers what the test placed, so that the bracelet's account holds no open order for the tests that follow. */
 async function deliverOpenOrders(earlier: number) {
@@ -74,7 +36,7 @@ test('the platform restarts with new keys mid-session: the guest is told, the ap
   await onFailureScreenshot(page, 'linkHeals', async () => {
     await openFresh(page, served.site.url);
     await passIntro(page);
-    assert.deepEqual(await orderABeer(page), { askedForBracelet: true });
+    assert.deepEqual(await orderABeer(page, BRACELET), { askedForBracelet: true });
     const [first] = (await sandbox.orders()).slice(earlier);
     await shown(page, 'ordersPanel');
 
@@ -94,7 +56,7 @@ test('the platform restarts with new keys mid-session: the guest is told, the ap
     );
 
     // The next order asks for the bracelet again, and is placed once.
-    assert.deepEqual(await orderABeer(page), { askedForBracelet: true });
+    assert.deepEqual(await orderABeer(page, BRACELET), { askedForBracelet: true });
     const placed = (await sandbox.orders()).slice(earlier);
     assert.equal(placed.length, 2, 'one order before the restart and one after');
     const second = placed[1];

@@ -10,6 +10,7 @@ const root = join(__dirname, '..');
 const dist = join(root, 'e2e', '.out', 'dist');
 
 async function main(): Promise<number> {
+  const only = process.argv.slice(2);
   // The tests run in another process; they drive the sandbox over its HTTP control endpoint.
   const sandbox = await startSandbox({ port: 0, controlEndpoint: true });
   try {
@@ -27,6 +28,8 @@ async function main(): Promise<number> {
 
     const tests = readdirSync(join(root, 'e2e'))
       .filter((name) => name.endsWith('.e2e.ts'))
+      // `npm run e2e -- orderRoad` runs only the files whose names hold one of the words given.
+      .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
       .map((name) => join('e2e', name));
     // The tests run in a child process while this one keeps the sandbox serving.
     const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests], {

@@ -116,8 +116,11 @@ describe('sendQuery', () => {
     for (let attempt = 1; attempt <= 5; attempt += 1) {
       await waitFor(() => received('query').length === attempt, `attempt ${attempt}`);
       expect(settled).toBe(false);
-      // Past this attempt's 10 s limit and the longest back-off (3 s).
-      await jest.advanceTimersByTimeAsync(13000);
+      // The next attempt follows this one's 10 s limit and a back-off of at most 3 s.
+      for (let waited = 0; received('query').length === attempt && waited < 13000; waited += 250) {
+        await jest.advanceTimersByTimeAsync(250);
+        await flushIo(5);
+      }
     }
     const failure = (await outcome) as ApiError;
     expect(failure).toBeInstanceOf(ApiError);
@@ -129,8 +132,10 @@ describe('sendQuery', () => {
     expect(listenersOn(client, QUERY_EVENTS)).toBe(0);
   });
 
-  test('a late answer to the first attempt completes the second one', async () => {
-    await start({ pingInterval: 3_600_000, pingTimeout: 3_600_000 });
+  test('a late answer to the first attempt completes the second one, while the connection is kept (device offline)', async () => {
+    // Online, an unanswered attempt gives its connection up (see client.unanswered.test.ts).
+    sandbox = await harness.sandbox({ pingInterval: 3_600_000, pingTimeout: 3_600_000, plugins: [testHandlers] });
+    client = await harness.loggedIn(sandbox, { socket: { isOnline: () => false } });
     sandbox.control.setAnswerDelay(12000, 'query');
     jest.useFakeTimers(SOCKET_SAFE_FAKE_TIMERS);
     const outcome = client.sendQuery(spec('echo', { n: 1 }), { randomize: false });

@@ -98,12 +98,22 @@ describe('the socket heals by itself', () => {
   });
 
   test.each([
-    [0, 0, 500],
-    [0, 0.999, 1499],
-    [3, 0.5, 8000],
-    [10, 0.999, 30000],
-  ])('wait before attempt %d with random %d: %d ms', (attempt, random, expected) => {
+    [0, 0, 0],
+    [0, 0.999, 999],
+    [3, 0.5, 4000],
+    [4, 0.999, 15984],
+    [10, 0, 0],
+    [10, 0.5, 15000],
+    [10, 0.9999, 29997],
+  ])('wait before attempt %d with random %d: %d ms (full jitter up to the cap)', (attempt, random, expected) => {
     expect(reconnectDelay(attempt, 1000, 30000, () => random)).toBe(expected);
+  });
+
+  test('waits at the cap are spread over the whole range, never above the cap', () => {
+    const waits = Array.from({ length: 50 }, () => reconnectDelay(12, 1000, 30000));
+    expect(Math.max(...waits)).toBeLessThanOrEqual(30000);
+    expect(new Set(waits).size).toBeGreaterThan(10);
+    expect(waits.some((wait) => wait < 15000)).toBe(true);
   });
 });
 

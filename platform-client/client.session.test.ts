@@ -1,6 +1,6 @@
 import { createServer, type Server, type Socket } from 'node:net';
 
-import { createHarness, DEMO_ACCOUNT, flushIo, waitFor } from '../sandbox/testing';
+import { createHarness, DEMO_ACCOUNT, flushIo, SOCKET_SAFE_FAKE_TIMERS, waitFor } from '../sandbox/testing';
 import type { RunningSandbox, SandboxPlugin } from '../sandbox';
 import { ApiError } from './apiError';
 import { KorvaneClient, MESSAGES } from './client';
@@ -471,5 +471,61 @@ describe('changing the token', () => {
     sandbox.control.emitDomainEvent('public-test', { name: 'afterReconnect' });
     await waitFor(() => received.length === 1, 'the event after reconnecting');
     expect(received).toEqual(['afterReconnect']);
+  });
+});
+
+describe('ending the session', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('closes the socket, drops the token, overtakes a login under way and voids its queries', async () => {
+    // The query's own time limit and retries run on the fake clock.
+    jest.useFakeTimers(SOCKET_SAFE_FAKE_TIMERS);
+    const sandbox = await harness.sandbox({ plugins: [(host) => host.addQueryHandler('test', 'echo', () => ['answer'])] });
+    const client = await harness.loggedIn(sandbox);
+    const socket = client.socket;
+    sandbox.control.holdQueryAnswers('echo');
+    const query = client
+      .sendQuery({
+        context: { name: 'test' },
+        model: { name: 'echo' },
+        params: {},
+        appType: 'mobile',
+        version: 0,
+        meta: { user: { id: DEMO_ACCOUNT.id, role: 'USER' } },
+      })
+      .catch((error: unknown) => error);
+    await waitFor(() => sandbox.control.received('query').length === 1, 'the query to arrive');
+    const login = client.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password).catch((error: unknown) => error);
+
+    const ticket = client.endSession();
+    expect(client.isCurrentSession(ticket)).toBe(true);
+    expect(client.socket).toBeUndefined();
+    expect(client.jwt).toBeNull();
+    expect(socket?.connected).toBe(false);
+    expect(await login).toMatchObject({ superseded: true });
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(await query).toMatchObject({ superseded: true });
+    expect(client.socket).toBeUndefined();
+    await waitFor(() => sandbox.control.connections().every((connection) => !connection.connected), 'the connection to end');
+    sandbox.control.releaseQueryAnswers('echo');
+    await flushIo();
+    // The query is never sent again on a later socket.
+    await client.getPublicToken(true, ticket);
+    await flushIo();
+    expect(sandbox.control.received('query')).toHaveLength(1);
+  });
+
+  test('a login or a new public token does not void the queries asked before it', async () => {
+    const sandbox = await harness.sandbox({ plugins: [(host) => host.addQueryHandler('test', 'echo', () => ['answer'])] });
+    const client = harness.client(sandbox, { user: { jwt: publicToken(sandbox, 'public-a') } });
+    await client.init();
+    const before = client.currentSession();
+    await client.getPublicToken();
+    expect(client.sessionEndedSince(before)).toBe(false);
+    client.endSession();
+    expect(client.sessionEndedSince(before)).toBe(true);
+    expect(client.sessionEndedSince(client.currentSession())).toBe(false);
   });
 });

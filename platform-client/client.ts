@@ -135,6 +135,8 @@ export class KorvaneClient {
    * ticket is no longer the latest has been overtaken and installs nothing.
    */
   private sessionTicket = 0;
+  /** The ticket of the last `endSession`: work of a session started before it is void. */
+  private lastSessionEnd = 0;
 
   constructor({ rest = {}, socket = {}, user = {} }: ClientOptions = {}) {
     this.restParams = rest;
@@ -154,6 +156,39 @@ export class KorvaneClient {
   /** Whether the operation holding `ticket` is still the latest. */
   isCurrentSession(ticket: number): boolean {
     return ticket === this.sessionTicket;
+  }
+
+  /** The latest token operation's ticket: work started now belongs to that session. */
+  currentSession(): number {
+    return this.sessionTicket;
+  }
+
+  /**
+   * Whether the session that work started under `ticket` belongs to has ended since (a
+   * logout). A login or a new public token starts a session without ending the work of the
+   * one before: what that asked for is the next one's too.
+   */
+  sessionEndedSince(ticket: number): boolean {
+    return this.lastSessionEnd > ticket;
+  }
+
+  /**
+   * Ends the session: every token operation under way is overtaken, the socket (and any
+   * still opening) is closed, so nothing of the session arrives any more, its token is
+   * dropped, and work it started is void (see `sessionEndedSince`). Returns the ticket of
+   * whatever opens the next link.
+   */
+  endSession(): number {
+    const ticket = this.claimSession();
+    this.lastSessionEnd = ticket;
+    // Closed without a word to the link's followers: the next link follows at once, as after
+    // a login (the caller tells them when it cannot be opened).
+    if (this.socket) this.retiring.push(this.socket);
+    this.socket = undefined;
+    this.closeRetiring();
+    this.jwt = null;
+    this.connected = false;
+    return ticket;
   }
 
   /** The ticket of an operation: the given one (a retry) or a new one. */
@@ -194,7 +229,7 @@ export class KorvaneClient {
    * twice or from the previous token. An open overtaken by a newer one (a newer open, or a
    * newer token operation) closes its own socket, installs nothing and resolves.
    */
-  async _initSocket(ticket?: number, jwt: string | null = this.jwt): Promise<void> {
+  async _initSocket(ticket?: number, jwt: string | null = this.jwt, keepTrying = false): Promise<void> {
     if (!jwt) throw new Error(MESSAGES.noJwtForSocket);
     const own = this.ticketFor(ticket);
     const generation = ++this.openGeneration;
@@ -223,8 +258,12 @@ export class KorvaneClient {
       return outcome && 'refusal' in outcome ? outcome.refusal : undefined;
     };
     try {
-      await socket.init();
+      await socket.init({ keepTrying });
     } catch (error) {
+      if (keepTrying && socket.pending && this.socket === socket && !overtaken()) {
+        this.keepOpening(socket, own, jwt);
+        return;
+      }
       socket.close();
       // Overtaken by a newer open, which closed this socket: that open speaks for the client.
       if (this.socket !== socket) return;
@@ -283,6 +322,25 @@ export class KorvaneClient {
   }
 
   /**
+   * A session's socket that ran out of time on its first connection stays the client's and
+   * keeps trying with its back-off: the token is good, only the link is slow or cut. The
+   * previous link ends now; once the socket connects it counts as opened, as if it had in time.
+   */
+  private keepOpening(socket: SocketClient, ticket: number, jwt: string): void {
+    this.closeRetiring(true);
+    this.jwt = jwt;
+    this.connected = false;
+    socket.onceConnected(() => {
+      if (this.socket !== socket || !this.isCurrentSession(ticket)) return;
+      this.connected = true;
+      // Nobody waits for this open any more: a failing callback has no one to tell.
+      Promise.resolve()
+        .then(() => this._onSocketConnect())
+        .catch(() => undefined);
+    });
+  }
+
+  /**
    * An open overtaken by a newer token operation that has not opened its own socket yet:
    * the socket before it stays the client's until that operation replaces it.
    */
@@ -309,6 +367,17 @@ export class KorvaneClient {
     }
   }
 
+  /**
+   * A query or probe sent on connection `connection` of `socket` got no answer within its
+   * limit. While the device is online that connection counts as lost: the socket connects
+   * again on a new one (with its back-off) rather than waiting for the old one to recover.
+   */
+  reportUnanswered(socket: SocketClient, connection: number): void {
+    if (socket !== this.socket) return;
+    if (this.socketParams.isOnline && !this.socketParams.isOnline()) return;
+    socket.replaceConnection(connection);
+  }
+
   /** Connects the current socket again at once when its connection is lost. */
   reconnectNow(): void {
     this.socket?.reconnectNow();
@@ -326,9 +395,11 @@ export class KorvaneClient {
 
   /**
    * Keeps the answer's token and, unless told not to, opens a new socket with it; nothing of
-   * it is kept when a newer token operation has started meanwhile.
+   * it is kept when a newer token operation has started meanwhile. With `keepTrying` (a
+   * user's session), a socket that does not open in time goes on trying in the background
+   * and the operation succeeds: the platform has accepted the user.
    */
-  private async takeToken(answer: unknown, connect: boolean | undefined, ticket: number): Promise<void> {
+  private async takeToken(answer: unknown, connect: boolean | undefined, ticket: number, keepTrying = true): Promise<void> {
     this.requireCurrent(ticket);
     const token = tokenOf(answer);
     if (!token) throw new Error(MESSAGES.invalidJwtReceived);
@@ -337,7 +408,7 @@ export class KorvaneClient {
       return;
     }
     try {
-      await this._initSocket(ticket, token);
+      await this._initSocket(ticket, token, keepTrying);
     } finally {
       // A failed open keeps the new token, as long as no newer operation owns the client.
       if (this.isCurrentSession(ticket)) this.jwt = token;
@@ -461,7 +532,8 @@ export class KorvaneClient {
     const own = this.ticketFor(ticket);
     this.requireCurrent(own);
     const answer = await this.requireRest().post('auth/token/public');
-    await this.takeToken(answer, connect, own);
+    // A public socket that does not open in time fails the request: the app asks again.
+    await this.takeToken(answer, connect, own, false);
     return { token: answer.token, id: answer.id };
   }
 
@@ -494,8 +566,28 @@ export class KorvaneClient {
     return sendRoutableCommand(this, envelope);
   }
 
-  sendQuery(spec: QuerySpec, retryOptions?: RetryOptions | null): Promise<messaging.QueryResult> {
-    return messaging.sendQuery(this, spec, retryOptions);
+  /**
+   * A query goes out only on the link of the session that asked it: once that session has
+   * ended, no attempt of it is sent on the next session's socket and its answer is dropped.
+   */
+  async sendQuery(spec: QuerySpec, retryOptions?: RetryOptions | null): Promise<messaging.QueryResult> {
+    const session = this.sessionTicket;
+    const current = () => !this.sessionEndedSince(session);
+    const socketOfSession = () => (current() ? this.socket : undefined);
+    const sessionLink: messaging.MessagingHost = {
+      msgTimeout: this.msgTimeout,
+      get socket() {
+        return socketOfSession();
+      },
+      reportUnanswered: (socket, connection) => this.reportUnanswered(socket, connection),
+    };
+    try {
+      const answer = await messaging.sendQuery(sessionLink, spec, retryOptions);
+      if (!current()) throw new SupersededError();
+      return answer;
+    } catch (error) {
+      throw current() ? error : new SupersededError();
+    }
   }
 
   testLatency(user?: MessageUser, options?: messaging.LatencyOptions): Promise<number> {

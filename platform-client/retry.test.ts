@@ -13,12 +13,25 @@ describe('backoffDelay', () => {
     expect(backoffDelay(n, settings)).toBe(delay);
   });
 
-  test('randomising spreads a delay between once and twice its size, under the cap', () => {
+  test.each([
+    // retry, random, ms: drawn up to the (capped) size, never above it
+    [0, 0, 0],
+    [0, 0.5, 250],
+    [0, 0.9999, 500],
+    [3, 0.5, 549],
+    [7, 0.9999, 3000],
+    [7, 0.25, 750],
+    [20, 0.5, 1500],
+  ])('randomised retry %i with random %d waits %i ms (full jitter)', (n, draw, delay) => {
+    expect(backoffDelay(n, { ...settings, randomize: true }, () => draw)).toBe(delay);
+  });
+
+  test('waits at the cap differ from one another and stay within it', () => {
     const random = { ...settings, randomize: true };
-    expect(backoffDelay(0, random, () => 0)).toBe(500);
-    expect(backoffDelay(0, random, () => 0.5)).toBe(750);
-    expect(backoffDelay(0, random, () => 0.9999)).toBe(1000);
-    expect(backoffDelay(6, random, () => 0.9999)).toBe(3000);
+    const waits = Array.from({ length: 50 }, () => backoffDelay(30, random));
+    expect(Math.max(...waits)).toBeLessThanOrEqual(3000);
+    expect(Math.min(...waits)).toBeGreaterThanOrEqual(0);
+    expect(new Set(waits).size).toBeGreaterThan(10);
   });
 });
 

@@ -8,7 +8,7 @@ export type RetrySettings = {
   minTimeout: number;
   /** No delay is longer than this, in ms. */
   maxTimeout: number;
-  /** Vary each delay at random (between once and twice its size, before the cap). */
+  /** Draw each delay at random up to its (capped) size: full jitter. */
   randomize: boolean;
 };
 
@@ -28,9 +28,8 @@ export const retrySettings = (defaults: RetrySettings, options?: RetryOptions | 
 
 /** The delay before retry number `retry` (0 for the first retry). */
 export const backoffDelay = (retry: number, settings: RetrySettings, random: () => number = Math.random): number => {
-  const spread = settings.randomize ? 1 + random() : 1;
-  const delay = Math.round(spread * settings.minTimeout * settings.factor ** retry);
-  return Math.max(0, Math.min(delay, settings.maxTimeout));
+  const ceiling = Math.max(0, Math.min(settings.minTimeout * settings.factor ** retry, settings.maxTimeout));
+  return Math.round(settings.randomize ? random() * ceiling : ceiling);
 };
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

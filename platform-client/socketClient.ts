@@ -23,6 +23,11 @@ export type SocketParams = {
   /** No wait between reconnection attempts is longer, in ms. */
   reconnectDelayMax?: number;
   disableRequestSocket?: boolean;
+  /**
+   * Whether the device is online, as far as the app knows (read by the client): a socket
+   * whose query or probe went unanswered is replaced only then.
+   */
+  isOnline?: () => boolean;
   /** Time limit of a reply on the socket, in ms (read by the client). */
   msgTimeout?: number;
   /** Time limit of the first connection, in ms. */
@@ -55,9 +60,13 @@ const refusalOf = (error: Error & { data?: unknown }): SocketError =>
 export const RECONNECT_DELAY_MS = 1000;
 export const RECONNECT_DELAY_MAX_MS = 30000;
 
-/** The wait before reconnection attempt `attempt` (from 0): doubled each time, varied by ±50 %, capped. */
+/**
+ * The wait before reconnection attempt `attempt` (from 0): drawn at random up to a ceiling
+ * that doubles each time and stops at `max` (full jitter). Phones that lost the platform
+ * together spread out again, at the cap as well.
+ */
 export const reconnectDelay = (attempt: number, first: number, max: number, random: () => number = Math.random): number =>
-  Math.round(Math.min(max, first * 2 ** Math.min(attempt, 30) * (0.5 + random())));
+  Math.round(random() * Math.min(max, first * 2 ** Math.min(attempt, 30)));
 
 /**
  * One Socket.IO connection to the platform's event socket, authenticated by the token in the
@@ -84,6 +93,15 @@ export class SocketClient {
   /** Reconnection waits for `reconnectNow` (the app is in the background, say). */
   private held = false;
   private refused = false;
+  /**
+   * The first connection ran out of time but the socket was asked to keep trying: it goes on
+   * with the back-off as a lost one does, and a later refusal is told as for a lost one.
+   */
+  private keptTrying = false;
+  /** `reconnectNow` came while an attempt was under way: should that one fail, the next is made at once. */
+  private atOnce = false;
+  /** Counts the connections made, so a report about one of them is not taken for a later one. */
+  private connectionCount = 0;
 
   constructor(params: SocketParams = {}) {
     this.params = params;
@@ -106,7 +124,9 @@ export class SocketClient {
       timeout: this.connectTimeout,
     });
     this.socket.on('connect', () => {
+      this.connectionCount += 1;
       this.reconnectAttempt = 0;
+      this.atOnce = false;
       this.clearReconnectTimer();
       const again = this.everConnected;
       this.everConnected = true;
@@ -136,7 +156,9 @@ export class SocketClient {
     if (this.reconnectTimer !== undefined) return;
     const first = this.params.reconnectDelay && this.params.reconnectDelay > 0 ? this.params.reconnectDelay : RECONNECT_DELAY_MS;
     const max = this.params.reconnectDelayMax && this.params.reconnectDelayMax > 0 ? this.params.reconnectDelayMax : RECONNECT_DELAY_MAX_MS;
-    const wait = reconnectDelay(this.reconnectAttempt, first, max);
+    // Asked to come back at once while an attempt was still under way: the next one does not wait.
+    const wait = this.atOnce ? 0 : reconnectDelay(this.reconnectAttempt, first, max);
+    this.atOnce = false;
     this.reconnectAttempt += 1;
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
@@ -153,12 +175,17 @@ export class SocketClient {
   private giveUp(refusal: SocketError): void {
     this.refused = true;
     this.clearReconnectTimer();
-    if (this.everConnected) this.params.onRefused?.(refusal);
+    if (this.everConnected || this.keptTrying) this.params.onRefused?.(refusal);
   }
 
   /** Whether the socket is lost and tries to come back (it has connected once, is not closed nor refused). */
   get reconnecting(): boolean {
-    return this.everConnected && !this.closed && !this.refused && !this.socket.connected;
+    return (this.everConnected || this.keptTrying) && !this.closed && !this.refused && !this.socket.connected;
+  }
+
+  /** Whether the socket is on its way to a connection: opening, or lost and trying to come back. */
+  get pending(): boolean {
+    return this.started !== undefined && !this.closed && !this.refused && !this.socket.connected;
   }
 
   /** Connects again at once when the connection is lost (and lifts a hold). */
@@ -166,6 +193,7 @@ export class SocketClient {
     this.held = false;
     if (!this.reconnecting) return;
     this.clearReconnectTimer();
+    this.atOnce = true;
     this.attemptConnect();
   }
 
@@ -180,12 +208,40 @@ export class SocketClient {
     return this.socket.connected;
   }
 
+  /** The number of the current (or last) connection: 1 for the first, one more for each reconnection. */
+  get connection(): number {
+    return this.connectionCount;
+  }
+
+  /**
+   * Gives up connection `connection` as lost (it stopped answering, though the transport
+   * still looks up) and connects again on a new one, with the back-off. Does nothing when
+   * that connection is over already or the socket is done. Whether it acted.
+   */
+  replaceConnection(connection: number): boolean {
+    if (this.closed || this.refused || !this.socket.connected || connection !== this.connectionCount) return false;
+    // The old transport is dropped as a lost one is, without waiting on it: the socket stays
+    // subscribed, and its disconnect schedules the new connection.
+    this.socket.io.engine.close();
+    return true;
+  }
+
+  /** Calls `fn` once at the next connect (a reconnection included); returns what takes it off again. */
+  onceConnected(fn: () => void): () => void {
+    this.socket.once('connect', fn);
+    return () => {
+      this.socket.off('connect', fn);
+    };
+  }
+
   /**
    * Connects; resolves once the connection is up. A refusal by the server fails at once
    * (with the platform's code when it gave one); transport failures are retried with the
-   * back-off until the time limit, which fails with a message containing "timed out".
+   * back-off until the time limit, which fails with a message containing "timed out". With
+   * `keepTrying`, a socket that ran out of time is not closed: it goes on connecting with the
+   * back-off, as a lost socket does (see `pending` and `onceConnected`).
    */
-  init(): Promise<void> {
+  init({ keepTrying = false }: { keepTrying?: boolean } = {}): Promise<void> {
     if (this.started) return this.started;
     this.started = new Promise<void>((resolve, reject) => {
       if (this.closed) {
@@ -193,13 +249,13 @@ export class SocketClient {
         return;
       }
       let lastFailure = '';
-      const finish = (error?: Error) => {
+      const finish = (error?: Error, close = true) => {
         clearTimeout(timer);
         this.abortStart = undefined;
         this.socket.off('connect', onConnect);
         this.socket.off('connect_error', onConnectError);
         if (error) {
-          this.close();
+          if (close) this.close();
           reject(error);
         } else {
           resolve();
@@ -212,7 +268,14 @@ export class SocketClient {
       };
       const timer = setTimeout(() => {
         const detail = lastFailure ? ` (${lastFailure})` : '';
-        finish(new SocketError(`Socket connection timed out after ${this.connectTimeout} ms${detail}`));
+        const failure = new SocketError(`Socket connection timed out after ${this.connectTimeout} ms${detail}`);
+        if (!keepTrying) {
+          finish(failure);
+          return;
+        }
+        this.keptTrying = true;
+        finish(failure, false);
+        this.scheduleReconnect();
       }, this.connectTimeout);
       this.abortStart = finish;
       this.socket.on('connect', onConnect);

@@ -12,6 +12,8 @@ import type { SocketClient, SocketListener } from './socketClient';
 export type MessagingHost = {
   readonly socket?: SocketClient;
   readonly msgTimeout: number;
+  /** Told when a query or probe sent on connection `connection` of `socket` got no answer in time. */
+  reportUnanswered?(socket: SocketClient, connection: number): void;
 };
 
 export const NOT_CONNECTED = {
@@ -108,7 +110,12 @@ const correlatesWith =
   (body) =>
     isRecord(body) && body.correlationId === id;
 
-/** One attempt: listen for the answer or the platform error, send, and wait at most `msgTimeout`. */
+/**
+ * One attempt: listen for the answer or the platform error, send, and wait at most `msgTimeout`.
+ * A send that fails because the socket is between connections does not end the attempt: the
+ * query goes out as soon as the socket is connected again, within the attempt's limit, so a
+ * look-up runs on the new connection rather than waiting out its time for nothing.
+ */
 const queryAttempt = (host: MessagingHost, query: Query, envelope: unknown): Promise<QueryResult> =>
   new Promise<QueryResult>((resolve, reject) => {
     const socket = host.socket;
@@ -118,18 +125,32 @@ const queryAttempt = (host: MessagingHost, query: Query, envelope: unknown): Pro
     }
     let onResult: SocketListener | undefined;
     let onError: SocketListener | undefined;
+    let sentOn: number | undefined;
+    let stopWaiting: (() => void) | undefined;
     const end = (settle: () => void) => {
       clearTimeout(timer);
+      stopWaiting?.();
       if (onResult) socket.removeOnce('queryResult', onResult);
       if (onError) socket.removeOnce('korvaneerror', onError);
       settle();
     };
-    const timer = setTimeout(() => end(() => reject(timeoutFailure(host.msgTimeout))), host.msgTimeout);
+    const timer = setTimeout(() => {
+      end(() => reject(timeoutFailure(host.msgTimeout)));
+      if (sentOn !== undefined) host.reportUnanswered?.(socket, sentOn);
+    }, host.msgTimeout);
+    const send = () => {
+      stopWaiting = undefined;
+      if (!socket.connected) {
+        stopWaiting = socket.onceConnected(send);
+        return;
+      }
+      sentOn = socket.connection;
+      socket.sendMessage('query', envelope).catch(noop);
+    };
     try {
       onResult = listenOnce(socket, 'queryResult', (body) => end(() => resolve(body)), answersQuery(query.id));
       onError = listenOnce(socket, 'korvaneerror', (body) => end(() => reject(new ApiError(body))), correlatesWith(query.id));
-      // A failed send does not end the attempt; its time limit does.
-      socket.sendMessage('query', envelope).catch(noop);
+      send();
     } catch (error) {
       end(() => reject(error));
     }
@@ -164,7 +185,11 @@ export const testLatency = async (
       if (listener) socket.removeOnce('latency', listener);
       settle();
     };
-    const timer = setTimeout(() => end(() => reject(timeoutFailure(limit))), limit);
+    const sentOn = socket.connection;
+    const timer = setTimeout(() => {
+      end(() => reject(timeoutFailure(limit)));
+      host.reportUnanswered?.(socket, sentOn);
+    }, limit);
     try {
       listener = listenOnce(
         socket,

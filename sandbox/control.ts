@@ -40,6 +40,10 @@ export interface SandboxControl {
   dropAnswers(count?: number, kind?: AnswerKind): void;
   /** Undoes answer delays and drops. */
   resetAnswers(): void;
+  /** Holds every answer to a query of this model from now on, until it is released. */
+  holdQueryAnswers(model: string): void;
+  /** Sends the held answers of this model (on the connections they were asked on) and holds no more; gives how many. */
+  releaseQueryAnswers(model: string): number;
   /** Refuses this token from now on, at REST and at the socket handshake. */
   refuseToken(token: string, code?: KorvaneErrorCode): void;
   /** Blocks an account (by id or user name): login, registration and its tokens are refused. */
@@ -78,11 +82,20 @@ export class ControlState {
   rejections: RejectionReason[] = [];
   receivedLog: Record<ReceivedKind, any[]> = { query: [], latency: [], command: [], meta: [] };
   requestLog: RequestRecord[] = [];
+  /** Answers held back by query model, until released. */
+  heldQueryAnswers = new Map<string, Array<() => void>>();
   /** A wait before a command is carried out, when one is asked for (see lateCommands.ts). */
   holdCommand: (command: IncomingCommand) => Promise<void> | undefined = () => undefined;
 
   kinds(kind?: AnswerKind): readonly AnswerKind[] {
     return kind ? [kind] : ANSWER_KINDS;
+  }
+
+  /** Sends a query's answer now, or later when answers to its model are held. */
+  answerQuery(model: unknown, send: () => void): void {
+    const held = typeof model === 'string' ? this.heldQueryAnswers.get(model) : undefined;
+    if (held) held.push(send);
+    else send();
   }
 
   /** Sends an answer of `kind` as the delays and drops say. */

@@ -140,6 +140,15 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
         state.drops[one] = 0;
       }
     },
+    holdQueryAnswers(model: string) {
+      if (!state.heldQueryAnswers.has(model)) state.heldQueryAnswers.set(model, []);
+    },
+    releaseQueryAnswers(model: string) {
+      const held = state.heldQueryAnswers.get(model) ?? [];
+      state.heldQueryAnswers.delete(model);
+      held.forEach((send) => send());
+      return held.length;
+    },
     refuseToken(token: string, code: KorvaneErrorCode = KorvaneErrorCodes.JwtAuthFailed) {
       state.refusedTokens.set(token, code);
     },

@@ -207,6 +207,37 @@ describe('event socket', () => {
     expect(rejections[0].payload.command.payload.reason).toEqual({ name: 'CommandNotAllowedError', message: 'Unknown command fly.' });
   });
 
+  test('answers to a held query model wait until released; other models are answered at once', async () => {
+    const sandbox = await harness.sandbox({
+      plugins: [
+        (host) => {
+          host.addQueryHandler('test', 'slow', () => ['late']);
+          host.addQueryHandler('test', 'quick', () => ['now']);
+        },
+      ],
+    });
+    const { token } = await login(sandbox);
+    const { socket } = await connect(sandbox, token);
+    const answers: string[] = [];
+    socket.on('queryResult', (body) => answers.push(`${body.message.payload.id}:${body.message.payload.results}`));
+    const query = (id: string, model: string) => ({
+      __type: 'QUERY',
+      message: { id, context: { name: 'test' }, model: { name: model }, meta: { user: { id: DEMO_ACCOUNT.id, role: 'USER' } } },
+    });
+    sandbox.control.holdQueryAnswers('slow');
+    socket.emit('query', query('q1', 'slow'));
+    socket.emit('query', query('q2', 'quick'));
+    await waitFor(() => answers.length === 1, 'the quick answer');
+    expect(answers).toEqual(['q2:now']);
+    expect(sandbox.control.releaseQueryAnswers('slow')).toBe(1);
+    await waitFor(() => answers.length === 2, 'the held answer');
+    expect(answers).toEqual(['q2:now', 'q1:late']);
+    // Released means no longer held.
+    socket.emit('query', query('q3', 'slow'));
+    await waitFor(() => answers.length === 3, 'the next answer');
+    expect(sandbox.control.releaseQueryAnswers('slow')).toBe(0);
+  });
+
   test('dropping connections without reconnecting ends them for good', async () => {
     const sandbox = await harness.sandbox();
     const { token } = await login(sandbox);

@@ -115,11 +115,14 @@ export class SandboxSocketServer {
     const query = unwrap(raw);
     this.state.receivedLog.query.push(query);
     const { user } = socket.data as SocketData;
+    const model = isRecord(query) && isRecord(query.model) ? query.model.name : undefined;
     const answer = (event: string, body: unknown) =>
-      this.state.deliver('query', () => {
-        if (typeof ack === 'function') ack({ event, body });
-        else socket.emit(event, body);
-      });
+      this.state.answerQuery(model, () =>
+        this.state.deliver('query', () => {
+          if (typeof ack === 'function') ack({ event, body });
+          else socket.emit(event, body);
+        }),
+      );
     const refuse = (record: object) =>
       answer('korvaneerror', { correlationId: isRecord(query) ? query.id : undefined, ...record });
 

@@ -105,3 +105,41 @@ test.each(RECEIVERS)('%s; the guest sees nothing of it and the app goes on', asy
     fetchSpy.mockRestore();
   }
 });
+
+test('a failure that escapes a detached task reaches the report receiver, and the other tasks go on', async () => {
+  const { startSandbox } = require('../../sandbox') as typeof import('../../sandbox');
+  const { spawn, take } = require('redux-saga/effects') as typeof import('redux-saga/effects');
+  const sandbox = await startSandbox();
+  let stopTasks: (() => void) | undefined;
+  try {
+    // The reporter's own HTTP transport towards the sandbox's receiver; the store's own middleware.
+    const { reportTransport } = require('../device/errorReporter');
+    require('./errorReporting').setReportTransport(reportTransport(`${sandbox.origin}/reports`));
+    const { createAppStore } = require('../store/index') as typeof import('../store/index');
+    const pings: string[] = [];
+    const { store, sagaTask } = createAppStore({
+      task: function* root(): Generator<any, void, any> {
+        yield spawn(function* detached(): Generator<any, void, any> {
+          yield take('test/BREAK');
+          throw new Error('escaped a detached task');
+        });
+        for (;;) pings.push((yield take('test/PING')).type);
+      },
+    });
+    stopTasks = () => sagaTask.cancel();
+    store.dispatch({ type: 'test/BREAK' });
+    store.dispatch({ type: 'test/PING' });
+    await waitFor(() => sandbox.control.errorReports().length > 0, 'the report at the receiver');
+    expect(sandbox.control.errorReports()).toEqual([
+      expect.objectContaining({
+        error: expect.objectContaining({ message: 'escaped a detached task' }),
+        metadata: expect.objectContaining({ extraMessage: 'A task stopped after an unhandled failure' }),
+      }),
+    ]);
+    expect(pings).toEqual(['test/PING']);
+    expect(sagaTask.isRunning()).toBe(true);
+  } finally {
+    stopTasks?.();
+    await sandbox.close();
+  }
+});

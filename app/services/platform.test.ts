@@ -27,10 +27,24 @@ class FakeClient {
   }
 
   private ticket = 0;
+  private lastEnd = 0;
 
   claimSession() {
     this.ticket += 1;
     return this.ticket;
+  }
+
+  currentSession() {
+    return this.ticket;
+  }
+
+  endSession() {
+    this.lastEnd = this.claimSession();
+    return this.lastEnd;
+  }
+
+  sessionEndedSince(ticket: number) {
+    return this.lastEnd > ticket;
   }
 
   async sendQuery(spec: any) {
@@ -149,6 +163,49 @@ describe('sendQueryWithRetry', () => {
     await jest.runAllTimersAsync();
     expect((await caught).message).toContain('#3');
     expect(clients[0].sent).toHaveLength(3);
+  });
+
+  test.each([
+    ['is never sent again once its session has ended', 'between attempts'],
+    ['has its answer dropped when its session ended while it was under way', 'before the answer'],
+  ])('a query %s', async (_name, when) => {
+    jest.useFakeTimers();
+    const { adapter, clients } = load();
+    await adapter.init();
+    const [client] = clients;
+    client.queryBehaviour = async (query, attempt) => {
+      if (when === 'between attempts') {
+        client.endSession();
+        throw new Error(NOT_CONNECTED.query);
+      }
+      client.endSession();
+      return { payload: { id: query.id, results: [`answer ${attempt}`] } };
+    };
+    const settled = adapter.sendQueryWithRetry({}, 'ordering', 'orders', {}).then(
+      (results) => ({ results }),
+      (error) => ({ error }),
+    );
+    await jest.runAllTimersAsync();
+    const outcome: any = await settled;
+    expect(outcome.results).toBeUndefined();
+    expect(outcome.error).toMatchObject({ superseded: true });
+    expect(client.sent).toHaveLength(1);
+  });
+
+  test('a login or a new public token does not end the queries of the session before it', async () => {
+    jest.useFakeTimers();
+    const { adapter, clients } = load();
+    await adapter.init();
+    const [client] = clients;
+    client.queryBehaviour = async (query, attempt) => {
+      client.claimSession();
+      if (attempt === 1) throw new Error(NOT_CONNECTED.query);
+      return { payload: { id: query.id, results: ['venue'] } };
+    };
+    const pending = adapter.sendQueryWithRetry({}, 'venueMgt', 'venueSingle', {});
+    await jest.runAllTimersAsync();
+    await expect(pending).resolves.toEqual(['venue']);
+    expect(client.sent).toHaveLength(2);
   });
 
   test('an answer without results gives none', async () => {

@@ -1,10 +1,12 @@
 // The app's one way to the platform: it holds the one client object, builds its
 // REST and socket settings from the build configuration, starts it, sends
 // queries with an outer retry and passes the account calls through.
-import { KorvaneClient, type UserOption } from '../../platform-client/client';
+import { KorvaneClient, SupersededError, type UserOption } from '../../platform-client/client';
 import { backoffDelay, retrySettings, type RetryOptions, type RetrySettings } from '../../platform-client/retry';
 import { initPageFetchers } from '../store/pagination/paginator';
+import { Store } from '../store/storeHandle';
 import { apiConnected, apiDisconnected, apiReconnected, apiRefused } from '../store/system/actions';
+import { selectHasConnection } from '../store/system/selectors';
 import type { MessageUser } from '../store/user/types';
 import { CONFIG } from './config';
 import { createEventDispatcher } from './eventDispatcher';
@@ -53,6 +55,9 @@ export function getRestOptions() {
   };
 }
 
+/** Online unless the device reported otherwise (nothing known yet counts as online). */
+const deviceOnline = (): boolean => !Store || selectHasConnection(Store.getState()) !== false;
+
 export function getSocketOptions(onError?: (error: unknown) => void) {
   const { API } = CONFIG;
   return {
@@ -66,6 +71,7 @@ export function getSocketOptions(onError?: (error: unknown) => void) {
     onReconnect: createEventDispatcher(apiReconnected),
     onRefused: createEventDispatcher(apiRefused),
     disableRequestSocket: API.SOCKET_DISABLE_SOCKET_REQUEST ?? false,
+    isOnline: deviceOnline,
   };
 }
 
@@ -107,8 +113,30 @@ export const claimSession = (): number => getClient().claimSession();
 /** Whether no token operation has started since the one holding `ticket`. */
 export const isCurrentSession = (ticket: number): boolean => getClient().isCurrentSession(ticket);
 
+/** The current session's ticket, for work that must end with it; undefined before the first `init`. */
+export const currentSession = (): number | undefined => client?.currentSession();
+
+/** Whether work started under `ticket` has outlived its session (a logout came since). */
+export const sessionEndedSince = (ticket: number): boolean => getClient().sessionEndedSince(ticket);
+
+/** The token the client's link rests on; null without one. */
+export const currentToken = (): string | null => client?.jwt ?? null;
+
+/**
+ * Ends the platform side of a session: token operations under way are overtaken and its
+ * socket is closed. Returns the ticket for the next link; undefined before the first `init`.
+ */
+export const endSession = (): number | undefined => client?.endSession();
+
 /** Connects the socket again at once after a loss (also ends a hold). */
 export const reconnectNow = (): void => client?.reconnectNow();
+
+/** Whether the event socket is connected ('up'), on its way to a connection ('coming'), or neither. */
+export const linkState = (): 'up' | 'coming' | 'none' => {
+  const socket = client?.socket;
+  if (socket?.connected) return 'up';
+  return socket?.pending ? 'coming' : 'none';
+};
 
 /** Pauses or lets go on the socket's reconnection. */
 export const holdReconnection = (held: boolean): void => client?.holdReconnection(held);
@@ -139,14 +167,22 @@ async function sendQueryAnswerWithRetry(
 ): Promise<any> {
   const current = getClient();
   const settings = retrySettings(QUERY_OUTER_RETRY_DEFAULTS, retryOptions);
+  // A query belongs to the session it was asked in: once that has ended it is never
+  // sent again, and its answer is dropped.
+  const session = current.currentSession();
+  const sessionEnded = () => current.sessionEndedSince(session);
   for (let retry = 0; ; retry += 1) {
     try {
       // A fresh spec per attempt: each attempt's query gets a new id.
-      return await current.sendQuery(createQuery(context, model, params, extra));
+      const answer = await current.sendQuery(createQuery(context, model, params, extra));
+      if (sessionEnded()) throw new SupersededError();
+      return answer;
     } catch (error) {
+      if (sessionEnded()) throw error instanceof SupersededError ? error : new SupersededError();
       if (!isRetryable(error) || retry >= settings.retries) throw error;
     }
     await wait(backoffDelay(retry, settings));
+    if (sessionEnded()) throw new SupersededError();
   }
 }
 

@@ -3,7 +3,9 @@ import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 
 import { secureStorage } from '../device/secureStorage';
 import { storage } from '../device/storage';
+import { notify } from '../services/errorReporting';
 import { appStateEnhancer } from './appState';
+import { asError } from './asError';
 import { persistStore, purgeStored, rehydrationEnhancer, type PersistConfig, type Persistor } from './persistence';
 import { rootReducer } from './rootReducer';
 import { rootTask } from './rootTask';
@@ -48,6 +50,14 @@ export const persistSettings = Object.freeze({
 let persistor: Persistor | undefined;
 
 /**
+ * A failure that escapes a task with nobody above it to catch it (a detached task, or the
+ * root task itself) would otherwise end that task unseen.
+ */
+export function reportEscapedFailure(error: unknown, info?: { sagaStack?: string }): void {
+  notify(asError(error), 'A task stopped after an unhandled failure', info?.sagaStack ? { sagaStack: info.sagaStack } : {});
+}
+
+/**
  * The reducer-version rule: version "1" restores the stored session; any other
  * stored version, or none, purges the stored slices before they are restored;
  * a failed read restores without a purge. "1" is written in the last two cases.
@@ -81,7 +91,7 @@ export type CreateStoreOptions = {
 
 /** Builds a new store (tests use this; the app uses the one from `buildStore`). */
 export function createAppStore(options: CreateStoreOptions = {}): { store: AppStore; sagaTask: Task } {
-  const sagaMiddleware = createSagaMiddleware({ onError: () => undefined });
+  const sagaMiddleware = createSagaMiddleware({ onError: reportEscapedFailure });
   const enhancers: StoreEnhancer[] = [appStateEnhancer, applyMiddleware(sagaMiddleware)];
   if (options.persist) enhancers.push(rehydrationEnhancer);
   const store = createStore(rootReducer as any, options.preloadedState, compose(...enhancers) as StoreEnhancer) as AppStore;

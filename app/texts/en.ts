@@ -233,6 +233,25 @@ export const en = {
       CLOSED_TEMPORARILY: 'The service at {{venueName}} is temporarily closed.',
     },
   },
+  // Names that screen readers read for controls and pictures that show no
+  // text of their own; no guest sees them on the screen.
+  accessibility: {
+    openDrawer: 'Open menu',
+    back: 'Back',
+    close: 'Close',
+    clearInput: 'Clear',
+    addOne: 'Add one {{name}}',
+    removeOne: 'Remove one {{name}}',
+    removeLine: 'Remove {{name}}',
+    amount: 'Amount',
+    braceletCodeInput: 'Bracelet code',
+    tentNumberInput: 'Tent number',
+    venueBanner: '{{venueName}}',
+    venuePictures: 'Pictures of {{venueName}}',
+    venuePicture: 'Picture {{number}} of {{count}} of {{venueName}}',
+    articlePictures: 'Pictures of {{name}}',
+    articlePicture: 'Picture {{number}} of {{count}} of {{name}}',
+  },
 } as const;
 
 export type TextTree = typeof en;

@@ -8,6 +8,7 @@ import { menusRecord } from '../menu/testing/menuFixture';
 import { recordingStore } from '@/ordering/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { menuArticle, seedMenus, trayOf } from '../menu/testing/menuState';
+import { ChoiceCard } from '../choice/ChoiceCard';
 import { ArticleDetailsCard } from './ArticleDetailsCard';
 
 animateInJsOnFakeTimers();
@@ -82,7 +83,7 @@ test('two plus presses add two lines; one minus then removes the earlier of them
   expect(amountOf()).toHaveTextContent('1');
 });
 
-test('the plus of an article with a choice adds it directly with its own choice list; the minus removes its earliest line', () => {
+test('the plus of an article with a choice adds it with its defaults chosen, as the choice card hands them on; the minus removes its earliest line', () => {
   const { recorder } = setup('ma-burger');
   const burger = menuArticle(recorder, 'ma-burger');
   act(() => {
@@ -91,13 +92,31 @@ test('the plus of an article with a choice adds it directly with its own choice 
   });
   press('plus');
   expect(screen.queryByTestId('choiceCard')).toBeNull();
-  expect(trayOf(recorder)[2]).toEqual(burger);
-  expect(trayOf(recorder)[2].pimpFlow).toEqual([{ id: 'choice-sauce' }]);
+  const added = trayOf(recorder)[2];
+  expect(added).toEqual({ ...burger, pimpFlow: [expect.any(Object)] });
+  expect(added.pimpFlow).toEqual([
+    expect.objectContaining({ id: 'choice-sauce', name: 'Sauce', options: [expect.objectContaining({ id: 'opt-ketchup', name: 'Ketchup', quantity: 1 })] }),
+  ]);
+
   press('minus');
   expect(trayOf(recorder).map((line) => [line.id, line.pimpFlow])).toEqual([
     ['ma-toastie', undefined],
-    ['ma-burger', [{ id: 'choice-sauce' }]],
+    ['ma-burger', added.pimpFlow],
   ]);
+});
+
+test('the plus adds exactly the choice that the choice card hands on when confirmed at its defaults', () => {
+  const recorder = seedMenus(recordingStore(), menusRecord());
+  const onChoiceComplete = jest.fn();
+  const choiceView = renderWithStore(<ChoiceCard choiceId="choice-sauce" show onClose={jest.fn()} onChoiceComplete={onChoiceComplete} />, recorder.store);
+  act(() => jest.advanceTimersByTime(1000));
+  fireEvent.press(screen.getByTestId('choiceCard.addBtn'));
+  choiceView.unmount();
+
+  renderWithStore(<ArticleDetailsCard articleId="ma-burger" show onClose={jest.fn()} onChoiceNeeded={jest.fn()} />, recorder.store);
+  act(() => jest.advanceTimersByTime(1000));
+  press('plus');
+  expect(trayOf(recorder)[0].pimpFlow).toEqual([onChoiceComplete.mock.calls[0][0]]);
 });
 
 test('the card draws nothing while show is false, and reports its close from the cross', () => {

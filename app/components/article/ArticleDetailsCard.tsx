@@ -2,11 +2,12 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { addArticle, removeArticle } from '@/ordering/order/actions';
-import { selectGroupedTrayArticlesByMenuArticleId } from '@/ordering/order/selectors';
+import { selectArticleWithDefaultChoices, selectGroupedTrayArticlesByMenuArticleId } from '@/ordering/order/selectors';
 import type { GroupedTrayItem } from '@/ordering/order/tray';
 import { selectArticle, selectChoice, selectCurrency } from '@/ordering/venue/selectors';
 import type { ImageRecord, MenuArticle } from '@/ordering/venue/types';
 import type { RootState } from '@/store/rootReducer';
+import { t } from '@/texts';
 import { themedConnect, type ThemedProps } from '@/theme';
 import { Carousel } from '../common/Carousel';
 import { RemoteImage } from '../common/RemoteImage';
@@ -37,6 +38,8 @@ export type ArticleDetailsCardProps = {
 
 type StateProps = {
   article: MenuArticle;
+  /** The article as the plus adds it: each choice completed at its defaults. */
+  articleToAdd: MenuArticle;
   trayItem: Partial<GroupedTrayItem> & { quantity: number };
   /** The article's choices are all met by their default quantities. */
   choicesMet: boolean;
@@ -74,6 +77,7 @@ const mapState = (state: RootState, { articleId }: ArticleDetailsCardProps): Sta
   const article = selectArticle(state, articleId) ?? EMPTY_ARTICLE;
   return {
     article,
+    articleToAdd: selectArticleWithDefaultChoices(state, articleId) ?? article,
     trayItem: selectGroupedTrayArticlesByMenuArticleId(state, articleId) ?? NOT_IN_TRAY,
     choicesMet: choicesMetByDefaults(state, article),
     venueCurrency: selectCurrency(state),
@@ -83,13 +87,14 @@ const mapState = (state: RootState, { articleId }: ArticleDetailsCardProps): Sta
 const mapDispatch: DispatchProps = { addArticle, removeArticle };
 
 class ArticleDetailsCardView extends React.PureComponent<Props> {
-  // The plus adds the article as it is (with its own choice list, if any),
-  // unless a choice of it needs more than its defaults: then the choice card
-  // decides, so no line goes to the tray with a required choice unmet.
+  // The plus adds the article with its choices at their defaults, as the
+  // choice card would hand them on unchanged, unless a choice of it needs more
+  // than its defaults: then the choice card decides, so no line goes to the
+  // tray with a required choice unmet.
   private readonly add = () => {
-    const { article, choicesMet, onChoiceNeeded } = this.props;
+    const { article, articleToAdd, choicesMet, onChoiceNeeded } = this.props;
     if (article.id === undefined) return;
-    if (choicesMet) this.props.addArticle(article);
+    if (choicesMet) this.props.addArticle(articleToAdd);
     else onChoiceNeeded?.(article);
   };
 
@@ -112,6 +117,7 @@ class ArticleDetailsCardView extends React.PureComponent<Props> {
           autoplay
           autoplayTimeout={4}
           showsPagination
+          accessibilityLabel={t('accessibility.articlePictures', { name: article.name ?? '' })}
           testID="articleDetailsCard.media"
         >
           {pages.map((page, index) => (
@@ -122,6 +128,7 @@ class ArticleDetailsCardView extends React.PureComponent<Props> {
               width={MEDIA_WIDTH}
               height={MEDIA_HEIGHT}
               style={themeStyles.page}
+              accessibilityLabel={t('accessibility.articlePicture', { number: index + 1, count: pages.length, name: article.name ?? '' })}
               testID={`articleDetailsCard.media.${index}`}
             />
           ))}
@@ -134,6 +141,7 @@ class ArticleDetailsCardView extends React.PureComponent<Props> {
           disabled={disabled}
           onPressAdd={this.add}
           onPressRemove={this.remove}
+          itemName={article.name ?? ''}
           testID="articleDetailsCard.priceRow"
         />
         <ScrollView style={themeStyles.scroll} contentContainerStyle={themeStyles.scrollContent}>

@@ -106,7 +106,13 @@ export class ArticleListItem extends React.PureComponent<Props, State> {
       );
     }
     return (
-      <AmountSelector amount={quantity} onPressAdd={this.add} onPressRemove={this.remove} testID={`${testID}.amount`} />
+      <AmountSelector
+        amount={quantity}
+        itemName={this.props.article.name ?? ''}
+        onPressAdd={this.add}
+        onPressRemove={this.remove}
+        testID={`${testID}.amount`}
+      />
     );
   }
 
@@ -152,6 +158,7 @@ export class ArticleListItem extends React.PureComponent<Props, State> {
             trayIndex={line.trayIndex}
             pimpFlow={line.pimpFlow}
             baseArticleTotalAmount={articleBasePrice(article)}
+            articleName={article.name ?? ''}
             onRemove={this.removeLine}
             disabled={readOnly}
           />

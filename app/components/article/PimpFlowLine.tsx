@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, TouchableOpacity, View } from 'react-native';
 
+import { t } from '@/texts';
 import { withTheme, type ThemedProps } from '@/theme';
 import { Text } from '../common/Text';
 import { TrashcanIcon } from '../common/icons';
@@ -16,6 +17,8 @@ export type PimpFlowLineProps = {
   baseArticleTotalAmount: number;
   /** Called with `trayIndex` when the bin is pressed. */
   onRemove?: (trayIndex: number) => void;
+  /** The article's name: screen readers name the bin by it and the chosen options. */
+  articleName?: string;
   /** Hides the bin. */
   disabled?: boolean;
   opacity?: Animated.Value | Animated.AnimatedInterpolation<number> | number;
@@ -30,7 +33,7 @@ export class PimpFlowLine extends React.PureComponent<Props> {
   };
 
   override render() {
-    const { trayIndex, pimpFlow, baseArticleTotalAmount, disabled = false, opacity = 1, themeStyles, themeRaw } = this.props;
+    const { trayIndex, pimpFlow, baseArticleTotalAmount, articleName, disabled = false, opacity = 1, themeStyles, themeRaw } = this.props;
     const { firstLine, secondLine } = pimpFlowTexts(pimpFlow, baseArticleTotalAmount);
     const testID = `pimpFlowLine.${trayIndex}`;
     return (
@@ -48,6 +51,7 @@ export class PimpFlowLine extends React.PureComponent<Props> {
             style={themeStyles.bin}
             onPress={this.remove}
             accessibilityRole="button"
+            accessibilityLabel={t('accessibility.removeLine', { name: [articleName, secondLine].filter(Boolean).join(', ') }).trim()}
             testID={`${testID}.removeBtn`}
           >
             <TrashcanIcon {...themeRaw.binIcon} />

@@ -15,6 +15,8 @@ export type PriceAmountRowProps = {
   disabled?: boolean;
   onPressAdd?: () => void;
   onPressRemove?: () => void;
+  /** The article's name, by which screen readers name the amount buttons. */
+  itemName?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -32,6 +34,7 @@ function PriceAmountRowView({
   disabled = false,
   onPressAdd,
   onPressRemove,
+  itemName,
   style,
   testID = 'priceAmountRow',
   themeStyles,
@@ -45,6 +48,7 @@ function PriceAmountRowView({
         disabled={disabled}
         onPressAdd={onPressAdd}
         onPressRemove={onPressRemove}
+        itemName={itemName}
         testID={`${testID}.amount`}
       />
       {price !== null && price !== 0 ? (

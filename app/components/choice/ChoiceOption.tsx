@@ -65,6 +65,7 @@ export class ChoiceOption extends React.PureComponent<Props> {
           max={optionCap(this.props)}
           onPressAdd={this.add}
           onPressRemove={this.remove}
+          itemName={this.props.primaryText ?? ''}
           testID={`${testID}.amount`}
         />
       );

@@ -1,25 +1,12 @@
 // The rules of the choice card: which row an option gets, how a press on an
 // option changes the working quantities, and the completed choice handed on.
 // A choice never holds more units than its `maximum` (0 or absent: no limit).
-import type { ChosenOption, CompletedChoice } from '@/ordering/order/tray';
+import { choiceCap, completedChoice, count, initialOptions, type WorkingOption } from '@/ordering/order/choiceDefaults';
 import type { ChoiceOption, ResolvedChoice } from '@/ordering/venue/types';
 
+export { choiceCap, completedChoice, count, initialOptions, type WorkingOption };
+
 export type RowKind = 'radio' | 'checkbox' | 'amount';
-
-/** An option of the working list: a copy of its record with the quantity picked. */
-export type WorkingOption = ChoiceOption & { quantity: number };
-
-/** A count field; absent (or not a number) counts as 0. */
-export const count = (value: unknown): number => {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(amount) ? amount : 0;
-};
-
-/** The choice's cap on the total, or Infinity when it has none (0 or absent). */
-export function choiceCap(choice: Pick<ResolvedChoice, 'maximum'> | null | undefined): number {
-  const maximum = choice?.maximum;
-  return typeof maximum === 'number' && maximum > 0 ? maximum : Infinity;
-}
 
 /**
  * The row an option gets from the choice's and its own `maximum`, or null
@@ -45,21 +32,6 @@ export function optionCap(option: Pick<ChoiceOption, 'maximum'>): number {
 
 export const totalOf = (options: readonly WorkingOption[]): number =>
   options.reduce((total, option) => total + count(option.quantity), 0);
-
-/**
- * The working list of a choice: its options in order, each at its `default`.
- * Defaults beyond the choice's cap are cut, later options first.
- */
-export function initialOptions(choice: ResolvedChoice | null | undefined): WorkingOption[] {
-  if (!choice || !Array.isArray(choice.options)) return [];
-  const cap = choiceCap(choice);
-  let room = cap;
-  return choice.options.map((option) => {
-    const quantity = Math.max(0, Math.min(count(option.default), room));
-    room -= quantity;
-    return { ...option, quantity };
-  });
-}
 
 const withQuantity = (option: WorkingOption, quantity: number): WorkingOption =>
   quantity === option.quantity ? option : { ...option, quantity };
@@ -115,14 +87,6 @@ export function removeUnit(options: readonly WorkingOption[], id: unknown, cap: 
     room -= lifted;
     return withQuantity(option, lifted);
   });
-}
-
-/** The choice as completed: every field of it, with only the options picked, each with its quantity. */
-export function completedChoice(choice: ResolvedChoice, options: readonly WorkingOption[]): CompletedChoice {
-  const chosen: ChosenOption[] = options
-    .filter((option) => count(option.quantity) !== 0)
-    .map((option) => ({ ...option, quantity: count(option.quantity) }));
-  return { ...choice, options: chosen };
 }
 
 /** The button is enabled once the total reaches the choice's `minimum` (none: always). */

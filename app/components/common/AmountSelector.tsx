@@ -2,6 +2,7 @@ import React from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createStyler, type ThemedProps } from '@/theme';
+import { t } from '@/texts';
 import { themedConnect } from '@/theme/themedConnect';
 import { fontSizes, normalize } from '@/theme/sizes';
 import { MinusIcon, PlusIcon } from './icons';
@@ -16,6 +17,8 @@ export type AmountSelectorProps = {
   onPressAdd?: () => void;
   onPressRemove?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** What is counted (an article's or option's name): screen readers name the buttons by it. */
+  itemName?: string;
   /** Test id of the row; the buttons get this followed by ".minus" and ".plus". */
   testID?: string;
 };
@@ -53,6 +56,7 @@ function AmountSelectorView({
   onPressAdd = nothing,
   onPressRemove = nothing,
   style,
+  itemName = '',
   testID,
   themeStyles,
   themeRaw,
@@ -70,6 +74,7 @@ function AmountSelectorView({
         hitSlop={HIT_SLOP}
         onPress={remove}
         accessibilityRole="button"
+        accessibilityLabel={t('accessibility.removeOne', { name: itemName }).trim()}
         testID={testID ? `${testID}.minus` : undefined}
       >
         <MinusIcon {...themeRaw.icon} />
@@ -84,6 +89,7 @@ function AmountSelectorView({
         hitSlop={HIT_SLOP}
         onPress={add}
         accessibilityRole="button"
+        accessibilityLabel={t('accessibility.addOne', { name: itemName }).trim()}
         testID={testID ? `${testID}.plus` : undefined}
       >
         <PlusIcon {...themeRaw.icon} />

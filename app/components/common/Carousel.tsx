@@ -62,6 +62,7 @@ const WATCHED: ReadonlyArray<keyof Props> = [
   'dotColor',
   'activeDotColor',
   'onIndexChange',
+  'accessibilityLabel',
   'testID',
   'themeStyles',
   'themeRaw',

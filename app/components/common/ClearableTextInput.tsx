@@ -1,6 +1,7 @@
 import React from 'react';
 import { TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
+import { t } from '@/texts';
 import { createStyler, withTheme, withoutThemeProps, type ThemedProps } from '@/theme';
 import { fontSizes, getFontStyles, metrics, normalize } from '@/theme/sizes';
 import { CrossIcon } from './icons';
@@ -29,6 +30,9 @@ const styler = createStyler((theme) => ({
   },
   input: {
     flex: 1,
+    // A browser's text field has a width of its own (its default size) that a
+    // flex item keeps as its least width: without this it runs past the box.
+    minWidth: 0,
     color: theme.COLORS.eclipse,
     fontSize: fontSizes.LARGE,
     ...getFontStyles({ fontWeight: 400, fontFamily: 'Open Sans' }),
@@ -59,6 +63,7 @@ function ClearableTextInputView(props: ClearableTextInputProps & ThemedProps<typ
           activeOpacity={0.5}
           onPress={() => onClear?.()}
           accessibilityRole="button"
+          accessibilityLabel={t('accessibility.clearInput')}
           testID={testID ? `${testID}.clearButton` : undefined}
         >
           <CrossIcon {...themeRaw.clearIcon} />

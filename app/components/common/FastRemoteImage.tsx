@@ -43,6 +43,7 @@ function FastRemoteImageView(props: FastRemoteImageProps) {
     resizeMode = 'cover',
     testID,
     onError,
+    accessibilityLabel,
     ...rest
   } = props;
   const address = addressFor({ url, path, width, height, fill, square });
@@ -61,6 +62,9 @@ function FastRemoteImageView(props: FastRemoteImageProps) {
         contentFit={contentFitFor(resizeMode)}
         cachePolicy="memory-disk"
         onError={handleError}
+        // A picture without a name is decoration: screen readers pass it by.
+        accessible={Boolean(accessibilityLabel)}
+        accessibilityLabel={accessibilityLabel ?? ''}
         testID={testID}
       />
       <View style={[styles.overlay, size]} pointerEvents="box-none">

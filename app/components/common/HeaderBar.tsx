@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 
 import { createStyler, type ThemedProps } from '@/theme';
+import { t } from '@/texts';
 import { themedConnect } from '@/theme/themedConnect';
 import { fontSizes, metrics, normalize, STATUSBAR_HEIGHT } from '@/theme/sizes';
 // The icon's own file, not the icon index: the header bar is loaded at start.
@@ -14,6 +15,8 @@ export type HeaderBarProps = {
   buttonIcon?: ComponentType<{ size?: number; color?: string }>;
   /** Test id of the icon button. */
   buttonID?: string;
+  /** What the icon button does, for screen readers; "Back" by default. */
+  buttonLabel?: string;
   onButtonPress?: (event: GestureResponderEvent) => void;
 };
 
@@ -45,17 +48,24 @@ function HeaderBarView({
   title,
   buttonIcon: ButtonIcon = ChevronIcon,
   buttonID,
+  buttonLabel = t('accessibility.back'),
   onButtonPress,
   themeStyles,
   themeRaw,
 }: HeaderBarProps & ThemedProps<typeof styler>) {
   return (
     <View style={themeStyles.bar}>
-      <TouchableOpacity onPress={onButtonPress} testID={buttonID} hitSlop={HIT_SLOP} accessibilityRole="button">
+      <TouchableOpacity
+        onPress={onButtonPress}
+        testID={buttonID}
+        hitSlop={HIT_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel={buttonLabel}
+      >
         <ButtonIcon {...themeRaw.icon} />
       </TouchableOpacity>
       <View style={themeStyles.titleBox}>
-        <Text bold style={themeStyles.title}>
+        <Text bold style={themeStyles.title} accessibilityRole="header">
           {title}
         </Text>
       </View>

@@ -77,6 +77,7 @@ const WATCHED: ReadonlyArray<keyof RemoteImageProps> = [
   'style',
   'placeholder',
   'children',
+  'accessibilityLabel',
   'testID',
 ];
 

@@ -1,12 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { Animated, Platform, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { t } from '@/texts';
 import { createStyler, type ThemedProps } from '@/theme';
 import { themedConnect } from '@/theme/themedConnect';
 import { metrics, normalize, STATUSBAR_HEIGHT, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/sizes';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 import { BackKeyHold } from './backKey';
 import { DraggableView, type AlertEvent } from './draggable/DraggableView';
+import { FocusTrap } from './focusTrap';
 import { CrossIcon } from './icons';
 
 export const CARD_HEIGHT = WINDOW_HEIGHT - STATUSBAR_HEIGHT - 2 * metrics.LARGE;
@@ -80,6 +82,8 @@ class SlideUpCardView extends React.PureComponent<Props, State> {
   private draggable: DraggableView | null = null;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly backKey = new BackKeyHold(() => this.onBack());
+  private readonly focusTrap = new FocusTrap();
+  private card: View | null = null;
   // Mirrors `state.open` at once: alerts can come faster than re-renders.
   private isOpen = false;
 
@@ -118,6 +122,7 @@ class SlideUpCardView extends React.PureComponent<Props, State> {
   override componentWillUnmount() {
     this.cancelPendingOpen();
     this.backKey.letGo();
+    this.focusTrap.letGo();
   }
 
   private shown(props: Props) {
@@ -150,16 +155,22 @@ class SlideUpCardView extends React.PureComponent<Props, State> {
       this.isOpen = true;
       this.setState({ open: true, opening: false });
       this.backKey.hold();
+      this.focusTrap.hold(this.card);
     } else if (event.open === 'leave' && this.isOpen) {
       this.isOpen = false;
       this.setState({ open: false });
       this.backKey.letGo();
+      this.focusTrap.letGo();
       this.props.onClose();
     }
   };
 
   private readonly setDraggable = (ref: DraggableView | null) => {
     this.draggable = ref;
+  };
+
+  private readonly setCard = (ref: View | null) => {
+    this.card = ref;
   };
 
   override render() {
@@ -189,12 +200,13 @@ class SlideUpCardView extends React.PureComponent<Props, State> {
           animatedValueY={deltaY}
           useNativeDriver={USE_NATIVE_DRIVER}
         >
-          <View style={themeStyles.card}>
+          <View style={themeStyles.card} ref={this.setCard}>
             <TouchableOpacity
               style={themeStyles.close}
               hitSlop={CROSS_HIT_SLOP}
               onPress={this.closeCard}
               accessibilityRole="button"
+              accessibilityLabel={t('accessibility.close')}
               testID="slideUpCard.closeButton"
             >
               <CrossIcon {...themeRaw.crossIcon} />

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { TouchableOpacity, type GestureResponderEvent } from 'react-native';
 
 import { openDrawer } from '@/store/ui/actions';
+import { t } from '@/texts';
 import { themedConnect, type ThemedProps } from '@/theme';
 import { HamburgerIcon } from '../common/icons';
 import { hamburgerStyler } from './HamburgerButton.styles';
@@ -17,6 +18,7 @@ function HamburgerButtonView({ themeStyles, themeRaw, openDrawer: onPress }: Pro
       hitSlop={themeRaw.hitSlop}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={t('accessibility.openDrawer')}
       testID="hamburgerButton"
     >
       <HamburgerIcon size={themeRaw.icon.size} color={themeRaw.icon.color} />

@@ -149,6 +149,21 @@ test.each<[string, Record<string, unknown>]>([
   expect(contrast(over(icon.props.color, behindIcon), behindIcon)).toBeGreaterThanOrEqual(3);
 });
 
+test('a screen reader finds the drawer button by its name, and the venue\'s pictures by theirs', () => {
+  dispatch(getVenueSuccess(venue({ media: MEDIA, extras: EXTRAS })));
+  mountHome();
+  layOutBoth();
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  expect(harness.store.getState().ui.drawerOpen).toBe(true);
+  expect(screen.getByLabelText('Service Bar')).toBeTruthy();
+  expect(screen.getByLabelText('Pictures of Service Bar')).toBeTruthy();
+  // Each picture of the carousel is named by its place among them.
+  expect(screen.getAllByLabelText(/^Picture \d of 3 of Service Bar$/).map((node) => node.props.accessibilityLabel)).toEqual([
+    'Picture 1 of 3 of Service Bar',
+    'Picture 3 of 3 of Service Bar',
+  ]);
+});
+
 test('the drawer button opens the drawer', () => {
   mountHome();
   fireEvent.press(screen.getByTestId('hamburgerButton'));

@@ -86,6 +86,11 @@ class HomeView extends React.Component<Props, State> {
     if (!sameFrame(this.state.carouselLayout, frame)) this.setState({ carouselLayout: frame });
   };
 
+  private venueName(): string {
+    const name = this.props.venue?.name;
+    return typeof name === 'string' ? name : '';
+  }
+
   private renderBanner() {
     const { bannerLayout } = this.state;
     const picture = asPictures(this.props.venue?.media)?.[0];
@@ -97,6 +102,7 @@ class HomeView extends React.Component<Props, State> {
         width={bannerLayout.width}
         height={bannerLayout.height}
         resizeMode="cover"
+        accessibilityLabel={t('accessibility.venueBanner', { venueName: this.venueName() })}
       />
     );
   }
@@ -148,7 +154,15 @@ class HomeView extends React.Component<Props, State> {
     const width = Math.max(0, carouselLayout.width - 2 * CAROUSEL_MARGIN);
     const { height } = carouselLayout;
     return (
-      <Carousel testID="home.pictureCarousel" autoplay autoplayTimeout={4} showsPagination width={width} height={height}>
+      <Carousel
+        testID="home.pictureCarousel"
+        autoplay
+        autoplayTimeout={4}
+        showsPagination
+        width={width}
+        height={height}
+        accessibilityLabel={t('accessibility.venuePictures', { venueName: this.venueName() })}
+      >
         {extras.map((picture, position) => (
           <FastRemoteImage
             key={position}
@@ -157,6 +171,11 @@ class HomeView extends React.Component<Props, State> {
             width={width}
             height={height}
             resizeMode="cover"
+            accessibilityLabel={t('accessibility.venuePicture', {
+              number: position + 1,
+              count: extras.length,
+              venueName: this.venueName(),
+            })}
           />
         ))}
       </Carousel>

@@ -7,10 +7,10 @@ export const COUNT_DISC_SIZE = normalize(20);
 /**
  * Room the tray button's title keeps on each side: the button's icons stand
  * `NORMAL` in from its ends, the count disc (as wide as measured) at the left
- * and the chevron at the right.
+ * and the chevron at the right, and a `TINY` gap keeps the text off them.
  */
 export const trayTitleRoom = (countDiscWidth: number): number =>
-  metrics.NORMAL + Math.max(countDiscWidth, metrics.MARGIN_17);
+  metrics.NORMAL + Math.max(countDiscWidth, metrics.MARGIN_17) + metrics.TINY;
 
 export const styler = createStyler((theme) => ({
   screen: { flex: 1, backgroundColor: theme.COLORS.whisper },

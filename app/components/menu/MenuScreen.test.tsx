@@ -250,7 +250,10 @@ test('the details card\'s plus adds an article whose choice its defaults meet di
   settle();
   fireEvent.press(screen.getByTestId('articleDetailsCard.priceRow.amount.plus'));
   settle();
-  expect(trayOf(recorder).map((line) => line.pimpFlow)).toEqual([[{ id: 'choice-sauce' }]]);
+  // With the choice at its defaults, as the choice card hands it on.
+  expect(trayOf(recorder).map((line) => line.pimpFlow)).toEqual([
+    [expect.objectContaining({ id: 'choice-sauce', options: [expect.objectContaining({ id: 'opt-ketchup', quantity: 1 })] })],
+  ]);
   expect(screen.queryByTestId('choiceCard.header')).toBeNull();
 });
 

@@ -181,10 +181,14 @@ class MenuScreenView extends React.PureComponent<Props, State> {
   };
 
   // The title is centred over the whole button while the disc and the chevron
-  // lie over its ends: it keeps clear of both by as much on each side.
+  // lie over its ends: it keeps clear of both by as much on each side. That
+  // padding is all the room it keeps (no title margin besides), so a long
+  // total has as much width as the half button leaves before it shrinks.
   private trayTitleStyle() {
     const room = trayTitleRoom(this.state.countDiscWidth);
-    if (this.trayTitle?.room !== room) this.trayTitle = { room, style: { paddingHorizontal: room, flexShrink: 1 } };
+    if (this.trayTitle?.room !== room) {
+      this.trayTitle = { room, style: { paddingHorizontal: room, marginHorizontal: 0, flexShrink: 1 } };
+    }
     return this.trayTitle.style;
   }
 

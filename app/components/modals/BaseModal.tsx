@@ -1,10 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { Animated, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { t } from '@/texts';
 import { withTheme, type ThemedProps } from '@/theme';
 import { normalize } from '@/theme/sizes';
 import { BackKeyHold } from '../common/backKey';
 import { USE_NATIVE_DRIVER } from '../common/animationDriver';
+import { FocusTrap } from '../common/focusTrap';
 // The icon's own file, not the icon index: the modals are part of the first frame.
 import { CrossIcon } from '../common/icons/CrossIcon';
 import { Text } from '../common/Text';
@@ -38,6 +40,8 @@ type State = { opacity: Animated.Value; pointerEvents: PointerEvents };
 class BaseModalView extends React.PureComponent<Props, State> {
   private fade: Animated.CompositeAnimation | undefined;
   private readonly backKey = new BackKeyHold(() => this.onBackKey());
+  private readonly focusTrap = new FocusTrap();
+  private box: View | null = null;
   private mounted = false;
 
   constructor(props: Props) {
@@ -53,6 +57,8 @@ class BaseModalView extends React.PureComponent<Props, State> {
   override componentDidUpdate(prev: Props) {
     if (this.props.show && !prev.show) this.fadeIn();
     else if (!this.props.show && prev.show) this.fadeOut();
+    // Focus moves in once the box is drawn, that is once it takes touches.
+    if (this.props.show && this.state.pointerEvents === 'auto') this.focusTrap.hold(this.box);
   }
 
   override componentWillUnmount() {
@@ -60,6 +66,7 @@ class BaseModalView extends React.PureComponent<Props, State> {
     this.fade?.stop();
     this.fade = undefined;
     this.backKey.letGo();
+    this.focusTrap.letGo();
   }
 
   private fadeIn() {
@@ -70,6 +77,7 @@ class BaseModalView extends React.PureComponent<Props, State> {
   }
 
   private fadeOut() {
+    this.focusTrap.letGo();
     this.fadeTo(0, () => {
       this.setState({ pointerEvents: 'none' });
       this.backKey.letGo();
@@ -88,6 +96,10 @@ class BaseModalView extends React.PureComponent<Props, State> {
       if (finished && this.mounted) onEnd?.();
     });
   }
+
+  private readonly setBox = (ref: View | null) => {
+    this.box = ref;
+  };
 
   private close() {
     const { closeDisabled, onClose } = this.props;
@@ -121,18 +133,21 @@ class BaseModalView extends React.PureComponent<Props, State> {
         aria-hidden={hidden}
         accessibilityElementsHidden={hidden}
         importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        // Shown, it is all a screen reader reaches: the app behind it is out of reach.
+        accessibilityViewIsModal={!hidden}
         testID={testID}
       >
         <TouchableWithoutFeedback onPress={this.onOverlayPress} testID={testID ? `${testID}.overlay` : undefined}>
           <View style={themeStyles.overlay} />
         </TouchableWithoutFeedback>
-        <View style={themeStyles.box}>
+        <View style={themeStyles.box} ref={this.setBox} testID={testID ? `${testID}.box` : undefined}>
           {closeDisabled ? null : (
             <TouchableOpacity
               style={themeStyles.close}
               hitSlop={CLOSE_HIT_SLOP}
               onPress={this.onCrossPress}
               accessibilityRole="button"
+              accessibilityLabel={t('accessibility.close')}
               testID={testID ? `${testID}.closeButton` : undefined}
             >
               <CrossIcon {...themeRaw.closeIcon} />

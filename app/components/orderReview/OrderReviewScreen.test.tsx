@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { backListenerCount } from '@/device/backHandler';
-import { etaFailed, etaRequest, etaSuccess, removeArticle } from '@/ordering/order/actions';
+import { etaFailed, etaRequest, etaSuccess, placeSuccess, removeArticle } from '@/ordering/order/actions';
 import { changeTentNumber } from '@/ordering/tent/actions';
 import { platformMenus } from '@/ordering/testing/fixtures';
 import { seededStore } from '@/ordering/testing/store';
@@ -68,6 +68,23 @@ test('shows the tray read-only with quantities and chosen-option lines, the tota
   expect(list.getByTestId('articleListItem.ma-beer.row').props.accessibilityState).toEqual(
     expect.objectContaining({ disabled: true }),
   );
+});
+
+test('once the order is placed the review, still drawn under the placing modal, keeps naming its tent', () => {
+  const store = seededStore();
+  addUnits(store, 'ma-beer');
+  store.dispatch(changeTentNumber('1234'));
+  renderReview(store);
+  act(() => {
+    store.dispatch(placeSuccess({ id: 'order-1' }));
+  });
+  expect(store.getState().tent.number).toBeNull();
+  expect(text('orderReview.tent')).toBe('Tent 1234');
+  // A later number, as a next order's tent step would set it, is shown as it comes.
+  act(() => {
+    store.dispatch(changeTentNumber('77'));
+  });
+  expect(text('orderReview.tent')).toBe('Tent 77');
 });
 
 test('the header button steps the flow back and the place button finishes the review, neither with a payload', () => {

@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { ScrollView, StatusBar, View } from 'react-native';
 
 import type { TrayItemWithArticle } from '@/ordering/order/selectors';
@@ -24,7 +24,8 @@ import { styler } from './OrderReviewScreen.styles';
 type StateProps = {
   tray: TrayItemWithArticle[];
   totalAmount: number;
-  tentNumber: string | number;
+  /** The tent step's number; null once the step is reset. */
+  tentNumber: string | null;
   /** The estimate window, or null while none has arrived. */
   eta: EtaWindow | null;
 };
@@ -35,7 +36,20 @@ type Props = ScreenProps & StateProps & DispatchProps & ThemedProps<typeof style
 
 const RIGHT_CHEVRON = { direction: 'right' as const };
 
+/**
+ * The tent to show: the tent step's number, or the last one the screen showed
+ * once the step is reset. A placed order resets the step while the review is
+ * still drawn under the placing modal, and it must keep naming the tent the
+ * order went to until it leaves the screen.
+ */
+function useHeldTent(tentNumber: string | null): string | number {
+  const held = useRef<string | null>(null);
+  if (tentNumber !== null && tentNumber !== '') held.current = tentNumber;
+  return held.current ?? 0;
+}
+
 function OrderReviewView({ tray, totalAmount, tentNumber, eta, goBack, placeOrder, themeStyles }: Props) {
+  const tent = useHeldTent(tentNumber);
   const onHeaderButton = useCallback(() => goBack(), [goBack]);
   const onPlace = useCallback(() => placeOrder(), [placeOrder]);
   return (
@@ -57,7 +71,7 @@ function OrderReviewView({ tray, totalAmount, tentNumber, eta, goBack, placeOrde
           <View style={themeStyles.block}>
             <Text style={themeStyles.label}>{t('order.delivery.deliveredTo')}</Text>
             <Text bold style={themeStyles.value} testID="orderReview.tent">
-              {`Tent ${tentNumber}`}
+              {`Tent ${tent}`}
             </Text>
           </View>
           <View style={themeStyles.block}>
@@ -88,7 +102,7 @@ function OrderReviewView({ tray, totalAmount, tentNumber, eta, goBack, placeOrde
 const mapState = (state: RootState): StateProps => ({
   tray: selectTrayWithArticles(state),
   totalAmount: selectTotalAmount(state) ?? 0,
-  tentNumber: selectTentNumber(state) ?? 0,
+  tentNumber: selectTentNumber(state),
   eta: hasEtaArrived(state) ? selectEta(state) : null,
 });
 

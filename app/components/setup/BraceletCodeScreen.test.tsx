@@ -53,6 +53,13 @@ test('typed text is stored upper-cased with only 0-9 and A-F, and the field show
   expect(input().props.value).toBe('AB12CD');
 });
 
+test('the field is found by its name, and takes capitals without auto-correction or spell checking', () => {
+  showBraceletStep();
+  expect(screen.getByLabelText('Bracelet code')).toBe(input());
+  expect(input().props).toMatchObject({ autoCapitalize: 'characters', autoCorrect: false, spellCheck: false, autoComplete: 'off' });
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+});
+
 test('the field takes at most 12 characters, capitalised, without auto-correction, with a next key', () => {
   showBraceletStep();
   expect(input().props).toMatchObject({ autoCapitalize: 'characters', autoCorrect: false, returnKeyType: 'next' });

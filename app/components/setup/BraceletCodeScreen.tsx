@@ -110,6 +110,9 @@ class BraceletCodeScreenView extends React.PureComponent<Props, TextVisibility> 
           returnKeyType="next"
           autoCapitalize="characters"
           autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
+          accessibilityLabel={t('accessibility.braceletCodeInput')}
           editable={!isLoading}
           onChangeText={this.onChangeText}
           onFocus={this.onFocus}

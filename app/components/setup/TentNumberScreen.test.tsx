@@ -57,6 +57,21 @@ test.each(['0000', '2631', '3000', '26a', '2.6'])('%s is ignored: nothing is dis
   expect(input().props.value).toBe('26');
 });
 
+test('the field is found by its name, and takes digits without capitals, auto-correction or spell checking', () => {
+  showTentStep();
+  expect(screen.getByLabelText('Tent number')).toBe(input());
+  expect(input().props).toMatchObject({
+    keyboardType: 'numeric',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    spellCheck: false,
+    autoComplete: 'off',
+  });
+  fireEvent.changeText(input(), '12');
+  fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+  expect(changes()).toEqual([{ number: '12' }, { number: null }]);
+});
+
 test('the field takes four digits on a numeric keyboard with a next key', () => {
   showTentStep();
   expect(input().props).toMatchObject({ keyboardType: 'numeric', returnKeyType: 'next' });

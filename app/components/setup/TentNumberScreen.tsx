@@ -100,6 +100,11 @@ class TentNumberScreenView extends React.PureComponent<Props, TextVisibility> {
           inputStyle={themeStyles.tentField}
           value={tent.number}
           keyboardType="numeric"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
+          accessibilityLabel={t('accessibility.tentNumberInput')}
           returnKeyType="next"
           onChangeText={this.onChangeText}
           onFocus={this.onFocus}

@@ -21,6 +21,7 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   world?.stop();
   world = undefined;
   jest.useRealTimers();
@@ -223,10 +224,15 @@ describe('answers that are not JSON or never come', () => {
     expect(peer!.requests).toHaveLength(4);
   });
 
-  test('the next attempt waits at least the least delay', async () => {
+  test.each([
+    // random draw, ms of the first wait (drawn up to the 1000 ms ceiling)
+    [0.9, 900],
+    [0.3, 300],
+  ])('with a draw of %d the next attempt waits %i ms', async (draw, waitMs) => {
+    jest.spyOn(Math, 'random').mockReturnValue(draw);
     const { world: current, client } = await startWithPeer(cutConnection, answerJson(200, {}));
     const answer = client.getBraceletInfo(ADA);
-    await current.advance(900);
+    await current.advance(waitMs - 50);
     expect(peer!.requests).toHaveLength(1);
     await current.settle(answer);
     expect(peer!.requests).toHaveLength(2);

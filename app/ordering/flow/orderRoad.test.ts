@@ -164,20 +164,22 @@ describe('the road for a guest with a stored session', () => {
     expect(placeCommands(current)).toHaveLength(1);
   });
 
-  test('the socket dropped while placing: the placing fails and nothing is placed', async () => {
+  test('the socket dropped while placing: the placing waits for it to come back and places the order once', async () => {
     const current = await reviewFor(BRACELETS.covered);
     current.sandbox.control.dropConnections();
     await current.until('system/API_DISCONNECTED');
     confirmReview(current);
     await current.until('order/PLACE_REQUEST');
+    expect(placeCommands(current)).toEqual([]);
     await current.advance(12_000);
-    await current.until('order/PLACE_FAILED');
-    expect(state(current).ui.placingOrderModal.isFailure).toBe(true);
+    await current.until('order/PLACE_SUCCESS');
+    expect(state(current).ui.placingOrderModal.isSuccess).toBe(true);
 
     await current.until('order/CLEAR');
     expect(state(current).order.tray).toEqual([]);
-    expect(placeCommands(current)).toEqual([]);
-    expect(current.sandbox.control.orders()).toEqual([]);
+    expect(placeCommands(current)).toHaveLength(1);
+    expect(current.sandbox.control.orders()).toHaveLength(1);
+    expect(current.types()).not.toContain('order/PLACE_FAILED');
   });
 
   test('a soft block: declined, the review stays and a new estimate is asked; accepted, the order is placed', async () => {

@@ -1,4 +1,5 @@
 import { logout } from '@/store/user/actions';
+import { arrived } from '../orders/actions';
 import { loginUserAged, quietStore, seededStore } from '../testing/store';
 import { selectArticle } from '../venue/selectors';
 import {
@@ -246,6 +247,19 @@ describe('order slice', () => {
     store.dispatch({ type: ORDER_TYPES.CLEAR });
     expect(order(store).order).toBeUndefined();
     errors.mockRestore();
+  });
+
+  test.each([
+    ['the order being built itself', 'PLACED', true],
+    ['another order', 'FAILED', false],
+  ])('a late arrival of %s leaves the order being built %s', (_name, status, same) => {
+    const store = quietStore();
+    const id: string = order(store).id;
+    store.dispatch(placeRequest({ id }));
+    store.dispatch(placeFailed({ id }, new Error('lost')));
+    store.dispatch(arrived({ id: same ? id : 'o-earlier', status: 'ACCEPTED' }));
+    expect(order(store)).toMatchObject({ id, placingStatus: status });
+    expect(order(store).placingError === null).toBe(same);
   });
 
   test('placing statuses: a failure without an error stores an empty record until the next request', () => {

@@ -2,6 +2,7 @@ import { ORDER_STATUS } from '../../../platform-client/constants';
 import { newUniqueId } from '@/services/ids';
 import { USER_TYPES } from '@/store/user/actions';
 import { createReducer, type Action, type Handler } from '@/store/utils';
+import { ORDERS_TYPES } from '../orders/actions';
 import { ORDER_TYPES } from './actions';
 import { DEFAULT_STATE, type OrderStateRecord } from './state';
 import { ETA_STATUS, PAYMENT_STATUS, PLACING_STATUS } from './statuses';
@@ -17,6 +18,9 @@ export {
 } from './state';
 
 type S = OrderStateRecord;
+
+const isRecordWithId = (record: unknown, id: unknown): boolean =>
+  typeof record === 'object' && record !== null && (record as { id?: unknown }).id === id;
 
 const ORDER_STATUS_VALUES: readonly string[] = Object.values(ORDER_STATUS);
 
@@ -81,6 +85,12 @@ export const orderReducer = createReducer<S>(DEFAULT_STATE, {
     state.merge({ placingStatus: PLACING_STATUS.PLACING, placingError: null, placingMessage: null }),
   [ORDER_TYPES.PLACE_SUCCESS]: (state) =>
     state.merge({ placingStatus: PLACING_STATUS.PLACED, placingError: null, placingMessage: null }),
+  // An order given up on that reached the platform after all: while it is still the order
+  // being built, it is placed, as after a prompt success. A newer order is not touched.
+  [ORDERS_TYPES.ORDERS_ORDER_ARRIVED]: (state, action) =>
+    isRecordWithId(action.payload?.order, state.id)
+      ? state.merge({ placingStatus: PLACING_STATUS.PLACED, placingError: null, placingMessage: null })
+      : state,
   [ORDER_TYPES.PLACE_FAILED]: (state, action) =>
     state.merge({
       placingStatus: PLACING_STATUS.FAILED,

@@ -4,8 +4,9 @@ import { DELIVERY_TYPES } from '../../../platform-client/constants';
 import type { RootState } from '@/store/rootReducer';
 import { selectCurrentUserId } from '@/store/user/selectors';
 import { createSelector, keyArg, perKeySelector, type Key } from '../memo';
-import { selectArticles, selectCurrency, selectVenueId, selectVenueName } from '../venue/selectors';
-import type { ById, MenuArticle } from '../venue/types';
+import { resolveChoice, selectArticle, selectArticles, selectChoices, selectCurrency, selectOptions, selectVenueId, selectVenueName } from '../venue/selectors';
+import type { ById, Choice, ChoiceOption, MenuArticle } from '../venue/types';
+import { withDefaultChoices } from './choiceDefaults';
 import { selectLocationId, selectOrderSlice } from './baseSelectors';
 import type { EtaWindow, OrderStateRecord, PaymentInfo } from './state';
 import { ETA_STATUS, PAYMENT_STATUS, PLACING_STATUS } from './statuses';
@@ -112,6 +113,13 @@ const toServerLine = (line: TrayLine): ServerTrayLine => ({
   vat: line.vat,
   pimpFlow: Array.isArray(line.pimpFlow) ? line.pimpFlow : [],
 });
+
+/** The menu article of that id as a plus outside the choice card adds it: each of its choices at its defaults. */
+export const selectArticleWithDefaultChoices = perKeySelector<RootState, MenuArticle | null>(
+  [selectArticle, selectChoices, selectOptions],
+  (article: MenuArticle | null, choices: ById<Choice>, options: ById<ChoiceOption>) =>
+    article ? withDefaultChoices(article, (id) => resolveChoice(choices, options, id)) : null,
+);
 
 /** The order as the "placeOrder" command carries it. */
 export const selectOrderForServer = createSelector(

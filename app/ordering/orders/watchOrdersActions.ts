@@ -2,7 +2,9 @@
 // guest), on request, at login and on coming back to the foreground.
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
+import { isSuperseded } from '../../../platform-client/client';
 import { notify } from '@/services/errorReporting';
+import { currentSession, sessionEndedSince } from '@/services/platform';
 import { AppStateTypes } from '@/store/appState';
 import { asError } from '@/store/asError';
 import { SYSTEM_TYPES } from '@/store/system/actions';
@@ -19,15 +21,22 @@ function* requestWhenLoggedIn(): Saga {
   if (loggedIn) yield put(retrieveRequest());
 }
 
-/** Fetches the guest's latest orders; a newer trigger cancels a fetch still waiting. */
+/**
+ * Fetches the guest's latest orders; a newer trigger cancels a fetch still waiting, and a
+ * logout cancels it too. An answer that comes after its session ended never enters the state.
+ */
 export function* retrieveOrders(): Saga {
   const loggedIn: boolean = yield select(selectIsLoggedIn);
   if (!loggedIn) return;
   const userId: string | undefined = yield select(selectCurrentUserId);
+  const session = currentSession();
   try {
     const orders: PlacedOrder[] = yield call(getRecentOrders, userId as string);
+    if (session === undefined || sessionEndedSince(session)) return;
     yield put(retrieveSuccess(orders));
   } catch (failure) {
+    // The session it was asked for is over: nothing of it is left to tell.
+    if (isSuperseded(failure)) return;
     notify(asError(failure), 'Unable to fetch user orders.');
     yield put(retrieveFailed(userId, failure));
   }
@@ -36,6 +45,9 @@ export function* retrieveOrders(): Saga {
 export function* watchOrdersActions(): Saga {
   yield all([
     takeLatest(SYSTEM_TYPES.API_CONNECTED, requestWhenLoggedIn),
-    takeLatest([ORDERS_TYPES.ORDERS_RETRIEVE_REQUEST, USER_TYPES.LOGIN_SUCCESS, AppStateTypes.APP_RESUMED], retrieveOrders),
+    takeLatest(
+      [ORDERS_TYPES.ORDERS_RETRIEVE_REQUEST, USER_TYPES.LOGIN_SUCCESS, AppStateTypes.APP_RESUMED, USER_TYPES.LOGOUT],
+      retrieveOrders,
+    ),
   ]);
 }

@@ -20,7 +20,7 @@ import { getOrderById, ORDER_AGGREGATE, ORDERING_CONTEXT } from './orderOperatio
 /** How long after the answer was lost the platform is asked for the order before the placing fails. */
 export const LOST_ANSWER_WINDOW_MS = 30_000;
 
-/** The waits between look-ups: about 1, 2, 4 s, then 8 s at most. */
+/** The waits between look-ups: drawn up to 1, 2, 4 s, then up to 8 s (full jitter). */
 export const LOOKUP_BACKOFF: RetrySettings = Object.freeze({
   retries: Number.POSITIVE_INFINITY,
   factor: 2,
@@ -31,29 +31,57 @@ export const LOOKUP_BACKOFF: RetrySettings = Object.freeze({
 
 const ACCEPTED_EVENT = 'orderAccepted';
 
-/** The placed record an accepted event carries; without one, the order as sent stands in for it. */
+const isUnset = (value: unknown): boolean => value === undefined || value === null;
+
+/**
+ * Whether a record can stand for this order: it is filed under the order's own id (or
+ * names none) and was placed by the order's guest (or does not say by whom).
+ */
+export const isOwnRecord = (record: Record<string, unknown>, order: OrderForServer): boolean =>
+  (isUnset(record.id) || record.id === order.id) &&
+  (isUnset(record.placedBy) || isUnset(order.placedBy) || record.placedBy === order.placedBy);
+
+const underOwnId = (record: Record<string, unknown>, order: OrderForServer) =>
+  isUnset(record.id) ? { ...record, id: order.id } : record;
+
+/**
+ * The placed record an accepted event carries; without one, or with one that is not this
+ * order's own, the order as sent stands in for it.
+ */
 export const acceptedRecord = (event: unknown, order: OrderForServer): Record<string, unknown> => {
   const record = isRecord(event) ? event.payload?.order : undefined;
-  if (!isRecord(record)) return { ...order };
-  return record.id === undefined || record.id === null ? { ...record, id: order.id } : record;
+  if (!isRecord(record) || !isOwnRecord(record, order)) return { ...order };
+  return underOwnId(record, order);
 };
 
 /**
  * The placed record an event of this order stands for: the accepted record, or
  * the record of a status event with the status it maps to. None for an event of
- * another order, or one that says nothing of an order.
+ * another order, one that says nothing of an order, or one whose record is not
+ * this order's own (another id, another guest).
  */
 export function placedRecordOf(event: unknown, order: OrderForServer): Record<string, unknown> | undefined {
   if (!isRecord(event) || event.context?.name !== ORDERING_CONTEXT || event.aggregate?.name !== ORDER_AGGREGATE) return undefined;
   if (event.aggregate?.id !== order.id) return undefined;
+  const carried = isRecord(event.payload) ? event.payload.order : undefined;
+  if (isRecord(carried) && !isOwnRecord(carried, order)) return undefined;
   if (event.name === ACCEPTED_EVENT) return acceptedRecord(event, order);
   const mapping = typeof event.name === 'string' && Object.prototype.hasOwnProperty.call(STATUS_EVENTS, event.name)
     ? STATUS_EVENTS[event.name]
     : undefined;
   if (!mapping) return undefined;
   const changes = orderUpdateFor(event as DomainEvent, mapping);
-  return changes ? { ...changes, id: order.id } : { ...order, status: mapping.status };
+  return changes ? underOwnId(changes, order) : { ...order, status: mapping.status };
 }
+
+// A new or ended session: events of the earlier user's orders no longer come.
+const SESSION_CHANGES = [
+  USER_TYPES.LOGOUT,
+  USER_TYPES.LOGIN_SUCCESS,
+  USER_TYPES.LOGIN_FACEBOOK_SUCCESS,
+  USER_TYPES.LOGIN_PHONE_SUCCESS,
+  USER_TYPES.REGISTER_SUCCESS,
+];
 
 /** A buffer of the platform's domain events, opened before they can matter. */
 export function* openOrderEvents(): Saga<Channel<Action>> {
@@ -100,28 +128,27 @@ export type LostAnswerOutcome =
  */
 export function* awaitLostAnswer(channel: Channel<Action>, order: OrderForServer): Saga<LostAnswerOutcome> {
   const progress: LookupProgress = { answered: false };
-  const outcome: { looked?: Record<string, unknown>; event?: Record<string, unknown>; timeUp?: true } = yield race({
+  const outcome: {
+    looked?: Record<string, unknown>;
+    event?: Record<string, unknown>;
+    timeUp?: true;
+    sessionChanged?: Action;
+  } = yield race({
     looked: call(lookUpUntilFound, order, progress),
     event: call(takeOrderEvent, channel, order),
     timeUp: delay(LOST_ANSWER_WINDOW_MS),
+    // The look-ups belong to the session that placed the order; they end with it.
+    sessionChanged: take(SESSION_CHANGES),
   });
   const found = outcome.looked ?? outcome.event;
   if (found) return { found };
+  if (outcome.sessionChanged) return { lookupFailure: new Error('The session ended while the order was looked up.') };
   if (progress.failure !== undefined) return { lookupFailure: progress.failure };
   if (!progress.answered) {
     return { lookupFailure: new Error(`The order look-up got no answer within ${LOST_ANSWER_WINDOW_MS} ms.`) };
   }
   return {};
 }
-
-// A new or ended session: events of the earlier user's orders no longer come.
-const SESSION_CHANGES = [
-  USER_TYPES.LOGOUT,
-  USER_TYPES.LOGIN_SUCCESS,
-  USER_TYPES.LOGIN_FACEBOOK_SUCCESS,
-  USER_TYPES.LOGIN_PHONE_SUCCESS,
-  USER_TYPES.REGISTER_SUCCESS,
-];
 
 /**
  * Run detached once the placing has given up on an order: the first event of

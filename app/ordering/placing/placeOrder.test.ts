@@ -279,20 +279,38 @@ describe('a command the platform swallows: the look-up by id decides', () => {
   });
 });
 
-test('the socket is down when the command would go out: nothing is sent, the look-up waits for the socket and finds nothing', async () => {
+test('the socket is being replaced when the command would go out: the placing waits for it, then sends the command once', async () => {
   await atReview();
   app.sandbox.control.dropConnections();
   await app.until('system/API_DISCONNECTED');
   confirmReview(app);
   await app.until('order/PLACE_REQUEST');
   expect(outcomes()).toEqual([]);
+  expect(placeCommands(app)).toEqual([]);
+
+  // The socket comes back within its first back-off wait (at most 1 s).
+  await app.advance(1500);
+  await app.until('order/PLACE_SUCCESS');
+  expect(outcomes()).toEqual(['order/PLACE_SUCCESS']);
+  expect(placeCommands(app)).toHaveLength(1);
+  expect(app.sandbox.control.orders().map((order) => order.id)).toEqual([orderId()]);
+  expect(reportTexts()).toEqual([]);
+});
+
+test('the device is offline when the command would go out: nothing is sent and the placing fails without waiting', async () => {
+  await atReview();
+  app.sandbox.control.dropConnections();
+  await app.until('system/API_DISCONNECTED');
+  app.fakes.connectivityFake.report(false);
+  await app.until('system/CONNECTION_OFFLINE');
+  confirmReview(app);
+  await app.until('order/PLACE_REQUEST');
 
   await app.advance(10_000);
   await app.until('order/PLACE_FAILED');
   expect(app.of('order/PLACE_FAILED')[0].payload.error.message).toBe('Cannot send command without connecting to socket first.');
   expect(placeCommands(app)).toEqual([]);
   expect(app.sandbox.control.orders()).toEqual([]);
-  expect(reportTexts()).toEqual(['order place failed, order retrieval returned nothing']);
 });
 
 test('an order without a delivery location is never sent: the placing fails at once, reported', () => {

@@ -11,6 +11,7 @@ import { SYSTEM_TYPES } from '@/store/system/actions';
 import type { Action, Saga } from '@/store/utils';
 import { placeFailed, placeRequest, placeSuccess } from '../order/actions';
 import { selectOrderForServer, type OrderForServer } from '../order/selectors';
+import { awaitLinkForPlacing } from './awaitLink';
 import { acceptedRecord, awaitGivenUpOrder, awaitLostAnswer, openOrderEvents, type LostAnswerOutcome } from './lostAnswer';
 import { getOrderById, ORDER_AGGREGATE, ORDERING_CONTEXT, placeOrderCommand } from './orderOperations';
 
@@ -109,6 +110,8 @@ export function* placeOrder(): Saga<unknown> {
   // this order is seen whenever it comes while the placing lasts.
   const orderEvents: Channel<Action> = yield call(openOrderEvents);
   try {
+    // A socket being replaced is waited for; one that does not come fails the send below.
+    yield call(awaitLinkForPlacing);
     let placingFailure: unknown;
     try {
       const outcome: { placedOrder?: unknown; rejection?: RejectionReason } = yield race({

@@ -13,6 +13,8 @@ export const BRACELETS = Object.freeze({
   covered: 'A1B2C3D4E5F6',
   softBlock: 'E5F6A1B2C3D4',
   hardBlock: 'F6A1B2C3D4E5',
+  /** Another guest's bracelet, covering a small order. */
+  otherGuest: 'B2C3D4E5F6A1',
 });
 
 /** A tent number that exactly one of the seed venue's locations serves. */
@@ -88,4 +90,55 @@ export async function toReview(app: AppUnderTest): Promise<void> {
 export function confirmReview(app: AppUnderTest): void {
   const { finishOrderReview } = app.load('store/ui/actions');
   app.store.dispatch(finishOrderReview());
+}
+
+/** Dispatches what an action creator of one of the app's modules makes. */
+export const dispatchFrom = (app: AppUnderTest, module: string, creator: string, ...args: unknown[]) =>
+  app.store.dispatch(app.load(module)[creator](...args));
+
+/** The ids of the orders the orders panel shows. */
+export const panelOrderIds = (app: AppUnderTest): string[] =>
+  app.load('ordering/orders/selectors').selectOpenOrdersArray(app.store.getState()).map((order: { id: string }) => order.id);
+
+/** Puts `count` units of one article in the tray. */
+export function addToTray(app: AppUnderTest, count: number, articleId = 'ma-burger'): void {
+  const article = app.store.getState().venue.menus.articles[articleId];
+  for (let i = 0; i < count; i += 1) dispatchFrom(app, 'ordering/order/actions', 'addArticle', article);
+}
+
+/** Enters a bracelet code on the bracelet step and waits for its check (500 ms after the last entry). */
+export async function enterBraceletCode(app: AppUnderTest, code: string): Promise<void> {
+  await waitForRoute(app, 'BraceletCode');
+  dispatchFrom(app, 'ordering/bracelet/actions', 'changeBraceletCode', code);
+  dispatchFrom(app, 'ordering/bracelet/actions', 'validateBraceletCode');
+  await app.advance(500);
+}
+
+/** Confirms the review and sees the placing through back home; gives the order's id. */
+export async function placeAndReturnHome(app: AppUnderTest): Promise<string> {
+  const orderId: string = app.store.getState().order.id;
+  const before = app.of('order/PLACE_SUCCESS').length;
+  confirmReview(app);
+  await app.until('order/PLACE_SUCCESS', before + 1);
+  await app.advance(6000);
+  await waitForRoute(app, 'Home');
+  await waitFor(() => panelOrderIds(app).includes(orderId), 'the order in the panel');
+  return orderId;
+}
+
+/**
+ * From home, a guest who is not logged in orders one article: the menu, the bracelet (its
+ * account registered or logged in), the tent, the review and the placing. Gives the order's id.
+ */
+export async function orderWithBracelet(app: AppUnderTest, code: string): Promise<string> {
+  const sessions = app.of('user/LOGIN_SUCCESS').length + app.of('user/REGISTER_SUCCESS').length;
+  dispatchFrom(app, 'store/nav/actions', 'initiateOrderFlow');
+  await waitForRoute(app, 'Menu');
+  addToTray(app, 1);
+  dispatchFrom(app, 'store/ui/actions', 'finishSelectingItems');
+  await enterBraceletCode(app, code);
+  await waitFor(() => app.of('user/LOGIN_SUCCESS').length + app.of('user/REGISTER_SUCCESS').length > sessions, 'the bracelet account');
+  await app.advance(1000);
+  await throughTent(app);
+  return placeAndReturnHome(app);
 }

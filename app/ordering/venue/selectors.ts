@@ -393,15 +393,18 @@ export const selectRootCategories = perKeySelector<RootState, ListItem[]>(
 );
 
 /** A choice with its options resolved to option records, in the order of its ids. */
+/** The choice of that id with its option records in place of their ids, or null when the menus hold none. */
+export function resolveChoice(choices: ById<Choice>, options: ById<ChoiceOption>, id: unknown): ResolvedChoice | null {
+  const choice = isKey(id) ? choices[id] : undefined;
+  if (!choice) return null;
+  const ids = Array.isArray(choice.options) ? choice.options : [];
+  return {
+    ...choice,
+    options: ids.map((optionId) => options[optionId]).filter((option): option is ChoiceOption => Boolean(option)),
+  };
+}
+
 export const selectChoice = perKeySelector<RootState, ResolvedChoice | null>(
   [selectChoices, selectOptions, keyArg],
-  (choices: ById<Choice>, options: ById<ChoiceOption>, id: Key) => {
-    const choice = choices[id];
-    if (!choice) return null;
-    const ids = Array.isArray(choice.options) ? choice.options : [];
-    return {
-      ...choice,
-      options: ids.map((optionId) => options[optionId]).filter((option): option is ChoiceOption => Boolean(option)),
-    };
-  },
+  (choices: ById<Choice>, options: ById<ChoiceOption>, id: Key) => resolveChoice(choices, options, id),
 );

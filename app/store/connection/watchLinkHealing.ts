@@ -5,7 +5,7 @@
 // platform refuses when the socket comes back ends the session it carried; a
 // link that came back brings the venue, the menus and the guest's orders up to
 // date, since anything may have changed meanwhile.
-import { all, call, put, select, spawn, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select, spawn, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
 import { fetchMenusIfNeeded, fetchVenue } from '@/ordering/venue/watchVenueActions';
@@ -18,7 +18,7 @@ import { asError } from '../asError';
 import { SYSTEM_TYPES } from '../system/actions';
 import { obtainPublicToken } from '../system/watchSystem';
 import { showErrorModal } from '../ui/actions';
-import { sessionEnded } from '../user/actions';
+import { sessionEnded, USER_TYPES } from '../user/actions';
 import { selectIsLoggedIn } from '../user/selectors';
 import type { Action, Saga } from '../utils';
 
@@ -43,8 +43,13 @@ export function* endRefusedSession(action: Action): Saga {
       const shown: boolean = yield select((state: StateWith<'ui'>) => state.ui.errorModal.visible);
       if (!shown) yield put(showErrorModal('common.blocked.title', 'common.blocked.message'));
     }
-    if (yield select(selectIsLoggedIn)) yield put(sessionEnded());
-    yield call(obtainPublicToken);
+    if (yield select(selectIsLoggedIn)) {
+      // The logout closes the refused socket and opens the public link.
+      yield put(sessionEnded());
+      yield take(USER_TYPES.PUBLIC_TOKEN_SUCCESS);
+    } else {
+      yield call(obtainPublicToken);
+    }
     // The new socket is a link that came back as well.
     yield call(refreshAfterReconnection);
   } catch (error) {

@@ -97,12 +97,12 @@ describe('a status document that cannot be fetched', () => {
     await app.until('system/SERVER_STATUS_UPDATE_FAILED');
     expect(app.of('system/SERVER_STATUS_UPDATE_FAILED')[0].error).toBe(true);
 
+    // Each wait is drawn up to its ceiling: 1 s before the first retry, 2 s before the second.
     await app.advance(1000);
     await app.until('system/SERVER_STATUS_UPDATE_FAILED', 2);
-    await app.advance(1999);
-    expect(app.sandbox.control.statusDocumentFetches()).toBe(2);
-    await app.advance(1);
+    await app.advance(2000);
     await app.until('system/SERVER_STATUS_UPDATE_SUCCESS');
+    expect(app.sandbox.control.statusDocumentFetches()).toBe(3);
 
     expect(app.reports.map((report) => report.metadata.extraMessage)).toEqual(['server status check failed -- server down?']);
     expect(app.store.getState().system.serverStatus).toEqual(UP);

@@ -17,9 +17,12 @@ export const STARTUP_RETRY = Object.freeze({
   maxDelayMs: 60000,
 });
 
-/** The back-off wait before retry number `attempt` (counted from 0). */
-export const retryDelayMs = (attempt: number): number =>
-  Math.min(STARTUP_RETRY.maxDelayMs, STARTUP_RETRY.firstDelayMs * STARTUP_RETRY.factor ** Math.max(0, attempt));
+/**
+ * The back-off wait before retry number `attempt` (counted from 0): drawn at random up to a
+ * ceiling that doubles each time and stops at the cap, so phones do not come back in step.
+ */
+export const retryDelayMs = (attempt: number, random: () => number = Math.random): number =>
+  Math.round(random() * Math.min(STARTUP_RETRY.maxDelayMs, STARTUP_RETRY.firstDelayMs * STARTUP_RETRY.factor ** Math.max(0, attempt)));
 
 /**
  * Waits before the next attempt: the back-off wait, cut short when the device

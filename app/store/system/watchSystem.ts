@@ -7,18 +7,29 @@ import { hideLaunchScreen } from '@/device/launchScreen';
 import { secureStorage } from '@/device/secureStorage';
 import { storage } from '@/device/storage';
 import { notify, setUser } from '@/services/errorReporting';
-import { claimSession, createEventDispatcher, getClient, getStartTicket, init, isCurrentSession, retrySession } from '@/services/platform';
+import {
+  claimSession,
+  createEventDispatcher,
+  currentToken,
+  endSession as endPlatformSession,
+  getClient,
+  getStartTicket,
+  init,
+  isCurrentSession,
+  retrySession,
+} from '@/services/platform';
 import { themeChanged } from '@/theme/actions';
 import { fontsLoaded } from '@/theme/fontLoading';
 import { asError } from '../asError';
 import { storageKeyFor } from '../persistence';
 import { showErrorModal } from '../ui/actions';
-import { logout } from '../user/actions';
-import { selectCurrentUser, selectIsLoggedIn } from '../user/selectors';
+import { logout, USER_TYPES } from '../user/actions';
+import { getPublicToken, selectCurrentUser, selectIsLoggedIn } from '../user/selectors';
 import type { UserRecord } from '../user/types';
 import { requestPublicToken } from '../user/watchUserActions';
 import type { Action, Saga } from '../utils';
 import {
+  apiDisconnected,
   apiInitializationRequest,
   apiInitializationSuccess,
   appStarted,
@@ -59,11 +70,11 @@ function* trackStorageReady(flag: StorageFlag): Saga {
  * Tries the public token again until one is obtained, a socket is opened otherwise, or a
  * newer token operation (a login, say) takes over: each retry keeps the first request's ticket.
  */
-function retryPublicToken(ticket: number) {
+function retryPublicToken(ticket: number, untilInitialized = true) {
   return function* retry(): Saga {
     for (let attempt = 0; ; attempt += 1) {
       yield call(waitBeforeRetry, attempt);
-      if (yield select(isApiInitialized)) return;
+      if (untilInitialized && (yield select(isApiInitialized))) return;
       if (!isCurrentSession(ticket)) return;
       if (yield call(requestPublicToken, ticket)) return;
     }
@@ -81,6 +92,32 @@ export function* publicTokenOrRetry(): Saga<(() => Generator) | undefined> {
 export function* obtainPublicToken(): Saga {
   const retry: (() => Generator) | undefined = yield call(publicTokenOrRetry);
   if (retry) yield call(retry);
+}
+
+/**
+ * A logout ends the old session whole, whichever path started it (the drawer, a refused
+ * token, a failed start): token operations under way are overtaken, its socket is closed, so
+ * no answer or event of it arrives any more, and a public link (a public token and its
+ * socket) is opened at once, so that the next guest's bracelet check, estimate and order
+ * work. A link that already is the public one stays: there was no session on it to end.
+ */
+export function* endSession(): Saga {
+  try {
+    const publicToken: string = yield select(getPublicToken);
+    const token = currentToken();
+    if (token && token === publicToken) {
+      claimSession();
+      return;
+    }
+    const ticket = endPlatformSession();
+    if (ticket === undefined) return;
+    if (yield call(requestPublicToken, ticket)) return;
+    // No link at all now: the guest is told so while it is tried again (a login ends the tries).
+    yield put(apiDisconnected());
+    yield call(retryPublicToken(ticket, false));
+  } catch (error) {
+    notify(asError(error), 'Failed to end the session');
+  }
 }
 
 /**
@@ -107,8 +144,8 @@ function reopenStoredSession(token: string | undefined, ticket: number | undefin
         if (messageOf(error).includes(TIMED_OUT)) continue;
         if (!isCurrentSession(ticket)) return;
         handleFailedConnect({ error });
+        // The logout opens the public link.
         yield put(logout());
-        yield call(obtainPublicToken);
         return;
       }
     }
@@ -139,7 +176,10 @@ export function* connectApi(): Saga<(() => Generator) | undefined> {
     } catch (error) {
       if (messageOf(error).includes(TIMED_OUT)) return reopenStoredSession(user.jwt, getStartTicket());
       handleFailedConnect({ error });
+      // The logout opens the public link; the start goes on once its first try is over.
       yield put(logout());
+      yield take([USER_TYPES.PUBLIC_TOKEN_SUCCESS, USER_TYPES.PUBLIC_TOKEN_FAILED]);
+      return undefined;
     }
   } else {
     yield call(init, {}, createEventDispatcher(apiInitializationSuccess));
@@ -214,5 +254,6 @@ export function* watchSystem(): Saga {
     takeLatest(SYSTEM_TYPES.STORAGE_CLEAR, clearStorage),
     takeLatest(SYSTEM_TYPES.API_INITIALIZATION_SUCCESS, attachSocketListeners),
     takeLatest(SYSTEM_TYPES.SOCKET_ERROR_RECEIVED, checkBlockedAccount),
+    takeLatest(USER_TYPES.LOGOUT, endSession),
   ]);
 }

@@ -10,6 +10,7 @@ import type { Config } from '@jest/types';
 import { call, fork, take } from 'redux-saga/effects';
 
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../../../sandbox';
+import { startSilentGate, type SilentGate } from '../../../sandbox/silentGate';
 import { flushIo, SOCKET_SAFE_FAKE_TIMERS, waitFor } from '../../../sandbox/testing';
 import type { ErrorReport } from '@/device/errorReporter';
 import type { AppStore } from '../storeHandle';
@@ -39,6 +40,8 @@ export type StartOptions = {
   platform?: 'ios' | 'android';
   /** Route the event socket through a gate that holds connections until it is opened. */
   gatedSocket?: boolean;
+  /** Route the event socket through a relay that tests can silence (see sandbox/silentGate). */
+  silentSocket?: boolean;
   /** Runs after the fresh modules are loaded and before the store is built. */
   before?: (app: { sandbox: RunningSandbox; fakes: Fakes }) => void | Promise<void>;
   /** The device's first connectivity report (none when null). */
@@ -50,6 +53,7 @@ export type StartOptions = {
 export type AppUnderTest = {
   sandbox: RunningSandbox;
   gate?: SocketGate;
+  silentGate?: SilentGate;
   store: AppStore;
   fakes: Fakes;
   actions: Action[];
@@ -90,8 +94,10 @@ export function appsOnFakeTimers(): void {
 export async function startApp(options: StartOptions = {}): Promise<AppUnderTest> {
   const sandbox = await startSandbox({ pingInterval: 3_600_000, pingTimeout: 3_600_000, ...options.sandbox });
   const gate = options.gatedSocket ? await startSocketGate(sandbox.port) : undefined;
+  const silentGate = options.silentSocket ? await startSilentGate(sandbox.port) : undefined;
   process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.origin;
-  if (gate) process.env.EXPO_PUBLIC_SANDBOX_SOCKET_URL = gate.origin;
+  const socketOrigin = gate?.origin ?? silentGate?.origin;
+  if (socketOrigin) process.env.EXPO_PUBLIC_SANDBOX_SOCKET_URL = socketOrigin;
   else delete process.env.EXPO_PUBLIC_SANDBOX_SOCKET_URL;
 
   jest.resetModules();
@@ -142,6 +148,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
   const app: AppUnderTest = {
     sandbox,
     gate,
+    silentGate,
     store,
     fakes,
     actions,
@@ -171,6 +178,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
       }
       jest.clearAllTimers();
       await gate?.close();
+      await silentGate?.close();
       await sandbox.close();
     },
   };

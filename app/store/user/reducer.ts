@@ -9,6 +9,8 @@ import type { PublicUser, UserRecord } from './types';
 
 /** Taken from the order slice: the first placed order ends the first-order phase. */
 const ORDER_PLACE_SUCCESS = 'order/PLACE_SUCCESS';
+/** Taken from the orders slice: an order the placing gave up on that showed up later is placed all the same. */
+const ORDER_ARRIVED_LATE = 'orders/ORDERS_ORDER_ARRIVED';
 
 export type UserStateProps = {
   user: UserRecord | undefined;
@@ -182,6 +184,7 @@ const handlers: Record<string, Handler<UserState>> = {
   [USER_TYPES.ADD_EMAIL_SUCCESS]: (state, action) => updateUser(state, (user) => ({ ...user, email: action.payload?.email })),
 
   [ORDER_PLACE_SUCCESS]: (state) => state.set('firstOrder', false),
+  [ORDER_ARRIVED_LATE]: (state) => state.set('firstOrder', false),
 
   [REHYDRATE]: rehydrateUserSlice,
 };

@@ -6,7 +6,7 @@ import { isSuperseded } from '../../../platform-client/client';
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
 import { push } from '@/device/push';
 import { notify, setUser } from '@/services/errorReporting';
-import { claimSession, getPublicToken, isCurrentSession, loginNormal, registerNormal } from '@/services/platform';
+import { getPublicToken, isCurrentSession, loginNormal, registerNormal } from '@/services/platform';
 import { BRACELET_TYPES } from '@/ordering/bracelet/actions';
 import { selectBraceletCode, selectFirstName, selectLastName } from '@/ordering/bracelet/selectors';
 import { t } from '@/texts';
@@ -186,19 +186,9 @@ export function* requestPublicToken(ticket?: number): Saga<boolean> {
   }
 }
 
-/** A logout overtakes any token operation still under way: its answer installs nothing. */
-export function overtakeTokenOperations(): void {
-  try {
-    claimSession();
-  } catch {
-    // No client yet: nothing is under way.
-  }
-}
-
-/** The user watcher: bracelet account flows and the push tag after every login. */
+/** The user watcher: bracelet account flows and the push tag after every login (a logout is the system watcher's). */
 export function* watchUserActions(): Saga {
   yield all([
-    takeEvery(USER_TYPES.LOGOUT, overtakeTokenOperations),
     takeEvery(BRACELET_TYPES.VALID_CODE, loginOrRegisterBrennockUser),
     takeEvery([USER_TYPES.LOGIN_SUCCESS, USER_TYPES.REGISTER_SUCCESS], callWithPayload(updateUserIdTag)),
   ]);

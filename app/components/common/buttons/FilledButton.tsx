@@ -6,7 +6,7 @@ import { fontSizes, metrics } from '@/theme/sizes';
 import { GradientBackground } from '../GradientBackground';
 import type { ChevronDirection } from '../icons';
 import { Spinner } from '../spinners/Spinner';
-import { Text } from '../Text';
+import { FittedText } from '../FittedText';
 import { TouchableButton } from './TouchableButton';
 
 export type ButtonIconProps = { color?: string; size?: number; direction?: ChevronDirection };
@@ -45,6 +45,9 @@ const styler = createStyler((theme) => ({
     backgroundColor: 'transparent',
     marginHorizontal: metrics.SMALL,
     fontSize: fontSizes.REGULAR,
+    // The title keeps to the button: it may narrow (and then shrinks to fit)
+    // rather than push past the button's ends.
+    flexShrink: 1,
   },
   iconLeft: { position: 'absolute', top: 0, bottom: 0, left: metrics.NORMAL, justifyContent: 'center' },
   iconRight: { position: 'absolute', top: 0, bottom: 0, right: metrics.NORMAL, justifyContent: 'center' },
@@ -92,9 +95,9 @@ function FilledButtonView({
       {showSpinner ? (
         <Spinner type="Wave" color={spinnerStyle.color ?? DEFAULT_SPINNER_COLOR} size={spinnerStyle.size} />
       ) : title ? (
-        <Text bold style={[themeStyles.title, titleStyle]}>
+        <FittedText bold style={[themeStyles.title, titleStyle]}>
           {lowerCase ? title : title.toUpperCase()}
-        </Text>
+        </FittedText>
       ) : null}
       {IconRight ? <View style={themeStyles.iconRight}>{icon(IconRight, iconRightStyle)}</View> : null}
     </>

@@ -3,6 +3,7 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 
 import { notify } from '@/services/errorReporting';
 import { openUrl } from '@/device/urlOpener';
+import { pressOnEnter } from '../pressOnEnter';
 import { parseMarkdown, type BlockNode, type InlineNode } from './parseMarkdown';
 import { isOpenableLink } from './safeLink';
 
@@ -74,7 +75,13 @@ function renderInline(nodes: InlineNode[], styleOf: TextStyleOf, keyPrefix: stri
         // A link the app may not open reads as ordinary text.
         if (!isOpenableLink(node.href)) return <Text key={key}>{children}</Text>;
         return (
-          <Text key={key} style={[BASE.link, styleOf('link')]} accessibilityRole="link" onPress={() => openLink(node.href)}>
+          <Text
+            key={key}
+            style={[BASE.link, styleOf('link')]}
+            accessibilityRole="link"
+            onPress={() => openLink(node.href)}
+            {...pressOnEnter(() => openLink(node.href))}
+          >
             {children}
           </Text>
         );

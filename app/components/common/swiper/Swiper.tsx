@@ -43,6 +43,8 @@ export type SwiperProps = {
   scrollEnabled?: boolean;
   /** Called each time a scroll (a swipe or a programmatic one) comes to rest. */
   onMomentumScrollEnd?: (event: SwiperScrollEvent, state: SwiperState, context: Swiper) => void;
+  /** Names the pages' region for screen readers (what the pictures show). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -261,7 +263,8 @@ export class Swiper extends React.Component<SwiperProps, SwiperComponentState> {
   }
 
   override render() {
-    const { width, height, style, children, showsPagination = true, showsButtons = false, scrollEnabled, testID } = this.props;
+    const { width, height, style, children, showsPagination = true, showsButtons = false, scrollEnabled, accessibilityLabel, testID } =
+      this.props;
     const pages = React.Children.toArray(children).map((page, i) => (
       <View key={i} style={{ width, height }}>
         {page}
@@ -283,6 +286,11 @@ export class Swiper extends React.Component<SwiperProps, SwiperComponentState> {
           onScrollBeginDrag={this.onScrollBeginDrag}
           onScrollEndDrag={this.onScrollEndDrag}
           onMomentumScrollEnd={this.onMomentumScrollEnd}
+          // A named region that takes keyboard focus, so the pages can be
+          // scrolled with the arrow keys as well as swiped.
+          role="region"
+          accessibilityLabel={accessibilityLabel}
+          focusable
           testID={testID ? `${testID}.pages` : undefined}
         >
           {pages}
