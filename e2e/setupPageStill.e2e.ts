@@ -3,6 +3,7 @@
 // nothing, and a parked error bar stays below the screen and away from screen
 // readers, while a shown one sits on the screen above the next button.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -84,6 +85,7 @@ for (const device of DEVICES) {
   test(`on a ${device.name}, the setup steps hold still while the guest types, and their error bars show only a failed check`, async (t) => {
     const { page, problems } = await guardedPage(served.browser, device);
     t.after(() => page.context().close());
+    const shot = (name: string) => page.screenshot({ path: join(__dirname, '.out', `setupPageStill.${device.name}.${name}.png`) });
     await onFailureScreenshot(page, `setupPageStill.${device.name}`, async () => {
       await openFresh(page, served.site.url);
       await passIntro(page);
@@ -118,6 +120,7 @@ for (const device of DEVICES) {
       assert.ok(Math.abs(bar.bottom - bar.nextTop) <= 1, `a shown bar rests on the next button (${bar.bottom} against ${bar.nextTop})`);
       await page.getByTestId('tentNumber').getByText("That doesn't seem to be a correct tent number. Can you try again?").waitFor({ timeout: STEP_TIMEOUT });
       await assertStill(page, 'tentNumber.input', 'the bar shown');
+      await shot('refused');
 
       // Focusing the field puts the bar away again.
       await page.getByTestId('tentNumber.input.clearButton').click();
