@@ -39,7 +39,7 @@ const storedCode = () => rec.store.getState().bracelet.code;
 const changes = () => rec.of('bracelet/CHANGE_CODE').map((action) => action.payload);
 const NEXT = t('common.nextStep').toUpperCase();
 
-const barOffset = () => StyleSheet.flatten(screen.getByTestId('braceletCode.errorMessage').props.style).transform[0].translateY;
+const barOffset = () => StyleSheet.flatten(screen.getByTestId('braceletCode.errorMessage', { includeHiddenElements: true }).props.style).transform[0].translateY;
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 
 test('typed text is stored upper-cased with only 0-9 and A-F, and the field shows what is stored', () => {

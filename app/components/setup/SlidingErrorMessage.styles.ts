@@ -5,6 +5,15 @@ import { normalize, WINDOW_WIDTH } from '@/theme/sizes';
 export const HIDDEN_OFFSET = normalize(200);
 
 export const slidingErrorMessageStyler = createStyler((theme) => ({
+  // Covers the parent, so that the bar is clipped at the parent's bottom edge.
+  frame: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: WINDOW_WIDTH,
+    overflow: 'hidden',
+  },
   bar: {
     position: 'absolute',
     left: 0,

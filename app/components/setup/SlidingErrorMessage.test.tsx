@@ -11,9 +11,9 @@ animateInJsOnFakeTimers();
 
 const HIDDEN = normalize(200);
 
-/** The bar's current vertical offset below its resting place. */
+/** The bar's current vertical offset below its resting place (parked, it is hidden from screen readers). */
 const offset = () => {
-  const style = StyleSheet.flatten(screen.getByTestId('bar').props.style);
+  const style = StyleSheet.flatten(screen.getByTestId('bar', { includeHiddenElements: true }).props.style);
   return style.transform[0].translateY;
 };
 
@@ -23,17 +23,19 @@ const bar = (show: boolean | undefined, message = 'Wrong code') => (
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-test('mounted hidden it stays below its place; the message is laid out all the same', () => {
+test('mounted hidden it stays below its place, out of screen readers\' reach; the message is laid out all the same', () => {
   renderWithStore(bar(false));
   advance(1000);
   expect(offset()).toBe(HIDDEN);
-  expect(screen.getByText('Wrong code')).toBeTruthy();
+  expect(screen.getByText('Wrong code', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('Wrong code')).toBeNull();
 });
 
-test('mounted shown it slides in', () => {
+test('mounted shown it slides in and screen readers find its message', () => {
   renderWithStore(bar(true));
   advance(SLIDE_MS + 50);
   expect(offset()).toBe(0);
+  expect(screen.getByText('Wrong code')).toBeTruthy();
 });
 
 test('it follows show: in over 400 ms, and out again', () => {
@@ -51,6 +53,7 @@ test('it follows show: in over 400 ms, and out again', () => {
   rerender(bar(false));
   advance(SLIDE_MS + 50);
   expect(offset()).toBe(HIDDEN);
+  expect(screen.queryByText('Another text')).toBeNull();
 });
 
 test('hidden again while sliding in, it turns back down', () => {

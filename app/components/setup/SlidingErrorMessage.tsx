@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withTheme, type ThemedProps } from '@/theme';
 import { USE_NATIVE_DRIVER } from '../common/animationDriver';
@@ -53,19 +53,33 @@ class SlidingErrorMessageView extends React.PureComponent<Props, State> {
   }
 
   override render() {
-    const { message, style, testID, themeStyles } = this.props;
+    const { show, message, style, testID, themeStyles } = this.props;
+    const parked = !show;
+    // The frame clips the bar to its parent: parked below the page, it would
+    // otherwise lengthen the page, and a browser scrolls such a page (to bring
+    // a focused field above its keyboard, say) and shows the bar's old text.
+    // Nothing in the frame can take focus, so nothing scrolls the frame itself.
     return (
-      <Animated.View style={[themeStyles.bar, style, { transform: [{ translateY: this.state.offset }] }]} testID={testID}>
-        <Text bold style={themeStyles.message}>
-          {message}
-        </Text>
-      </Animated.View>
+      <View
+        style={themeStyles.frame}
+        pointerEvents="box-none"
+        aria-hidden={parked}
+        accessibilityElementsHidden={parked}
+        importantForAccessibility={parked ? 'no-hide-descendants' : 'auto'}
+      >
+        <Animated.View style={[themeStyles.bar, style, { transform: [{ translateY: this.state.offset }] }]} testID={testID}>
+          <Text bold style={themeStyles.message}>
+            {message}
+          </Text>
+        </Animated.View>
+      </View>
     );
   }
 }
 
 /**
  * A bar along the bottom of its parent that slides up to show a failed check
- * and back down when the failure is gone.
+ * and back down, out of the parent's box, when the failure is gone. Parked, it
+ * is out of sight and hidden from screen readers.
  */
 export const SlidingErrorMessage = withTheme(slidingErrorMessageStyler)(SlidingErrorMessageView);

@@ -38,7 +38,7 @@ function showTentStep(...watchers: Array<() => Generator<any, any, any>>) {
 const input = () => screen.getByTestId('tentNumber.input');
 const nextButton = () => screen.getByTestId('tentNumber.nextBtn');
 const changes = () => rec.of('tent/CHANGE_NUMBER').map((action) => action.payload);
-const barOffset = () => StyleSheet.flatten(screen.getByTestId('tentNumber.errorMessage').props.style).transform[0].translateY;
+const barOffset = () => StyleSheet.flatten(screen.getByTestId('tentNumber.errorMessage', { includeHiddenElements: true }).props.style).transform[0].translateY;
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 
 test.each(['0', '007', '999', '0001', '1999', '2630'])('%s is stored as typed and shown', (typed) => {
@@ -124,6 +124,7 @@ test('a number the check refuses slides the error bar up; focusing the field sto
   expect(rec.actions).toEqual([changeTentNumber('000')]);
   settle();
   expect(barOffset()).toBeGreaterThan(0);
+  expect(screen.queryByText(t('setup.tentNumber.errorMessage'))).toBeNull();
 });
 
 test('focusing an empty field stores the empty text', () => {
