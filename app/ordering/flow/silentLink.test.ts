@@ -103,14 +103,19 @@ describe('a silent cut just as the placeOrder command leaves', () => {
 
 const linkState = (current: AppUnderTest): string => current.load('services/platform').linkState();
 
+/** A stored guest at the review lives through a silent cut of `cutMs`; the link is back at the end. */
+async function cutAtReview(cutMs: number): Promise<AppUnderTest> {
+  const current = await storedGuestBehindGate();
+  await toReview(current);
+  gateOf(current).silence();
+  await current.advance(cutMs, 500);
+  gateOf(current).restore();
+  return current;
+}
+
 describe('a placing that finds the socket being replaced', () => {
   test('after a 40 s cut, waits for the new connection and then sends the command once', async () => {
-    const current = await storedGuestBehindGate();
-    await toReview(current);
-    const gate = gateOf(current);
-    gate.silence();
-    await current.advance(40_000, 500);
-    gate.restore();
+    const current = await cutAtReview(40_000);
     // The dead socket was given up during the cut; its new connection is still on its way.
     expect(linkState(current)).toBe('coming');
     const orderId: string = state(current).order.id;
@@ -128,12 +133,7 @@ describe('a placing that finds the socket being replaced', () => {
   });
 
   test('after a 10 s cut, confirmed as the link returns: what the guest is told matches what the platform holds', async () => {
-    const current = await storedGuestBehindGate();
-    await toReview(current);
-    const gate = gateOf(current);
-    gate.silence();
-    await current.advance(10_000, 500);
-    gate.restore();
+    const current = await cutAtReview(10_000);
     const stateAtConfirmation = linkState(current);
     const orderId: string = state(current).order.id;
     confirmReview(current);
