@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import type { Controls } from './sandboxControl';
+
 /** How long start-up (public token, socket, status document, venue) may take. */
 export const START_TIMEOUT = 20000;
 /** How long one step of the app (a screen change, a sandbox round trip) may take. */
@@ -170,4 +172,40 @@ export async function orderABeer(
   await modalGone(page, 'placingOrderModal');
   await shown(page, 'stack.Home');
   return { askedForBracelet: next === 'bracelet' };
+}
+
+/**
+ * A new guest opens the app, passes the intro and orders a beer, asked for `bracelet` on the
+ * way; the orders panel shows on the home screen after. Gives the order as the sandbox holds it
+ * (`earlier`: how many orders the sandbox held before).
+ */
+export async function newGuestOrdersABeer(page: Page, url: string, sandbox: Controls, bracelet: string, earlier: number) {
+  await openFresh(page, url);
+  await passIntro(page);
+  assert.deepEqual(await orderABeer(page, bracelet), { askedForBracelet: true });
+  const [placed] = (await sandbox.orders()).slice(earlier);
+  await shown(page, 'ordersPanel');
+  return placed;
+}
+
+/** Waits until the orders panel shows each word of an order's name (the panel may break it over lines). */
+export async function panelShowsName(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (words) => {
+      const text = (document.querySelector('[data-testid="ordersPanel"]') as HTMLElement | null)?.innerText.toLowerCase() ?? '';
+      return words.every((word) => text.includes(word.toLowerCase()));
+    },
+    name.split(' '),
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
+/** The statuses of an order that is no longer open. */
+export const CLOSED_STATUSES = ['DELIVERED', 'CANCELED'];
+
+/** Delivers the open orders placed since the sandbox held `earlier`, so the tests that follow find none of these accounts. */
+export async function deliverOrdersSince(sandbox: Controls, earlier: number): Promise<void> {
+  for (const order of (await sandbox.orders()).slice(earlier)) {
+    if (!CLOSED_STATUSES.includes(order.status)) await sandbox.moveOrder(order.id, 'DELIVERED');
+  }
 }

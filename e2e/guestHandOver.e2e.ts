@@ -8,14 +8,23 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { guardedPage } from './browser';
-import { START_TIMEOUT, STEP_TIMEOUT, onFailureScreenshot, openFresh, orderABeer, passIntro, shown } from './guest';
+import {
+  CLOSED_STATUSES,
+  START_TIMEOUT,
+  STEP_TIMEOUT,
+  deliverOrdersSince,
+  newGuestOrdersABeer,
+  onFailureScreenshot,
+  orderABeer,
+  panelShowsName,
+  shown,
+} from './guest';
 import { sandboxControl } from './sandboxControl';
 import { servedApp } from './suite';
 
 // Two bracelets of the sandbox's fixtures, of two guests, with money on them.
 const FIRST_BRACELET = 'A1B2C3D4E5F6';
 const SECOND_BRACELET = 'B2C3D4E5F6A1';
-const CLOSED = ['DELIVERED', 'CANCELED'];
 
 const sandbox = sandboxControl();
 const served = servedApp();
@@ -58,20 +67,13 @@ test('after a reload and a logout from the drawer, the next guest orders with th
   const { page, problems } = await guardedPage(served.browser);
   const earlier = (await sandbox.orders()).length;
   t.after(async () => {
-    // The tests that follow find no open order of these accounts.
-    for (const order of (await sandbox.orders()).slice(earlier)) {
-      if (!CLOSED.includes(order.status)) await sandbox.moveOrder(order.id, 'DELIVERED');
-    }
+    await deliverOrdersSince(sandbox, earlier);
     await page.context().close();
   });
   await onFailureScreenshot(page, 'guestHandOver', async () => {
     // The first guest orders.
-    await openFresh(page, served.site.url);
-    await passIntro(page);
-    assert.deepEqual(await orderABeer(page, FIRST_BRACELET), { askedForBracelet: true });
-    const [first] = (await sandbox.orders()).slice(earlier);
+    const first = await newGuestOrdersABeer(page, served.site.url, sandbox, FIRST_BRACELET, earlier);
     const firstGuest = first.placedBy;
-    await shown(page, 'ordersPanel');
 
     // A reload: the app starts from the stored session, with the order in the panel.
     await page.reload();
@@ -79,7 +81,7 @@ test('after a reload and a logout from the drawer, the next guest orders with th
     await shown(page, 'ordersPanel', START_TIMEOUT);
     await page.getByTestId('ordersPanel').getByText('Order Placed', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
     const oldNames = (await sandbox.orders())
-      .filter((order) => order.placedBy === firstGuest && !CLOSED.includes(order.status))
+      .filter((order) => order.placedBy === firstGuest && !CLOSED_STATUSES.includes(order.status))
       .map((order) => order.name as string);
     assert.ok(oldNames.includes(first.name));
 
@@ -115,14 +117,7 @@ test('after a reload and a logout from the drawer, the next guest orders with th
 
     // The panel shows the second guest's order, and never showed the first guest's after the logout.
     await shown(page, 'ordersPanel');
-    await page.waitForFunction(
-      (words) => {
-        const text = (document.querySelector('[data-testid="ordersPanel"]') as HTMLElement | null)?.innerText.toLowerCase() ?? '';
-        return words.every((word) => text.includes(word.toLowerCase()));
-      },
-      (second.name as string).split(' '),
-      { timeout: STEP_TIMEOUT },
-    );
+    await panelShowsName(page, second.name as string);
     await page.waitForTimeout(1000);
     assert.deepEqual((await oldOrdersWatch(page)).seen, []);
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { guardedPage } from './browser';
-import { STEP_TIMEOUT, onFailureScreenshot, openFresh, orderABeer, passIntro, shown } from './guest';
+import { STEP_TIMEOUT, deliverOrdersSince, newGuestOrdersABeer, onFailureScreenshot, orderABeer, panelShowsName, shown } from './guest';
 import { sandboxControl } from './sandboxControl';
 import { servedApp } from './suite';
 
@@ -18,27 +18,16 @@ const sandbox = sandboxControl();
 // Whatever happened, the sandbox listens again for the tests that follow.
 const served = servedApp(() => sandbox.startAgain().catch(() => undefined));
 
-/** Delivers what the test placed, so that the bracelet's account holds no open order for the tests that follow. */
-async function deliverOpenOrders(earlier: number) {
-  for (const order of (await sandbox.orders()).slice(earlier)) {
-    if (order.status !== 'DELIVERED' && order.status !== 'CANCELED') await sandbox.moveOrder(order.id, 'DELIVERED');
-  }
-}
-
 test('the platform restarts with new keys mid-session: the guest is told, the app heals, asks for the bracelet again and places the next order once', async (t) => {
   const { page, problems } = await guardedPage(served.browser);
   const earlier = (await sandbox.orders()).length;
   t.after(async () => {
     await sandbox.startAgain();
-    await deliverOpenOrders(earlier);
+    await deliverOrdersSince(sandbox, earlier);
     await page.context().close();
   });
   await onFailureScreenshot(page, 'linkHeals', async () => {
-    await openFresh(page, served.site.url);
-    await passIntro(page);
-    assert.deepEqual(await orderABeer(page, BRACELET), { askedForBracelet: true });
-    const [first] = (await sandbox.orders()).slice(earlier);
-    await shown(page, 'ordersPanel');
+    const first = await newGuestOrdersABeer(page, served.site.url, sandbox, BRACELET, earlier);
 
     // The platform goes away: the guest sees the missing link while it is down.
     await sandbox.shutDown();
@@ -66,14 +55,7 @@ test('the platform restarts with new keys mid-session: the guest is told, the ap
     // The panel shows the new order (by its name) beside the first.
     await shown(page, 'ordersPanel');
     const panel = page.getByTestId('ordersPanel');
-    await page.waitForFunction(
-      ([testId, words]) => {
-        const text = (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement | null)?.innerText.toLowerCase() ?? '';
-        return (words as string[]).every((word) => text.includes(word.toLowerCase()));
-      },
-      ['ordersPanel', second.name.split(' ')] as const,
-      { timeout: STEP_TIMEOUT },
-    );
+    await panelShowsName(page, second.name);
     assert.match(await panel.innerText(), /Beer/);
   });
   assert.deepEqual(problems(), []);

@@ -2,7 +2,7 @@
 // endpoint (sandbox/controlEndpoint.ts), from the test process.
 import type { SandboxControl } from '../sandbox';
 
-type Controls = {
+export type Controls = {
   [Name in keyof SandboxControl]: SandboxControl[Name] extends (...args: infer A) => infer R
     ? (...args: A) => Promise<Awaited<R>>
     : never;

@@ -3,6 +3,7 @@ import { createHarness, flushIo, waitFor } from '../sandbox/testing';
 import type { RunningSandbox } from '../sandbox';
 import { isSuperseded, SupersededError } from './client';
 import { reconnectDelay } from './socketClient';
+import { expectSpreadWithinCap } from './testing/fullJitter';
 
 const harness = createHarness();
 afterEach(() => harness.cleanUp());
@@ -110,9 +111,7 @@ describe('the socket heals by itself', () => {
   });
 
   test('waits at the cap are spread over the whole range, never above the cap', () => {
-    const waits = Array.from({ length: 50 }, () => reconnectDelay(12, 1000, 30000));
-    expect(Math.max(...waits)).toBeLessThanOrEqual(30000);
-    expect(new Set(waits).size).toBeGreaterThan(10);
+    const waits = expectSpreadWithinCap(() => reconnectDelay(12, 1000, 30000), 30000);
     expect(waits.some((wait) => wait < 15000)).toBe(true);
   });
 });

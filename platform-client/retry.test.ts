@@ -1,4 +1,5 @@
 import { backoffDelay, retry, retrySettings, type RetrySettings } from './retry';
+import { expectSpreadWithinCap } from './testing/fullJitter';
 
 const settings: RetrySettings = { retries: 4, factor: 1.3, minTimeout: 500, maxTimeout: 3000, randomize: false };
 
@@ -28,10 +29,7 @@ describe('backoffDelay', () => {
 
   test('waits at the cap differ from one another and stay within it', () => {
     const random = { ...settings, randomize: true };
-    const waits = Array.from({ length: 50 }, () => backoffDelay(30, random));
-    expect(Math.max(...waits)).toBeLessThanOrEqual(3000);
-    expect(Math.min(...waits)).toBeGreaterThanOrEqual(0);
-    expect(new Set(waits).size).toBeGreaterThan(10);
+    expectSpreadWithinCap(() => backoffDelay(30, random), 3000);
   });
 });
 

@@ -1,5 +1,6 @@
 import { connect, createServer, type Server, type Socket } from 'node:net';
 
+import { listenOnLoopback } from './loopback';
 import { startSilentGate, type SilentGate } from './silentGate';
 
 // A target that echoes what it gets, upper-cased, so a reply is told from the request.
@@ -13,7 +14,7 @@ beforeEach(async () => {
     socket.on('data', (chunk) => socket.write(chunk.toString().toUpperCase()));
     socket.on('error', () => undefined);
   });
-  targetPort = await new Promise<number>((resolve) => target.listen(0, '127.0.0.1', () => resolve((target.address() as { port: number }).port)));
+  ({ port: targetPort } = await listenOnLoopback(target));
   gate = await startSilentGate(targetPort);
 });
 

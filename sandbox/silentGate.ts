@@ -1,5 +1,7 @@
 import { createConnection, createServer, type Server, type Socket } from 'node:net';
 
+import { closeLoopback, listenOnLoopback } from './loopback';
+
 /**
  * A TCP relay on 127.0.0.1 in front of a port, which can go silent the way a festival link
  * does: packets stop getting through, and nobody is told. Silenced, it forwards nothing in
@@ -94,14 +96,10 @@ export async function startSilentGate(targetPort: number): Promise<SilentGate> {
     target.on('error', () => undefined);
   });
 
-  const port = await new Promise<number>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve((server.address() as { port: number }).port));
-  });
+  const address = await listenOnLoopback(server);
 
   return {
-    port,
-    origin: `http://127.0.0.1:${port}`,
+    ...address,
     silence: goSilent,
     restore({ stale = 'dead' } = {}) {
       silent = false;
@@ -128,12 +126,9 @@ export async function startSilentGate(targetPort: number): Promise<SilentGate> {
       return { flowing, mute };
     },
     close() {
-      for (const link of links) {
-        link.client.destroy();
-        link.target?.destroy();
-      }
+      const ends = [...links].flatMap((link) => (link.target ? [link.client, link.target] : [link.client]));
       links.clear();
-      return new Promise((resolve) => server.close(() => resolve()));
+      return closeLoopback(server, ends);
     },
   };
 }

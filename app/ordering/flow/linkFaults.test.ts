@@ -12,14 +12,23 @@ import { flushIo } from '../../../sandbox/testing';
 import type { SandboxPlugin } from '../../../sandbox';
 import { CONNECTION_TEXTS } from '@/store/connection/watchConnection';
 import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '@/store/testing/appHarness';
+import { faultTable } from '../testing/faultTable';
 import {
   ACCOUNT_DOMAIN,
   BRACELETS,
-  atHome,
+  addToTray,
+  advanceUntil,
   braceletSession,
   confirmReview,
-  placeCommands,
+  dispatchFrom,
+  newGuestAtHome,
+  orderWithBracelet,
+  panelOrderIds,
+  placeAndReturnHome,
+  placeWithBracelet,
+  realisticLatency,
   routesOf,
+  storedGuestAtHome,
   throughTent,
   toReview,
   waitForRoute,
@@ -27,103 +36,26 @@ import {
 
 appsOnFakeTimers();
 
-type FaultRow = { scenario: string; expected: number; received: number; shown: number; duplicates: number; lost: number; hangs: number };
-const faultTable: FaultRow[] = [];
-
-afterAll(() => {
-  if (process.env.FAULT_TABLE) console.table(faultTable);
-});
+const faults = faultTable<number>();
 
 const state = (current: AppUnderTest) => current.store.getState();
 const lastToast = (current: AppUnderTest) => current.toasts[current.toasts.length - 1];
-const dispatch = (current: AppUnderTest, module: string, creator: string, ...args: unknown[]) =>
-  current.store.dispatch(current.load(module)[creator](...args));
 const client = (current: AppUnderTest) => current.load('services/platform').getClient();
-const openOrderIds = (current: AppUnderTest): string[] =>
-  current.load('ordering/orders/selectors').selectOpenOrdersArray(state(current)).map((order: { id: string }) => order.id);
 
-/** Moves the clock on in steps until an action of the type has been recorded (fails after `limitMs`). */
-async function advanceUntil(current: AppUnderTest, type: string, count = 1, limitMs = 60_000): Promise<void> {
-  for (let waited = 0; current.of(type).length < count; waited += 500) {
-    if (waited > limitMs) throw new Error(`no ${count} × ${type} within ${limitMs} ms`);
-    await current.advance(500);
-  }
-}
+/** The clock moves in 500 ms steps here, for at most a minute unless told. */
+const untilRecorded = (current: AppUnderTest, type: string, limitMs = 60_000) => advanceUntil(current, type, limitMs, { stepMs: 500 });
 
-/** The measured row of a scenario: `placed` are the ids of the orders the guest confirmed. */
-function record(current: AppUnderTest, scenario: string, placed: string[]): FaultRow {
-  const held = current.sandbox.control.orders().map((order) => order.id);
-  const received = placeCommands(current).length;
-  const row = {
-    scenario,
-    expected: placed.length,
-    received,
-    shown: openOrderIds(current).filter((id) => placed.includes(id)).length,
-    duplicates: held.length - new Set(held).size + Math.max(0, received - placed.length),
-    lost: placed.filter((id) => !held.includes(id)).length,
-    hangs: 0,
-  };
-  faultTable.push(row);
-  return row;
-}
-
-/** Enters a bracelet code and waits for the check (500 ms after the last entry). */
-async function enterBracelet(current: AppUnderTest, code: string) {
-  await waitForRoute(current, 'BraceletCode');
-  dispatch(current, 'ordering/bracelet/actions', 'changeBraceletCode', code);
-  dispatch(current, 'ordering/bracelet/actions', 'validateBraceletCode');
-  await current.advance(500);
-}
-
-/** Confirms the review and sees the order through the placing modal back home; gives its id. */
-async function placeFromReview(current: AppUnderTest): Promise<string> {
-  const orderId: string = state(current).order.id;
-  const before = current.of('order/PLACE_SUCCESS').length;
-  confirmReview(current);
-  await current.until('order/PLACE_SUCCESS', before + 1);
-  await current.advance(6000);
-  await waitForRoute(current, 'Home');
-  await waitFor(() => openOrderIds(current).includes(orderId), 'the order in the panel');
-  return orderId;
-}
-
-/**
- * Latency echoes that take 200 ms of the fake clock: an echo within the same fake instant
- * counts as a lost probe (3000 ms), which would make every link look poor.
- */
-const realisticLatency = (current: AppUnderTest) => current.sandbox.control.setAnswerDelay(200, 'latency');
-
-/** A guest with the session of an earlier launch, at home. */
-async function storedGuestAtHome(): Promise<AppUnderTest> {
-  const current = await startApp({ stored: braceletSession(BRACELETS.covered), platform: 'android' });
-  realisticLatency(current);
-  await atHome(current);
-  return current;
-}
+/** The measured row of a scenario, `shown` counting the confirmed orders (`placed`) that the panel shows. */
+const record = (current: AppUnderTest, scenario: string, placed: string[]) =>
+  faults.record(current, scenario, placed, panelOrderIds(current).filter((id) => placed.includes(id)).length);
 
 /** A new guest who registers a bracelet with a first order, and is back home with it. */
 async function newGuestWithFirstOrder(): Promise<{ current: AppUnderTest; first: string }> {
   const current = await startApp({ platform: 'android' });
   realisticLatency(current);
-  await current.until('venue/GET_MENUS_SUCCESS');
-  await waitForRoute(current, 'IntroCarousel');
-  dispatch(current, 'store/nav/actions', 'completeIntroCarousel');
-  await waitForRoute(current, 'Home');
-  dispatch(current, 'store/nav/actions', 'initiateOrderFlow');
-  await waitForRoute(current, 'Menu');
-  addArticles(current, 1);
-  dispatch(current, 'store/ui/actions', 'finishSelectingItems');
-  await enterBracelet(current, BRACELETS.covered);
-  await current.until('user/REGISTER_SUCCESS');
-  await current.advance(1000);
-  await throughTent(current);
-  const first = await placeFromReview(current);
+  await newGuestAtHome(current);
+  const first = await orderWithBracelet(current, BRACELETS.covered, 'user/REGISTER_SUCCESS');
   return { current, first };
-}
-
-function addArticles(current: AppUnderTest, count: number, articleId = 'ma-burger') {
-  const article = state(current).venue.menus.articles[articleId];
-  for (let i = 0; i < count; i += 1) dispatch(current, 'ordering/order/actions', 'addArticle', article);
 }
 
 describe('a socket the server closes', () => {
@@ -148,7 +80,7 @@ describe('a socket the server closes', () => {
     expect(current.types()).not.toContain('user/LOGOUT');
 
     await toReview(current);
-    const placed = await placeFromReview(current);
+    const placed = await placeAndReturnHome(current);
     expect(record(current, 'server closes the socket', [placed])).toMatchObject({ received: 1, shown: 1, duplicates: 0, lost: 0 });
   });
 
@@ -185,11 +117,11 @@ describe('a platform restart on the same port', () => {
     const current = await storedGuestAtHome();
     const userId: string = state(current).user.user.id;
     await toReview(current);
-    const placed = await placeFromReview(current);
+    const placed = await placeAndReturnHome(current);
     // The app still holds an order the platform no longer has.
     const ghost = { ...state(current).orders.orders[placed], id: 'o-ghost', placedAtTime: Date.now() - 1000 };
-    dispatch(current, 'ordering/orders/actions', 'retrieveSuccess', [...Object.values(state(current).orders.orders), ghost]);
-    expect(openOrderIds(current)).toEqual(expect.arrayContaining([placed, 'o-ghost']));
+    dispatchFrom(current, 'ordering/orders/actions', 'retrieveSuccess', [...Object.values(state(current).orders.orders), ghost]);
+    expect(panelOrderIds(current)).toEqual(expect.arrayContaining([placed, 'o-ghost']));
 
     await current.sandbox.control.shutDown();
     await current.until('system/API_DISCONNECTED');
@@ -205,21 +137,21 @@ describe('a platform restart on the same port', () => {
     expect(lastToast(current)).toEqual({ op: 'show', type: 'CONNECTION', message: CONNECTION_TEXTS.LINK_NONE });
 
     await current.sandbox.control.startAgain();
-    await advanceUntil(current, 'system/API_RECONNECTED');
+    await untilRecorded(current, 'system/API_RECONNECTED');
     await current.until('orders/ORDERS_RETRIEVE_SUCCESS', orderFetches + 1);
     await waitFor(() => current.of('venue/GET_VENUE_REQUEST').length > venueFetches, 'the venue fetched again');
     await current.until('venue/GET_VENUE_SUCCESS', current.of('venue/GET_VENUE_SUCCESS').length);
     expect(lastToast(current)).toEqual({ op: 'remove', type: 'CONNECTION' });
     expect(state(current).user.user.id).toBe(userId);
-    expect(openOrderIds(current).sort()).toEqual(['o-elsewhere', placed].sort());
+    expect(panelOrderIds(current).sort()).toEqual(['o-elsewhere', placed].sort());
     expect(record(current, 'platform restart, same keys', [placed])).toMatchObject({ received: 1, shown: 1, duplicates: 0, lost: 0 });
   });
 
   test('with new keys: the session is over, the tray stays, the next order asks for the bracelet and is placed once', async () => {
     const { current, first } = await newGuestWithFirstOrder();
-    dispatch(current, 'store/nav/actions', 'initiateOrderFlow');
+    dispatchFrom(current, 'store/nav/actions', 'initiateOrderFlow');
     await waitForRoute(current, 'Menu');
-    addArticles(current, 2);
+    addToTray(current, 2);
     const tray = state(current).order.tray;
     const venueFetches = current.of('venue/GET_VENUE_REQUEST').length;
 
@@ -227,7 +159,7 @@ describe('a platform restart on the same port', () => {
     await current.until('system/API_DISCONNECTED');
     await current.advance(3000);
     await current.sandbox.control.startAgain({ newKeys: true });
-    await advanceUntil(current, 'system/API_REFUSED');
+    await untilRecorded(current, 'system/API_REFUSED');
     await current.until('user/PUBLIC_TOKEN_SUCCESS', 2);
 
     // Logged out to a public token, with the tray as it was.
@@ -239,28 +171,24 @@ describe('a platform restart on the same port', () => {
     expect(current.of('venue/GET_VENUE_REQUEST').length).toBeGreaterThan(venueFetches);
 
     // The next order: the bracelet again (the account exists, so it logs in), then placed once.
-    dispatch(current, 'store/ui/actions', 'finishSelectingItems');
-    await enterBracelet(current, BRACELETS.covered);
-    await current.until('user/LOGIN_SUCCESS');
-    await current.advance(1000);
-    await throughTent(current);
-    const second = await placeFromReview(current);
+    dispatchFrom(current, 'store/ui/actions', 'finishSelectingItems');
+    const second = await placeWithBracelet(current, BRACELETS.covered, 'user/LOGIN_SUCCESS');
     expect(routesOf(current)).toEqual(['Splash', 'Home']);
-    expect(openOrderIds(current).sort()).toEqual([first, second].sort());
+    expect(panelOrderIds(current).sort()).toEqual([first, second].sort());
     expect(current.types()).not.toContain('order/PLACE_FAILED');
     expect(record(current, 'platform restart, new keys', [first, second])).toMatchObject({ received: 2, shown: 2, duplicates: 0, lost: 0 });
   });
 
   test('with new keys while the guest is on the review: placing asks for the bracelet first, then places once', async () => {
     const { current, first } = await newGuestWithFirstOrder();
-    dispatch(current, 'store/nav/actions', 'initiateOrderFlow');
+    dispatchFrom(current, 'store/nav/actions', 'initiateOrderFlow');
     await waitForRoute(current, 'Menu');
-    addArticles(current, 1);
-    dispatch(current, 'store/ui/actions', 'finishSelectingItems');
+    addToTray(current, 1);
+    dispatchFrom(current, 'store/ui/actions', 'finishSelectingItems');
     await throughTent(current);
 
     await current.sandbox.control.restart({ newKeys: true });
-    await advanceUntil(current, 'system/API_REFUSED');
+    await untilRecorded(current, 'system/API_REFUSED');
     await current.until('user/PUBLIC_TOKEN_SUCCESS', 2);
     expect(routesOf(current)).toEqual(['Splash', 'Home', 'Menu', 'TentNumber', 'OrderReview']);
 
@@ -268,12 +196,8 @@ describe('a platform restart on the same port', () => {
     await waitForRoute(current, 'BraceletCode');
     expect(current.of('bracelet/BALANCE_CHECK_REQUEST')).toHaveLength(1);
     expect(current.of('order/PLACE_REQUEST')).toHaveLength(1);
-    await enterBracelet(current, BRACELETS.covered);
-    await current.until('user/LOGIN_SUCCESS');
-    await current.advance(1000);
-    await throughTent(current);
-    const second = await placeFromReview(current);
-    expect(openOrderIds(current).sort()).toEqual([first, second].sort());
+    const second = await placeWithBracelet(current, BRACELETS.covered, 'user/LOGIN_SUCCESS');
+    expect(panelOrderIds(current).sort()).toEqual([first, second].sort());
     expect(record(current, 'new keys during the review', [first, second])).toMatchObject({ received: 2, shown: 2, duplicates: 0, lost: 0 });
   });
 
@@ -281,7 +205,7 @@ describe('a platform restart on the same port', () => {
     const current = await startApp();
     await current.until('system/APP_STARTED');
     await current.sandbox.control.restart({ newKeys: true });
-    await advanceUntil(current, 'system/API_REFUSED');
+    await untilRecorded(current, 'system/API_REFUSED');
     await current.until('user/PUBLIC_TOKEN_SUCCESS', 2);
     expect(current.types()).not.toContain('user/LOGOUT');
     expect(current.sandbox.control.connections()).toEqual([expect.objectContaining({ role: 'PUBLIC', connected: true })]);
@@ -294,7 +218,7 @@ describe('a platform restart on the same port', () => {
     await current.sandbox.control.shutDown();
     current.sandbox.control.blockUser(userId);
     await current.sandbox.control.startAgain();
-    await advanceUntil(current, 'system/API_REFUSED');
+    await untilRecorded(current, 'system/API_REFUSED');
     await current.until('user/PUBLIC_TOKEN_SUCCESS');
     expect(current.of('system/API_REFUSED')[0].payload.code).toBe(KorvaneErrorCodes.UserHasBeenBlocked);
     expect(state(current).ui.errorModal).toEqual({ visible: true, title: 'common.blocked.title', message: 'common.blocked.message' });
@@ -330,8 +254,8 @@ describe('token operations that overlap', () => {
     const oldUserId: string = state(current).user.user.id;
 
     // While the reopen waits for its next attempt, a guest registers another bracelet.
-    dispatch(current, 'ordering/bracelet/actions', 'changeBraceletCode', BRACELETS.softBlock);
-    dispatch(current, 'ordering/bracelet/actions', 'validBraceletCode', BRACELETS.softBlock, 'Ada', 'Lovelace');
+    dispatchFrom(current, 'ordering/bracelet/actions', 'changeBraceletCode', BRACELETS.softBlock);
+    dispatchFrom(current, 'ordering/bracelet/actions', 'validBraceletCode', BRACELETS.softBlock, 'Ada', 'Lovelace');
     await flushIo(200);
     await current.advance(2500);
     current.gate!.open();
@@ -355,7 +279,7 @@ describe('token operations that overlap', () => {
     const publicSocket = client(current).socket;
     const platform = current.load('services/platform');
     const login = platform.loginNormal('demo.guest@sandbox.invalid', 'sandbox-demo-password').catch((error: unknown) => error);
-    dispatch(current, 'store/user/actions', 'logout');
+    dispatchFrom(current, 'store/user/actions', 'logout');
     const outcome = await login;
     expect(isSuperseded(outcome)).toBe(true);
     expect(client(current).socket).toBe(publicSocket);
@@ -408,7 +332,7 @@ describe('a stored session that cannot start', () => {
         return token ? { ...stored, user: { ...stored.user, jwt: token } } : stored;
       },
     });
-    await advanceUntil(current, 'system/APP_STARTED', 1, 15_000);
+    await untilRecorded(current, 'system/APP_STARTED', 15_000);
     expect(current.types()).toContain('user/LOGOUT');
     expect(state(current).user.user).toBeUndefined();
     await current.until('user/PUBLIC_TOKEN_SUCCESS');

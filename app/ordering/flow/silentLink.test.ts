@@ -12,12 +12,18 @@ import { waitFor } from '../../../sandbox/testing';
 import type { SilentGate } from '../../../sandbox/silentGate';
 import { CONNECTION_TEXTS } from '@/store/connection/watchConnection';
 import { appsOnFakeTimers, startApp, type AppUnderTest } from '@/store/testing/appHarness';
+import { faultTable } from '../testing/faultTable';
 import {
   BRACELETS,
-  atHome,
-  braceletSession,
+  addToTray,
+  advanceUntil,
+  advanceUntilHolds,
   confirmReview,
+  dispatchFrom,
+  panelOrderIds,
   placeCommands,
+  realisticLatency,
+  storedGuestAtHome,
   throughTent,
   toReview,
   topRoute,
@@ -25,77 +31,17 @@ import {
 
 appsOnFakeTimers();
 
-type FaultRow = {
-  scenario: string;
-  expected: number;
-  received: number;
-  shown: string;
-  duplicates: number;
-  lost: number;
-  hangs: number;
-};
-const faultTable: FaultRow[] = [];
-
-afterAll(() => {
-  if (process.env.FAULT_TABLE) console.table(faultTable);
-});
+/** `shown` tells what the guest was told, and when. */
+const { record } = faultTable<string>();
 
 const state = (current: AppUnderTest) => current.store.getState();
 const gateOf = (current: AppUnderTest): SilentGate => current.silentGate!;
-const openOrderIds = (current: AppUnderTest): string[] =>
-  current.load('ordering/orders/selectors').selectOpenOrdersArray(state(current)).map((order: { id: string }) => order.id);
-const dispatch = (current: AppUnderTest, module: string, creator: string, ...args: unknown[]) =>
-  current.store.dispatch(current.load(module)[creator](...args));
 const lastToast = (current: AppUnderTest) => current.toasts[current.toasts.length - 1];
 const outcomes = (current: AppUnderTest) =>
   current.types().filter((type) => type === 'order/PLACE_SUCCESS' || type === 'order/PLACE_FAILED');
 
-/**
- * Moves the fake clock on in steps until `check` holds; gives the ms of fake time it took.
- * (The harness's `waitFor` measures real time on a clock these tests fake as well.)
- */
-async function advanceUntilHolds(current: AppUnderTest, check: () => boolean, what: string, limitMs: number): Promise<number> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > limitMs) throw new Error(`no ${what} within ${limitMs} ms`);
-    await current.advance(250, 250);
-  }
-  return Date.now() - started;
-}
-
-const advanceUntil = (current: AppUnderTest, type: string, limitMs: number, count = 1) =>
-  advanceUntilHolds(current, () => current.of(type).length >= count, `${count} × ${type}`, limitMs);
-
-/**
- * The measured row of a scenario. `placed` are the ids of the orders the guest confirmed,
- * `shown` what the guest was told; a placing still under way at the end is a hang.
- */
-function record(current: AppUnderTest, scenario: string, placed: string[], shown: string): FaultRow {
-  const held = current.sandbox.control.orders().map((order) => order.id);
-  const received = placeCommands(current).length;
-  const row = {
-    scenario,
-    expected: placed.length,
-    received,
-    shown,
-    duplicates: held.length - new Set(held).size + Math.max(0, received - placed.length),
-    lost: placed.filter((id) => !held.includes(id)).length,
-    hangs: state(current).order.placingStatus === 'PLACING' ? 1 : 0,
-  };
-  faultTable.push(row);
-  return row;
-}
-
-/** Latency echoes that take 200 ms of the fake clock, so the link does not look poor. */
-const realisticLatency = (current: AppUnderTest) => current.sandbox.control.setAnswerDelay(200, 'latency');
-
 /** A guest with the session of an earlier launch, at home, the event socket behind the silent gate. */
-async function storedGuestAtHome(): Promise<AppUnderTest> {
-  const current = await startApp({ stored: braceletSession(BRACELETS.covered), platform: 'android', silentSocket: true });
-  realisticLatency(current);
-  await atHome(current);
-  return current;
-}
+const storedGuestBehindGate = () => storedGuestAtHome({ silentSocket: true });
 
 /** Confirms the review with the gate set to go silent as the order's acceptance leaves the sandbox. */
 async function confirmIntoCut(current: AppUnderTest): Promise<string> {
@@ -112,7 +58,7 @@ async function confirmIntoCut(current: AppUnderTest): Promise<string> {
 
 describe('a silent cut just as the placeOrder command leaves', () => {
   test('of 10 s: the look-ups move to a new connection and find the order; the guest is told it was placed', async () => {
-    const current = await storedGuestAtHome();
+    const current = await storedGuestBehindGate();
     await toReview(current);
     const orderId = await confirmIntoCut(current);
 
@@ -125,7 +71,7 @@ describe('a silent cut just as the placeOrder command leaves', () => {
     expect(current.of('system/API_RECONNECTED').length).toBeGreaterThanOrEqual(1);
 
     await advanceUntilHolds(current, () => topRoute(current) === 'Home', 'the way home', 20_000);
-    await advanceUntilHolds(current, () => openOrderIds(current).includes(orderId), 'the order in the panel', 10_000);
+    await advanceUntilHolds(current, () => panelOrderIds(current).includes(orderId), 'the order in the panel', 10_000);
     await current.advance(60_000, 2000);
     expect(outcomes(current)).toEqual(['order/PLACE_SUCCESS']);
     expect(current.types()).not.toContain('ui/PLACING_ORDER_MODAL_FAILURE');
@@ -134,7 +80,7 @@ describe('a silent cut just as the placeOrder command leaves', () => {
   });
 
   test('of 40 s: longer than the look-ups last, so failure is shown once; the order reaches the panel when the link is back', async () => {
-    const current = await storedGuestAtHome();
+    const current = await storedGuestBehindGate();
     await toReview(current);
     const orderId = await confirmIntoCut(current);
 
@@ -142,7 +88,7 @@ describe('a silent cut just as the placeOrder command leaves', () => {
     expect(failedAfterMs).toBeLessThan(40_000);
     await current.advance(40_000 - failedAfterMs, 500);
     gateOf(current).restore();
-    const inPanelMs = await advanceUntilHolds(current, () => openOrderIds(current).includes(orderId), 'the order in the panel', 60_000);
+    const inPanelMs = await advanceUntilHolds(current, () => panelOrderIds(current).includes(orderId), 'the order in the panel', 60_000);
     await current.advance(60_000, 2000);
     expect(outcomes(current)).toEqual(['order/PLACE_FAILED']);
     const row = record(
@@ -157,14 +103,19 @@ describe('a silent cut just as the placeOrder command leaves', () => {
 
 const linkState = (current: AppUnderTest): string => current.load('services/platform').linkState();
 
+/** A stored guest at the review lives through a silent cut of `cutMs`; the link is back at the end. */
+async function cutAtReview(cutMs: number): Promise<AppUnderTest> {
+  const current = await storedGuestBehindGate();
+  await toReview(current);
+  gateOf(current).silence();
+  await current.advance(cutMs, 500);
+  gateOf(current).restore();
+  return current;
+}
+
 describe('a placing that finds the socket being replaced', () => {
   test('after a 40 s cut, waits for the new connection and then sends the command once', async () => {
-    const current = await storedGuestAtHome();
-    await toReview(current);
-    const gate = gateOf(current);
-    gate.silence();
-    await current.advance(40_000, 500);
-    gate.restore();
+    const current = await cutAtReview(40_000);
     // The dead socket was given up during the cut; its new connection is still on its way.
     expect(linkState(current)).toBe('coming');
     const orderId: string = state(current).order.id;
@@ -176,18 +127,13 @@ describe('a placing that finds the socket being replaced', () => {
     expect(outcomes(current)).toEqual(['order/PLACE_SUCCESS']);
     expect(placeCommands(current)).toHaveLength(1);
     expect(current.types()).not.toContain('ui/PLACING_ORDER_MODAL_FAILURE');
-    await advanceUntilHolds(current, () => openOrderIds(current).includes(orderId), 'the order in the panel', 20_000);
+    await advanceUntilHolds(current, () => panelOrderIds(current).includes(orderId), 'the order in the panel', 20_000);
     const row = record(current, 'silent cut of 40 s at the review, confirmed as the socket is replaced', [orderId], `success ${Math.round(tookMs / 1000)} s after the confirmation`);
     expect(row).toMatchObject({ expected: 1, received: 1, duplicates: 0, lost: 0, hangs: 0 });
   });
 
   test('after a 10 s cut, confirmed as the link returns: what the guest is told matches what the platform holds', async () => {
-    const current = await storedGuestAtHome();
-    await toReview(current);
-    const gate = gateOf(current);
-    gate.silence();
-    await current.advance(10_000, 500);
-    gate.restore();
+    const current = await cutAtReview(10_000);
     const stateAtConfirmation = linkState(current);
     const orderId: string = state(current).order.id;
     confirmReview(current);
@@ -200,7 +146,7 @@ describe('a placing that finds the socket being replaced', () => {
     // Told placed: the platform has it and the panel shows it. Told failed: the platform never got it.
     if (outcome === 'order/PLACE_SUCCESS') {
       expect(held).toEqual([orderId]);
-      expect(openOrderIds(current)).toContain(orderId);
+      expect(panelOrderIds(current)).toContain(orderId);
     } else {
       expect(held).toEqual([]);
       expect(placeCommands(current)).toHaveLength(0);
@@ -211,7 +157,7 @@ describe('a placing that finds the socket being replaced', () => {
   });
 
   test('a connection that does not come within 30 s fails the placing, and the command never goes out, then or later', async () => {
-    const current = await storedGuestAtHome();
+    const current = await storedGuestBehindGate();
     await toReview(current);
     const gate = gateOf(current);
     gate.silence();
@@ -239,13 +185,12 @@ async function newGuestAtBracelet(): Promise<AppUnderTest> {
   realisticLatency(current);
   await current.until('venue/GET_MENUS_SUCCESS');
   await advanceUntilHolds(current, () => topRoute(current) === 'IntroCarousel', 'the intro', 5000);
-  dispatch(current, 'store/nav/actions', 'completeIntroCarousel');
+  dispatchFrom(current, 'store/nav/actions', 'completeIntroCarousel');
   await advanceUntilHolds(current, () => topRoute(current) === 'Home', 'home', 5000);
-  dispatch(current, 'store/nav/actions', 'initiateOrderFlow');
+  dispatchFrom(current, 'store/nav/actions', 'initiateOrderFlow');
   await advanceUntilHolds(current, () => topRoute(current) === 'Menu', 'the menu', 5000);
-  const article = state(current).venue.menus.articles['ma-burger'];
-  dispatch(current, 'ordering/order/actions', 'addArticle', article);
-  dispatch(current, 'store/ui/actions', 'finishSelectingItems');
+  addToTray(current, 1);
+  dispatchFrom(current, 'store/ui/actions', 'finishSelectingItems');
   await advanceUntilHolds(current, () => topRoute(current) === 'BraceletCode', 'the bracelet step', 5000);
   return current;
 }
@@ -253,8 +198,8 @@ async function newGuestAtBracelet(): Promise<AppUnderTest> {
 /** Enters the bracelet code with the link silent, so the registration's new socket cannot open in time. */
 async function registerIntoCut(current: AppUnderTest): Promise<number> {
   gateOf(current).silence();
-  dispatch(current, 'ordering/bracelet/actions', 'changeBraceletCode', BRACELETS.covered);
-  dispatch(current, 'ordering/bracelet/actions', 'validateBraceletCode');
+  dispatchFrom(current, 'ordering/bracelet/actions', 'changeBraceletCode', BRACELETS.covered);
+  dispatchFrom(current, 'ordering/bracelet/actions', 'validateBraceletCode');
   return advanceUntil(current, 'user/REGISTER_SUCCESS', 15_000);
 }
 
@@ -288,7 +233,7 @@ describe("a registration whose socket does not open within its limit", () => {
     const orderId: string = state(current).order.id;
     confirmReview(current);
     await advanceUntil(current, 'order/PLACE_SUCCESS', 20_000);
-    await advanceUntilHolds(current, () => openOrderIds(current).includes(orderId), 'the order in the panel', 20_000);
+    await advanceUntilHolds(current, () => panelOrderIds(current).includes(orderId), 'the order in the panel', 20_000);
     expect(outcomes(current)).toEqual(['order/PLACE_SUCCESS']);
     const row = record(
       current,
@@ -309,7 +254,7 @@ describe("a registration whose socket does not open within its limit", () => {
     gateOf(current).restore();
 
     await advanceUntil(current, 'system/API_REFUSED', 60_000);
-    await advanceUntil(current, 'user/PUBLIC_TOKEN_SUCCESS', 10_000, 2);
+    await advanceUntil(current, 'user/PUBLIC_TOKEN_SUCCESS', 10_000, { count: 2 });
     await advanceUntilHolds(current, () => linkState(current) === 'up', 'the public link', 30_000);
     expect(state(current).user.user).toBeUndefined();
     expect(current.sandbox.control.connections()).not.toContainEqual(expect.objectContaining({ role: 'USER', connected: true }));

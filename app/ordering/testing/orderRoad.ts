@@ -3,7 +3,7 @@
 // from the home screen to the order review.
 import type { RunningSandbox } from '../../../sandbox';
 import { waitFor } from '../../../sandbox/testing';
-import type { AppUnderTest, StoredSession } from '@/store/testing/appHarness';
+import { startApp, type AppUnderTest, type StartOptions, type StoredSession } from '@/store/testing/appHarness';
 
 /** The account e-mail domain of the test build. */
 export const ACCOUNT_DOMAIN = 'guests.brennock.test';
@@ -58,6 +58,45 @@ export async function atHome(app: AppUnderTest): Promise<void> {
 
 export async function waitForRoute(app: AppUnderTest, routeName: string, what = `route ${routeName} on top`): Promise<void> {
   await waitFor(() => topRoute(app) === routeName, what);
+}
+
+/**
+ * Moves the fake clock on in steps until `check` holds; gives the ms of fake time it took.
+ * (`waitFor` measures real time, on which a fake clock never moves.)
+ */
+export async function advanceUntilHolds(app: AppUnderTest, check: () => boolean, what: string, limitMs: number, stepMs = 250): Promise<number> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > limitMs) throw new Error(`no ${what} within ${limitMs} ms`);
+    await app.advance(stepMs, stepMs);
+  }
+  return Date.now() - started;
+}
+
+/** Moves the fake clock on until `count` actions of the type have been recorded; gives the ms it took. */
+export const advanceUntil = (app: AppUnderTest, type: string, limitMs: number, { count = 1, stepMs = 250 } = {}) =>
+  advanceUntilHolds(app, () => app.of(type).length >= count, `${count} × ${type}`, limitMs, stepMs);
+
+/**
+ * Latency echoes that take 200 ms of the fake clock: an echo within the same fake instant
+ * counts as a lost probe (3000 ms), which would make every link look poor.
+ */
+export const realisticLatency = (app: AppUnderTest) => app.sandbox.control.setAnswerDelay(200, 'latency');
+
+/** A guest with the session of an earlier launch of the covered bracelet, at home, on an Android phone. */
+export async function storedGuestAtHome(options: StartOptions = {}): Promise<AppUnderTest> {
+  const app = await startApp({ stored: braceletSession(BRACELETS.covered), platform: 'android', ...options });
+  realisticLatency(app);
+  await atHome(app);
+  return app;
+}
+
+/** A fresh start of a new guest: past the intro, at home. */
+export async function newGuestAtHome(app: AppUnderTest): Promise<void> {
+  await app.until('venue/GET_MENUS_SUCCESS');
+  await waitForRoute(app, 'IntroCarousel');
+  dispatchFrom(app, 'store/nav/actions', 'completeIntroCarousel');
+  await waitForRoute(app, 'Home');
 }
 
 /** Starts the flow, fills the tray with `lines` units of one article, and finishes the menu. */
@@ -126,19 +165,31 @@ export async function placeAndReturnHome(app: AppUnderTest): Promise<string> {
   return orderId;
 }
 
+/** How the bracelet's account came: registered, logged in, or either (left out). */
+type BraceletSession = 'user/REGISTER_SUCCESS' | 'user/LOGIN_SUCCESS' | undefined;
+
+/**
+ * On the bracelet step: enters the code, waits for its account (`session`), then the tent,
+ * the review and the placing, back home. Gives the order's id.
+ */
+export async function placeWithBracelet(app: AppUnderTest, code: string, session?: BraceletSession): Promise<string> {
+  const sessions = () => (session ? app.of(session).length : app.of('user/LOGIN_SUCCESS').length + app.of('user/REGISTER_SUCCESS').length);
+  const before = sessions();
+  await enterBraceletCode(app, code);
+  await waitFor(() => sessions() > before, 'the bracelet account', 10_000);
+  await app.advance(1000);
+  await throughTent(app);
+  return placeAndReturnHome(app);
+}
+
 /**
  * From home, a guest who is not logged in orders one article: the menu, the bracelet (its
- * account registered or logged in), the tent, the review and the placing. Gives the order's id.
+ * account as `session` says), the tent, the review and the placing. Gives the order's id.
  */
-export async function orderWithBracelet(app: AppUnderTest, code: string): Promise<string> {
-  const sessions = app.of('user/LOGIN_SUCCESS').length + app.of('user/REGISTER_SUCCESS').length;
+export async function orderWithBracelet(app: AppUnderTest, code: string, session?: BraceletSession): Promise<string> {
   dispatchFrom(app, 'store/nav/actions', 'initiateOrderFlow');
   await waitForRoute(app, 'Menu');
   addToTray(app, 1);
   dispatchFrom(app, 'store/ui/actions', 'finishSelectingItems');
-  await enterBraceletCode(app, code);
-  await waitFor(() => app.of('user/LOGIN_SUCCESS').length + app.of('user/REGISTER_SUCCESS').length > sessions, 'the bracelet account');
-  await app.advance(1000);
-  await throughTent(app);
-  return placeAndReturnHome(app);
+  return placeWithBracelet(app, code, session);
 }

@@ -1,3 +1,4 @@
+import { expectSpreadWithinCap } from '../../../platform-client/testing/fullJitter';
 import { retryDelayMs, STARTUP_RETRY } from './startupRetry';
 
 describe('the start-up retry wait', () => {
@@ -16,8 +17,6 @@ describe('the start-up retry wait', () => {
   });
 
   test('waits at the cap differ and never pass it', () => {
-    const waits = Array.from({ length: 50 }, () => retryDelayMs(20));
-    expect(Math.max(...waits)).toBeLessThanOrEqual(STARTUP_RETRY.maxDelayMs);
-    expect(new Set(waits).size).toBeGreaterThan(10);
+    expectSpreadWithinCap(() => retryDelayMs(20), STARTUP_RETRY.maxDelayMs);
   });
 });

@@ -1,5 +1,7 @@
 import { createConnection, createServer, type Server, type Socket } from 'node:net';
 
+import { closeLoopback, listenOnLoopback } from '../../../sandbox/loopback';
+
 /**
  * A TCP relay on 127.0.0.1 in front of a sandbox's port. While closed it
  * accepts connections and holds them silent, so a socket handshake through it
@@ -42,14 +44,10 @@ export async function startSocketGate(targetPort: number, initiallyOpen = false)
     waiting.push(entry);
   });
 
-  const port = await new Promise<number>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve((server.address() as { port: number }).port));
-  });
+  const address = await listenOnLoopback(server);
 
   return {
-    port,
-    origin: `http://127.0.0.1:${port}`,
+    ...address,
     open() {
       open = true;
       for (const entry of waiting.splice(0)) {
@@ -58,9 +56,6 @@ export async function startSocketGate(targetPort: number, initiallyOpen = false)
       }
     },
     held: () => waiting.filter((entry) => !entry.socket.destroyed).length,
-    close() {
-      for (const socket of all) socket.destroy();
-      return new Promise((resolve) => server.close(() => resolve()));
-    },
+    close: () => closeLoopback(server, all),
   };
 }

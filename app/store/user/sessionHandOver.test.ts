@@ -8,16 +8,19 @@
 // FAULT_TABLE=1 prints, after the run, what each scenario measured.
 import { PlatformError, type RunningSandbox, type SandboxPlugin } from '../../../sandbox';
 import {
+  ACCOUNT_DOMAIN,
   BRACELETS,
   atHome,
   braceletSession,
   confirmReview,
+  advanceUntil,
   dispatchFrom,
-  enterBraceletCode,
+  newGuestAtHome,
   orderWithBracelet,
   panelOrderIds,
   placeAndReturnHome,
-  throughTent,
+  placeWithBracelet,
+  realisticLatency,
   toReview,
   waitForRoute,
 } from '@/ordering/testing/orderRoad';
@@ -35,7 +38,7 @@ afterAll(() => {
 
 const state = (app: AppUnderTest) => app.store.getState();
 const connected = (app: AppUnderTest) => app.sandbox.control.connections().filter((connection) => connection.connected);
-const guestId = (sandbox: RunningSandbox, code: string) => sandbox.registry.accounts.find(`${code}@guests.brennock.test`)?.id;
+const guestId = (sandbox: RunningSandbox, code: string) => sandbox.registry.accounts.find(`${code}@${ACCOUNT_DOMAIN}`)?.id;
 
 /**
  * Every order of the first guest that stands in the state after any change of the store
@@ -115,10 +118,7 @@ describe('a logout from the drawer hands the phone over to the next guest', () =
 
   test('after a fresh start in which the first guest registered their bracelet', async () => {
     const app = await startApp({ platform: 'android' });
-    await app.until('venue/GET_MENUS_SUCCESS');
-    await waitForRoute(app, 'IntroCarousel');
-    dispatchFrom(app, 'store/nav/actions', 'completeIntroCarousel');
-    await waitForRoute(app, 'Home');
+    await newGuestAtHome(app);
     const first = await orderWithBracelet(app, BRACELETS.covered);
     await logOutAndHandOver(app, 'drawer logout, fresh start', [first]);
   });
@@ -136,8 +136,7 @@ test('a public token refused at the logout is asked for again; the guest is told
       return { body: { token: host.tokens.issue({ id: 'public-next', role: 'PUBLIC' }, 'public'), id: 'public-next' } };
     });
   const app = await startApp({ stored: braceletSession(BRACELETS.covered), platform: 'android', sandbox: { plugins: [flakyPublicToken] } });
-  // Latency echoes within one fake instant would count as lost probes and call the link poor.
-  app.sandbox.control.setAnswerDelay(200, 'latency');
+  realisticLatency(app);
   await atHome(app);
   await toReview(app);
   const first = await placeAndReturnHome(app);
@@ -149,10 +148,7 @@ test('a public token refused at the logout is asked for again; the guest is told
   await app.until('system/API_DISCONNECTED');
   expect(app.toasts[app.toasts.length - 1]).toEqual({ op: 'show', type: 'CONNECTION', message: CONNECTION_TEXTS.LINK_NONE });
 
-  for (let waited = 0; app.of('user/PUBLIC_TOKEN_SUCCESS').length === 0; waited += 500) {
-    if (waited > 5000) throw new Error('the public token was not asked for again');
-    await app.advance(500);
-  }
+  await advanceUntil(app, 'user/PUBLIC_TOKEN_SUCCESS', 5000, { stepMs: 500 });
   await app.advance(500);
   expect(connected(app)).toEqual([expect.objectContaining({ role: 'PUBLIC', userId: 'public-next' })]);
   expect(app.toasts[app.toasts.length - 1]).toEqual({ op: 'remove', type: 'CONNECTION' });
@@ -272,10 +268,7 @@ test('an estimate under way when the token is refused is never sent again with t
   app.sandbox.control.refuseToken(oldUser.jwt);
   app.sandbox.control.dropConnections();
   // The socket comes back after its back-off wait, is refused, and the session ends.
-  for (let waited = 0; app.of('user/PUBLIC_TOKEN_SUCCESS').length === 0; waited += 500) {
-    if (waited > 30_000) throw new Error('no public link after the refusal');
-    await app.advance(500);
-  }
+  await advanceUntil(app, 'user/PUBLIC_TOKEN_SUCCESS', 30_000, { stepMs: 500 });
   expect(state(app).user.user).toBeUndefined();
   // Well past the estimate's own time limit and every retry it would make.
   await app.advance(30_000, 1000);
@@ -286,11 +279,7 @@ test('an estimate under way when the token is refused is never sent again with t
   // The tray stayed; the next guest gives their bracelet and orders.
   const estimates = app.of('order/ETA_SUCCESS').length;
   dispatchFrom(app, 'store/ui/actions', 'finishSelectingItems');
-  await enterBraceletCode(app, BRACELETS.otherGuest);
-  await app.until('user/REGISTER_SUCCESS');
-  await app.advance(1000);
-  await throughTent(app);
-  const next = await placeAndReturnHome(app);
+  const next = await placeWithBracelet(app, BRACELETS.otherGuest, 'user/REGISTER_SUCCESS');
   watch.stop();
   expect(app.of('order/ETA_SUCCESS').length).toBeGreaterThan(estimates);
   expect(workloadQueries(oldUser.id)).toHaveLength(1);
@@ -320,10 +309,7 @@ test('order look-ups under way when the token is refused end with the session an
   app.sandbox.control.refuseToken(oldUser.jwt);
   app.sandbox.control.dropConnections();
   const sentBefore = lookUps().length;
-  for (let waited = 0; app.of('user/PUBLIC_TOKEN_SUCCESS').length === 0; waited += 500) {
-    if (waited > 30_000) throw new Error('no public link after the refusal');
-    await app.advance(500);
-  }
+  await advanceUntil(app, 'user/PUBLIC_TOKEN_SUCCESS', 30_000, { stepMs: 500 });
   // The placing ends with the session, well before its look-up window would have.
   await app.advance(1000);
   expect(app.types()).toContain('order/PLACE_FAILED');
