@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import { axeViolations, blocking, CONTRAST_RULE, describe, type AxeFinding } from './axe';
 import { guardedPage } from './browser';
-import { STEP_TIMEOUT, cardOpen, modalShown, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
+import { STEP_TIMEOUT, cardOpen, modalShown, newGuestAtMenu, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
 import { sandboxControl } from './sandboxControl';
 import { servedApp } from './suite';
 
@@ -109,10 +109,7 @@ test('an open card holds the keyboard until it closes, and Enter on its link ope
     };
   });
   await onFailureScreenshot(page, 'accessibility.focus', async () => {
-    await openFresh(page, served.site.url);
-    await passIntro(page);
-    await page.getByTestId('home.orderBtn').click();
-    await shown(page, 'menuScreen');
+    await newGuestAtMenu(page, served.site.url);
     await page.getByTestId('categoryListItem.cat-food').click();
     await page.getByTestId('categoryListItem.cat-burgers').click();
     const row = page.getByTestId(`articleListItem.${BURGER}.row`);

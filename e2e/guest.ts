@@ -50,6 +50,14 @@ export async function passIntro(page: Page): Promise<void> {
   await page.getByTestId('home').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
 }
 
+/** A new guest opens the app, passes the intro and taps the order button: the menu shows. */
+export async function newGuestAtMenu(page: Page, url: string): Promise<void> {
+  await openFresh(page, url);
+  await passIntro(page);
+  await page.getByTestId('home.orderBtn').click();
+  await shown(page, 'menuScreen');
+}
+
 /** Runs `steps`; when they fail, keeps a screenshot of the page as e2e/.out/<name>.failed.png. */
 export async function onFailureScreenshot(page: Page, name: string, steps: () => Promise<void>): Promise<void> {
   try {

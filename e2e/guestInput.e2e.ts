@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { guardedPage } from './browser';
-import { STEP_TIMEOUT, modalGone, modalShown, onFailureScreenshot, openFresh, passIntro, shown } from './guest';
+import { STEP_TIMEOUT, modalGone, modalShown, newGuestAtMenu, onFailureScreenshot, openFresh, passIntro, shown } from './guest';
 import { sandboxControl } from './sandboxControl';
 import { servedApp } from './suite';
 
@@ -54,10 +54,7 @@ async function fieldShows(page: Page, testId: string, expected: string): Promise
 
 /** From a fresh start to the menu, with one beer on the tray. */
 async function toMenuWithBeer(page: Page) {
-  await openFresh(page, served.site.url);
-  await passIntro(page);
-  await page.getByTestId('home.orderBtn').click();
-  await shown(page, 'menuScreen');
+  await newGuestAtMenu(page, served.site.url);
   await page.getByTestId(`categoryListItem.${CATEGORY}`).click();
   await page.getByTestId(`articleListItem.${ARTICLE}.amount.plus`).click();
   await page.getByTestId('menuScreen.trayCount').getByText('1', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });

@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { guardedPage } from './browser';
-import { STEP_TIMEOUT, modalGone, modalShown, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
+import { STEP_TIMEOUT, modalGone, modalShown, newGuestAtMenu, onFailureScreenshot, shown, typeInto } from './guest';
 import { servedApp } from './suite';
 
 const BRACELET = 'A1B2C3D4E5F6';
@@ -87,10 +87,7 @@ for (const device of DEVICES) {
     t.after(() => page.context().close());
     const shot = (name: string) => page.screenshot({ path: join(__dirname, '.out', `setupPageStill.${device.name}.${name}.png`) });
     await onFailureScreenshot(page, `setupPageStill.${device.name}`, async () => {
-      await openFresh(page, served.site.url);
-      await passIntro(page);
-      await page.getByTestId('home.orderBtn').click();
-      await shown(page, 'menuScreen');
+      await newGuestAtMenu(page, served.site.url);
       await page.getByTestId('categoryListItem.cat-drinks').click();
       await page.getByTestId('articleListItem.ma-beer.amount.plus').click();
       await page.getByTestId('menuScreen.trayCount').getByText('1', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import menusSeed from '../sandbox/fixtures/menus.json';
 import { guardedPage } from './browser';
-import { STEP_TIMEOUT, cardOpen, modalShown, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
+import { STEP_TIMEOUT, cardOpen, modalShown, newGuestAtMenu, onFailureScreenshot, shown, typeInto } from './guest';
 import { sandboxControl } from './sandboxControl';
 import { servedApp } from './suite';
 
@@ -105,10 +105,7 @@ for (const device of DEVICES) {
     t.after(() => page.context().close());
     const shot = (name: string) => page.screenshot({ path: join(__dirname, '.out', `textInBox.${device.name}.${name}.png`) });
     await onFailureScreenshot(page, `textInBox.${device.name}`, async () => {
-      await openFresh(page, served.site.url);
-      await passIntro(page);
-      await page.getByTestId('home.orderBtn').click();
-      await shown(page, 'menuScreen');
+      await newGuestAtMenu(page, served.site.url);
       assert.deepEqual(await spills(page, 'menuScreen.trayBtn', true), [], 'the empty tray');
 
       await page.getByTestId('categoryListItem.cat-drinks').click();
