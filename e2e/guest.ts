@@ -11,10 +11,23 @@ export const START_TIMEOUT = 20000;
 /** How long one step of the app (a screen change, a sandbox round trip) may take. */
 export const STEP_TIMEOUT = 10000;
 
-/** Opens the app and waits for the intro that a fresh start shows a new guest. */
+// Notes, in the page, a frame that draws the splash screen: it can be up for
+// less time than a locator's polling leaves between two looks.
+const WATCH_SPLASH = `(() => {
+  const look = () => {
+    const el = document.querySelector('[data-testid="stack.Splash"]');
+    const box = el && el.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') window.__splashDrawn = true;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+/** Opens the app and waits for the intro that a fresh start shows a new guest, after the splash screen. */
 export async function openFresh(page: Page, url: string): Promise<void> {
+  await page.addInitScript(WATCH_SPLASH);
   await page.goto(url);
-  await page.getByTestId('stack.Splash').waitFor({ timeout: START_TIMEOUT });
+  await page.waitForFunction('window.__splashDrawn === true', undefined, { timeout: START_TIMEOUT });
   await page.getByTestId('stack.IntroCarousel').waitFor({ state: 'visible', timeout: START_TIMEOUT });
 }
 

@@ -12,6 +12,7 @@ import { platformMenus } from '@/ordering/testing/fixtures';
 import { NavigationActions } from '@/store/nav/router';
 import { HomeScreen } from './HomeScreen';
 import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
+import { quietStore } from '@/ordering/testing/store';
 import { topNavigation } from './testing/screenHarness';
 
 const OPEN = { type: 'OPEN', message: '' };
@@ -32,6 +33,22 @@ function venueStore(schedule: string): RecordingStore {
 }
 
 const told = (harness: RecordingStore) => harness.of('venue/OPENING_HOURS_LOADED').length === 1;
+
+test('home drawn with a venue leaves the evaluator for the venue watcher to load', async () => {
+  const store = quietStore();
+  store.dispatch(getVenueSuccess({ id: 'venue-service-bar', name: 'Service Bar', closed: OPEN, schedule: 'open' }));
+  render(
+    <Provider store={store}>
+      <HomeScreen navigation={topNavigation(store)} />
+    </Provider>,
+  );
+  await act(async () => {
+    for (let round = 0; round < 20; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  // With no watcher running, nothing has asked for the library.
+  expect(isOpeningHoursLoaded()).toBe(false);
+  expect(screen.getByTestId('home.orderBtn').props.accessibilityState).toMatchObject({ disabled: true });
+});
 
 test('until the hours can be judged a venue shows neither the closed notice nor a usable order button', async () => {
   expect(isOpeningHoursLoaded()).toBe(false);

@@ -203,13 +203,19 @@ class HomeView extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: RootState, { navigation }: OwnProps): StateProps => ({
-  visible: selectRouteVisibility(state, navigation.state.key),
-  primaryMenuId: selectPrimaryMenuId(state),
-  selectIsVenueOpen: selectIsVenueOpen(state),
-  openingHoursLoaded: selectOpeningHoursLoaded(state),
-  venue: selectCurrentVenue(state),
-});
+const mapState = (state: RootState, { navigation }: OwnProps): StateProps => {
+  // Until the evaluator has arrived the verdict is not asked for: judging a
+  // schedule would start its load during home's first frame, which the venue
+  // watcher starts once that frame is drawn.
+  const openingHoursLoaded = selectOpeningHoursLoaded(state);
+  return {
+    visible: selectRouteVisibility(state, navigation.state.key),
+    primaryMenuId: selectPrimaryMenuId(state),
+    selectIsVenueOpen: openingHoursLoaded && selectIsVenueOpen(state),
+    openingHoursLoaded,
+    venue: selectCurrentVenue(state),
+  };
+};
 
 /** The home screen: the venue, the order button or the closed notice, and the orders panel. */
 export const HomeScreen = themedConnect(homeStyler, mapState, { initiateOrderFlow })(HomeView);

@@ -57,6 +57,14 @@ test('shows the four pages with their texts and an upper-case next button', () =
   expect(shownPage()).toBe(0);
 });
 
+test('asks for its pictures only once its first frames have been drawn', () => {
+  mount();
+  expect(screen.queryAllByTestId('introCarousel.picture')).toHaveLength(0);
+  expect(screen.getAllByTestId('introCarousel.infoCard')).toHaveLength(4);
+  act(() => jest.advanceTimersByTime(100));
+  expect(screen.getAllByTestId('introCarousel.picture')).toHaveLength(4);
+});
+
 test('next scrolls forward page by page and, on the last page, completes the intro without a payload', () => {
   mount();
   for (const page of [1, 2, 3]) {

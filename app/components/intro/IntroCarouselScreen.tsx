@@ -8,6 +8,7 @@ import { t } from '@/texts';
 import { themedConnect, type ThemedProps } from '@/theme';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/sizes';
 import { BackKeyHold } from '../common/backKey';
+import { afterFrames } from '../common/frames';
 import { OutlineButton } from '../common/buttons/OutlineButton';
 import { Swiper, type SwiperScrollEvent, type SwiperState } from '../common/swiper/Swiper';
 import { Text } from '../common/Text';
@@ -24,23 +25,40 @@ type Props = OwnProps &
     completeIntroCarousel: () => void;
   };
 
-type State = { index: number };
+type State = {
+  index: number;
+  /**
+   * The pictures are asked for once the screen has drawn its first frames:
+   * they are the largest files of a new guest's start, and that frame does
+   * not wait for them.
+   */
+  picturesAsked: boolean;
+};
 
 // The properties that redraw the screen; the navigator's route object and the
 // theme objects behind the styles do not.
 const DECLARED: ReadonlyArray<keyof Props> = ['themeStyles', 'themeRaw', 'completeIntroCarousel', 'visible'];
 
 class IntroCarouselView extends React.Component<Props, State> {
-  override state: State = { index: 0 };
+  override state: State = { index: 0, picturesAsked: false };
+  private mounted = false;
   private swiper: Swiper | null = null;
   private readonly backKey = new BackKeyHold(() => this.onBack());
 
   override shouldComponentUpdate(next: Props, nextState: State) {
-    return nextState.index !== this.state.index || DECLARED.some((key) => next[key] !== this.props[key]);
+    return (
+      nextState.index !== this.state.index ||
+      nextState.picturesAsked !== this.state.picturesAsked ||
+      DECLARED.some((key) => next[key] !== this.props[key])
+    );
   }
 
   override componentDidMount() {
+    this.mounted = true;
     this.backKey.holdWhile(this.props.visible);
+    afterFrames(2, () => {
+      if (this.mounted) this.setState({ picturesAsked: true });
+    });
   }
 
   override componentDidUpdate() {
@@ -48,6 +66,7 @@ class IntroCarouselView extends React.Component<Props, State> {
   }
 
   override componentWillUnmount() {
+    this.mounted = false;
     this.backKey.letGo();
   }
 
@@ -93,7 +112,9 @@ class IntroCarouselView extends React.Component<Props, State> {
         >
           {INTRO_PAGES.map(({ picture, titleKey, textKey }) => (
             <View key={titleKey} style={themeStyles.page}>
-              <Image source={picture} resizeMode="cover" style={themeStyles.picture} />
+              {this.state.picturesAsked ? (
+                <Image source={picture} resizeMode="cover" style={themeStyles.picture} testID="introCarousel.picture" />
+              ) : null}
               <View style={themeStyles.infoCard} testID="introCarousel.infoCard">
                 <Text bold style={themeStyles.title}>
                   {t(titleKey)}
