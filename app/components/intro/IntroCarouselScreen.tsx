@@ -8,7 +8,7 @@ import { t } from '@/texts';
 import { themedConnect, type ThemedProps } from '@/theme';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/sizes';
 import { BackKeyHold } from '../common/backKey';
-import { afterFrames } from '../common/frames';
+import { afterFrames } from '@/device/frames';
 import { OutlineButton } from '../common/buttons/OutlineButton';
 import { Swiper, type SwiperScrollEvent, type SwiperState } from '../common/swiper/Swiper';
 import { Text } from '../common/Text';

@@ -1,4 +1,4 @@
-import { afterFrames } from '../common/frames';
+import { afterFrames } from '@/device/frames';
 import type { LazyScreen } from './lazyScreen';
 
 // What the start loads, and when. While the splash screen is up only the code

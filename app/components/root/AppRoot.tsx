@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '@/device/AlertHost';
 import buildStore from '@/store';
 import { APP_LAYERS } from './layers';
-import { afterFrames } from '../common/frames';
+import { afterFrames } from '@/device/frames';
 import { NavigatorContainer } from '../navigator/NavigatorContainer';
 
 /**

@@ -1,4 +1,5 @@
 import { ORDER_STATUS } from '../../../platform-client/constants';
+import { isRecord } from '../../../platform-client/records';
 import { newUniqueId } from '@/services/ids';
 import { USER_TYPES } from '@/store/user/actions';
 import { createReducer, type Action, type Handler } from '@/store/utils';
@@ -18,9 +19,6 @@ export {
 } from './state';
 
 type S = OrderStateRecord;
-
-const isRecordWithId = (record: unknown, id: unknown): boolean =>
-  typeof record === 'object' && record !== null && (record as { id?: unknown }).id === id;
 
 const ORDER_STATUS_VALUES: readonly string[] = Object.values(ORDER_STATUS);
 
@@ -88,7 +86,7 @@ export const orderReducer = createReducer<S>(DEFAULT_STATE, {
   // An order given up on that reached the platform after all: while it is still the order
   // being built, it is placed, as after a prompt success. A newer order is not touched.
   [ORDERS_TYPES.ORDERS_ORDER_ARRIVED]: (state, action) =>
-    isRecordWithId(action.payload?.order, state.id)
+    isRecord(action.payload?.order) && action.payload.order.id === state.id
       ? state.merge({ placingStatus: PLACING_STATUS.PLACED, placingError: null, placingMessage: null })
       : state,
   [ORDER_TYPES.PLACE_FAILED]: (state, action) =>

@@ -140,7 +140,7 @@ test('a load that fails is not asked for again by every judgement, but again wit
     recorder.dispatch(NavigationActions.navigate({ routeName: 'Home' }));
     recorder.dispatch(actions.getVenueSuccess(OPEN_VENUE));
     // The load starts once home has drawn its first frames.
-    await require('@/components/common/frames').framesLater(3);
+    await require('@/device/frames').framesLater(3);
     await flush();
     expect(library.isOpeningHoursLoaded()).toBe(false);
     expect(rules.isVenueOpen(OPEN_VENUE as any)).toBe(false);

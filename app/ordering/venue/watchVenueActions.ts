@@ -4,7 +4,7 @@
 // once there is a venue to judge.
 import { all, call, delay, fork, put, race, select, spawn, take, takeEvery } from 'redux-saga/effects';
 
-import { framesLater } from '@/components/common/frames';
+import { framesLater } from '@/device/frames';
 import { notify } from '@/services/errorReporting';
 import { asError } from '@/store/asError';
 import { selectRouteVisibilityByName } from '@/store/nav/selectors';

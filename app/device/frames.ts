@@ -1,5 +1,5 @@
-// Waiting for frames: work that must not hold up what is about to be drawn
-// runs once the frames after it have begun.
+// The display's frame clock: work that must not hold up what is about to be
+// drawn runs once the frames after it have begun.
 
 /** Calls `work` once `count` more frames have begun. */
 export function afterFrames(count: number, work: () => void): void {
