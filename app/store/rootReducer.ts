@@ -12,8 +12,7 @@ import { systemReducer } from './system/reducer';
 import { uiReducer } from './ui/reducer';
 import { userReducer } from './user/reducer';
 
-// The store's slices, in their fixed order. A slice whose feature is not built
-// yet has no entry; its feature mounts it at its slot.
+// Every slice of the store, in its fixed order (the order the state lists them in).
 const slices = {
   theme: themeReducer,
   system: systemReducer,

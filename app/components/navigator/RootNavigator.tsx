@@ -6,7 +6,6 @@ import { router, ROUTES, type NavState, type Route, type RouteName } from '@/sto
 import { loadOtherFonts } from '@/theme/fontLoading';
 import { loadTermsHtml } from '../legal/useTermsHtml';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import type { ScreenProps } from './screenProps';
 import { startLoading } from './startLoading';
@@ -16,17 +15,21 @@ import { startLoading } from './startLoading';
 // the others all from one module (see laterScreens).
 const laterScreen = <K extends keyof typeof import('./laterScreens')>(name: K) =>
   lazyScreen(name, () => import('./laterScreens').then((m) => m[name]));
-const LAZY_SCREENS: readonly LazyScreen[] = [
-  lazyScreen('IntroCarouselScreen', () => import('../intro/IntroCarouselScreen').then((m) => m.IntroCarouselScreen)),
-  laterScreen('HomeScreen'),
-  laterScreen('MenuScreen'),
-  laterScreen('OrderReviewScreen'),
-  laterScreen('BraceletCodeScreen'),
-  laterScreen('TentNumberScreen'),
-  laterScreen('LegalScreen'),
-  laterScreen('ClosedOrdersScreen'),
-];
-const [IntroCarousel, Home, Menu, OrderReview, BraceletCode, TentNumber, Legal, Orders] = LAZY_SCREENS;
+type LazyRoute = Exclude<RouteName, typeof ROUTES.Splash>;
+// Keyed by route name, so each route names its screen on one line.
+const LAZY_SCREENS: Readonly<Record<LazyRoute, LazyScreen>> = Object.freeze({
+  [ROUTES.IntroCarousel]: lazyScreen('IntroCarouselScreen', () =>
+    import('../intro/IntroCarouselScreen').then((m) => m.IntroCarouselScreen),
+  ),
+  [ROUTES.Home]: laterScreen('HomeScreen'),
+  [ROUTES.Menu]: laterScreen('MenuScreen'),
+  [ROUTES.OrderReview]: laterScreen('OrderReviewScreen'),
+  [ROUTES.BraceletCode]: laterScreen('BraceletCodeScreen'),
+  [ROUTES.TentNumber]: laterScreen('TentNumberScreen'),
+  [ROUTES.Legal]: laterScreen('LegalScreen'),
+  [ROUTES.Orders]: laterScreen('ClosedOrdersScreen'),
+});
+const LAZY_LIST: readonly LazyScreen[] = Object.values(LAZY_SCREENS);
 
 /**
  * Loads the code of the screens that follow the splash screen: during the
@@ -35,35 +38,29 @@ const [IntroCarousel, Home, Menu, OrderReview, BraceletCode, TentNumber, Legal, 
  * but the intro come from one module, so asking for home loads every screen.
  */
 const START_LOADING = startLoading({
-  intro: IntroCarousel,
-  home: Home,
-  all: LAZY_SCREENS,
+  intro: LAZY_SCREENS[ROUTES.IntroCarousel],
+  home: LAZY_SCREENS[ROUTES.Home],
+  all: LAZY_LIST,
   afterFirstScreen: () => {
     void loadOtherFonts();
     loadTermsHtml().catch(() => undefined);
   },
 });
 
-/** The route table, in order; the first route is the initial one. */
+/**
+ * The route table, in order; the first route is the initial one. The stack
+ * draws no header bar and offers no swipe-back gesture on any route: a screen
+ * is left only through its own back handling and the routing tasks.
+ */
 export const ROUTE_SCREENS: Readonly<Record<RouteName, ComponentType<ScreenProps>>> = Object.freeze({
   [ROUTES.Splash]: SplashScreen,
-  [ROUTES.IntroCarousel]: IntroCarousel,
-  [ROUTES.Home]: Home,
-  [ROUTES.Menu]: Menu,
-  [ROUTES.OrderReview]: OrderReview,
-  [ROUTES.BraceletCode]: BraceletCode,
-  [ROUTES.TentNumber]: TentNumber,
-  [ROUTES.Legal]: Legal,
-  [ROUTES.Orders]: Orders,
+  ...LAZY_SCREENS,
 });
-
-/** Every route has no header bar and no swipe-back gesture. */
-export const NAVIGATOR_OPTIONS = Object.freeze({ header: null, gesturesEnabled: false });
 
 export type NavigationProp = { state: NavState; dispatch: Dispatch };
 
 const lazyOf = (screen: ComponentType<ScreenProps> | undefined): LazyScreen | undefined =>
-  LAZY_SCREENS.find((lazy) => lazy === screen);
+  LAZY_LIST.find((lazy) => lazy === screen);
 
 const StackEntry = memo(function StackEntry({
   route,
@@ -74,7 +71,7 @@ const StackEntry = memo(function StackEntry({
   onTop: boolean;
   dispatch: Dispatch;
 }) {
-  const Screen = ROUTE_SCREENS[route.routeName] ?? PlaceholderScreen;
+  const Screen = ROUTE_SCREENS[route.routeName];
   const navigation = useMemo(() => ({ state: route, dispatch }), [route, dispatch]);
   return (
     <View
@@ -100,7 +97,8 @@ export function RootNavigator({ navigation, returning = false }: { navigation: N
   useEffect(() => {
     if (!pastSplash) START_LOADING.duringSplash(returning);
     else if (top) START_LOADING.pastSplash(lazyOf(ROUTE_SCREENS[top]));
-    // Only the first screen after the splash counts.
+    // Only the first screen after the splash counts: later tops must not run this again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pastSplash, returning]);
   return (
     <View style={styles.stack}>
