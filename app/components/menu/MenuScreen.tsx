@@ -98,12 +98,11 @@ class MenuScreenView extends React.PureComponent<Props, State> {
   private countIcon: { count: number; styles: Props['themeStyles']; Icon: ComponentType<ButtonIconProps> } | undefined;
 
   override componentDidMount() {
-    if (this.props.visible) this.backKey.hold();
+    this.backKey.holdWhile(this.props.visible);
   }
 
-  override componentDidUpdate(prev: Props) {
-    if (this.props.visible && !prev.visible) this.backKey.hold();
-    else if (!this.props.visible && prev.visible) this.backKey.letGo();
+  override componentDidUpdate() {
+    this.backKey.holdWhile(this.props.visible);
   }
 
   override componentWillUnmount() {

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { ROUTE_ORDER, type RouteName } from '@/store/nav/router';
 import { ClosedOrdersScreen } from '../closedOrders/ClosedOrdersScreen';
 import { HomeScreen } from '../home/HomeScreen';
@@ -13,7 +11,8 @@ import { SplashScreen } from '../splash/SplashScreen';
 import type { LazyScreen } from './lazyScreen';
 import { ROUTE_SCREENS } from './RootNavigator';
 
-const EXPECTED: ReadonlyArray<[RouteName, ComponentType<never>]> = [
+// The screens as their own modules export them.
+const EXPECTED: ReadonlyArray<[RouteName, unknown]> = [
   ['IntroCarousel', IntroCarouselScreen],
   ['Home', HomeScreen],
   ['Menu', MenuScreen],

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { withTheme, type ThemedProps } from '@/theme';
-import { BackKeyHold } from '../common/backKey';
+import { useBackKeyWhileVisible } from '../common/backKey';
 import { FilledButton, type FilledButtonProps } from '../common/buttons/FilledButton';
 import { GradientBackground } from '../common/GradientBackground';
 import { HeaderBar } from '../common/HeaderBar';
@@ -48,55 +48,44 @@ const DISMISS_ON_TAP = Platform.OS === 'web' ? undefined : Keyboard.dismiss;
 const NO_BUTTON_PROPS: SetupStepButtonProps = Object.freeze({});
 const NEXT_ICON_STYLE: { direction: ChevronDirection } = Object.freeze({ direction: 'right' });
 
-class SetupStepPageView extends React.PureComponent<Props> {
-  private readonly backKey = new BackKeyHold(() => this.onBackKey());
-
-  override componentDidMount() {
-    if (this.props.visible) this.backKey.hold();
-  }
-
-  override componentDidUpdate(prev: Props) {
-    if (this.props.visible && !prev.visible) this.backKey.hold();
-    else if (!this.props.visible && prev.visible) this.backKey.letGo();
-  }
-
-  override componentWillUnmount() {
-    this.backKey.letGo();
-  }
-
+// Memoised as a pure component would be: the step screens redraw often while
+// the guest types, and the frame only changes with its own properties.
+const SetupStepPageView = memo(function SetupStepPageView({
+  visible,
+  title,
+  children,
+  onBack,
+  backButtonID,
+  style,
+  buttonProps = NO_BUTTON_PROPS,
+  onLayout,
+  testID,
+  themeStyles,
+}: Props) {
   // The key is always consumed: a step never lets it close the app.
-  private readonly onBackKey = () => {
-    const { onBack } = this.props;
+  useBackKeyWhileVisible(visible, () => {
     if (typeof onBack === 'function') onBack();
-    return true;
-  };
-
-  private readonly onHeaderButton = () => {
-    this.props.onBack?.();
-  };
-
-  override render() {
-    const { title, children, backButtonID, style, buttonProps = NO_BUTTON_PROPS, onLayout, testID, themeStyles } = this.props;
-    return (
-      <View style={themeStyles.page} testID={testID}>
-        <StatusBar barStyle="light-content" />
-        <GradientBackground style={themeStyles.background} />
-        <KeyboardAvoidingView behavior="padding" style={themeStyles.keyboardAvoider}>
-          {/* A tap that no control takes puts the keyboard away. */}
-          <TouchableWithoutFeedback onPress={DISMISS_ON_TAP} accessible={false} onLayout={onLayout}>
-            <View style={themeStyles.main}>
-              <HeaderBar title={title} buttonID={backButtonID} onButtonPress={this.onHeaderButton} />
-              <View style={[themeStyles.content, style]}>{children}</View>
-              <View style={themeStyles.bottom}>
-                <FilledButton title="" iconRight={ChevronIcon} iconRightStyle={NEXT_ICON_STYLE} {...buttonProps} />
-              </View>
+  });
+  const onHeaderButton = useCallback(() => onBack?.(), [onBack]);
+  return (
+    <View style={themeStyles.page} testID={testID}>
+      <StatusBar barStyle="light-content" />
+      <GradientBackground style={themeStyles.background} />
+      <KeyboardAvoidingView behavior="padding" style={themeStyles.keyboardAvoider}>
+        {/* A tap that no control takes puts the keyboard away. */}
+        <TouchableWithoutFeedback onPress={DISMISS_ON_TAP} accessible={false} onLayout={onLayout}>
+          <View style={themeStyles.main}>
+            <HeaderBar title={title} buttonID={backButtonID} onButtonPress={onHeaderButton} />
+            <View style={[themeStyles.content, style]}>{children}</View>
+            <View style={themeStyles.bottom}>
+              <FilledButton title="" iconRight={ChevronIcon} iconRightStyle={NEXT_ICON_STYLE} {...buttonProps} />
             </View>
-          </TouchableWithoutFeedback>
-        </KeyboardAvoidingView>
-      </View>
-    );
-  }
-}
+          </View>
+        </TouchableWithoutFeedback>
+      </KeyboardAvoidingView>
+    </View>
+  );
+});
 
 /**
  * The frame of a setup step: gradient page, header with a back button, the
