@@ -5,9 +5,9 @@ import { t } from '@/texts';
 import { createStyler, type ThemedProps } from '@/theme';
 import { themedConnect } from '@/theme/themedConnect';
 import { metrics, normalize, STATUSBAR_HEIGHT, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/sizes';
-import { USE_NATIVE_DRIVER } from './animationDriver';
 import { BackKeyHold } from './backKey';
 import { DraggableView, type AlertEvent } from './draggable/DraggableView';
+import { verticalSheet } from './draggable/verticalSheet';
 import { FocusTrap } from './focusTrap';
 import { CrossIcon } from './icons';
 
@@ -30,10 +30,12 @@ const OPEN = 1;
 const OPEN_DELAY_MS = 10;
 
 // Vertical offsets of the card's top.
-const SNAP_POINTS = [{ y: WINDOW_HEIGHT }, { y: STATUSBAR_HEIGHT }];
-const START = { y: WINDOW_HEIGHT };
-const LIMITS = { top: -STATUSBAR_HEIGHT, bottom: WINDOW_HEIGHT + 1 };
-const ALERT_AREAS = [{ id: 'open', influenceArea: { top: -WINDOW_HEIGHT, bottom: WINDOW_HEIGHT - 10 } }];
+const SHEET = verticalSheet({
+  snapPoints: [{ y: WINDOW_HEIGHT }, { y: STATUSBAR_HEIGHT }],
+  start: { y: WINDOW_HEIGHT },
+  limits: { top: -STATUSBAR_HEIGHT, bottom: WINDOW_HEIGHT + 1 },
+  alertAreas: [{ id: 'open', influenceArea: { top: -WINDOW_HEIGHT, bottom: WINDOW_HEIGHT - 10 } }],
+});
 
 const CROSS_REACH = normalize(20);
 const CROSS_HIT_SLOP = { top: CROSS_REACH, bottom: CROSS_REACH, left: CROSS_REACH, right: CROSS_REACH };
@@ -191,14 +193,9 @@ class SlideUpCardView extends React.PureComponent<Props, State> {
         <Animated.View style={[themeStyles.backdrop, { opacity: darkenAnim }]} />
         <DraggableView
           ref={this.setDraggable}
-          verticalOnly
-          snapPoints={SNAP_POINTS}
-          initialPosition={START}
-          boundaries={LIMITS}
-          alertAreas={ALERT_AREAS}
+          {...SHEET}
           onAlert={this.onAlert}
           animatedValueY={deltaY}
-          useNativeDriver={USE_NATIVE_DRIVER}
         >
           <View style={themeStyles.card} ref={this.setCard}>
             <TouchableOpacity

@@ -9,8 +9,8 @@ import { t } from '@/texts';
 import { themedConnect, type ThemedProps } from '@/theme';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/sizes';
 import { BackKeyHold } from '../common/backKey';
-import { USE_NATIVE_DRIVER } from '../common/animationDriver';
 import { DraggableView, type AlertEvent } from '../common/draggable/DraggableView';
+import { verticalSheet } from '../common/draggable/verticalSheet';
 import { GradientBackground } from '../common/GradientBackground';
 import { ChevronIcon } from '../common/icons';
 import { Swiper, type SwiperScrollEvent, type SwiperState } from '../common/swiper/Swiper';
@@ -28,11 +28,13 @@ export { PANEL_TOP_MARGIN } from './OrdersPanel.styles';
 
 const OPEN_POINT = 0;
 const COLLAPSED_POINT = 1;
-const SNAP_POINTS = [{ y: PANEL_TOP_MARGIN }, { y: COLLAPSED_POSITION }];
-const START = { y: COLLAPSED_POSITION };
-const LIMITS = { top: 0 };
 const OPEN_AREA = 'openPanel';
-const ALERT_AREAS = [{ id: OPEN_AREA, influenceArea: { top: -20, bottom: COLLAPSED_POSITION - 10 } }];
+const SHEET = verticalSheet({
+  snapPoints: [{ y: PANEL_TOP_MARGIN }, { y: COLLAPSED_POSITION }],
+  start: { y: COLLAPSED_POSITION },
+  limits: { top: 0 },
+  alertAreas: [{ id: OPEN_AREA, influenceArea: { top: -20, bottom: COLLAPSED_POSITION - 10 } }],
+});
 
 // Interpolation ranges must not run backwards, which Animated refuses; a
 // window too short for the strip (a hidden browser frame measures 0) still
@@ -198,14 +200,9 @@ class OrdersPanelView extends React.PureComponent<Props, State> {
         <DraggableView
           ref={this.setDraggable}
           testID="ordersPanel"
-          verticalOnly
-          snapPoints={SNAP_POINTS}
-          initialPosition={START}
-          boundaries={LIMITS}
-          alertAreas={ALERT_AREAS}
+          {...SHEET}
           onAlert={this.onAlert}
           animatedValueY={deltaY}
-          useNativeDriver={USE_NATIVE_DRIVER}
           style={themeStyles.panel}
         >
           <View style={themeStyles.body}>
