@@ -3,6 +3,7 @@ import type { CommandEnvelope } from './command';
 import { sendCommand as sendRoutableCommand } from './commandSender';
 import { defaults } from './defaults';
 import { KorvaneErrorCodes } from './errorCodes';
+import { messageOf } from './failureKind';
 import * as account from './accountOperations';
 import * as payments from './paymentOperations';
 import type { MessageUser, QuerySpec } from './query';
@@ -51,8 +52,7 @@ export class SupersededError extends Error {
   }
 }
 
-export const isSuperseded = (error: unknown): boolean =>
-  error instanceof SupersededError || (isRecord(error) && (error as { superseded?: unknown }).superseded === true);
+export { isSuperseded } from './failureKind';
 
 /**
  * Socket-request answers that refuse the token outright (it is invalid, expired, too large):
@@ -104,8 +104,6 @@ const hasCode = (error: unknown): boolean => {
   const code = isRecord(error) || error instanceof Error ? (error as { code?: unknown }).code : undefined;
   return code !== undefined && code !== null && code !== '';
 };
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const tokenOf = (answer: unknown): string | null =>
   isRecord(answer) && typeof answer.token === 'string' && answer.token ? answer.token : null;
