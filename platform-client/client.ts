@@ -270,7 +270,9 @@ export class KorvaneClient {
         this.restorePrevious(socket);
         return;
       }
-      if (refusal) throw this.refuseOpen(refusal);
+      // A handshake refused with a code has been told by the socket already: the socket
+      // request's refusal of the same token is not told a second time.
+      if (refusal) throw this.refuseOpen(refusal, hasCode(error));
       // The previous link ends with this failed open; its own disconnect is never heard once
       // it is closed, so the failure announces it.
       this.closeRetiring(true);
@@ -311,11 +313,11 @@ export class KorvaneClient {
   /**
    * The token cannot open a socket: the previous link is not this token's either, and a socket
    * opened beside the request goes too. The refusal is reported as a refused handshake is, so
-   * a blocked account is told so.
+   * a blocked account is told so (unless it has been told already).
    */
-  private refuseOpen(refusal: SocketError): SocketError {
+  private refuseOpen(refusal: SocketError, told = false): SocketError {
     this.retireCurrent();
-    this.socketParams.onError?.(refusal);
+    if (!told) this.socketParams.onError?.(refusal);
     return refusal;
   }
 

@@ -139,9 +139,11 @@ export class SocketClient {
       this.scheduleReconnect();
     });
     this.socket.on('connect_error', (error: Error & { data?: unknown }) => {
-      params.onError?.(refusalOf(error));
+      // One failure, told to both: whoever hears it twice can tell it is the same.
+      const failure = refusalOf(error);
+      params.onError?.(failure);
       // A refusal by the server ends the socket; anything else is tried again.
-      if (!this.socket.active) this.giveUp(refusalOf(error));
+      if (!this.socket.active) this.giveUp(failure);
       else this.scheduleReconnect();
     });
   }

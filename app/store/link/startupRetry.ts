@@ -3,8 +3,8 @@ import { delay, race, select, take } from 'redux-saga/effects';
 import { delayFor, STARTUP_RETRY } from '../../../platform-client/backoff';
 import { AppStateTypes } from '../appState';
 import type { Saga } from '../utils';
-import { SYSTEM_TYPES } from './actions';
-import { selectHasConnection } from './selectors';
+import { SYSTEM_TYPES } from '../system/actions';
+import { selectHasConnection } from '../system/selectors';
 
 // How start-up steps that the start rests on (the status document, the public
 // token, the socket open) are tried again after a failure, so that the app
