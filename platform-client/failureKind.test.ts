@@ -1,19 +1,15 @@
 // The classification over failures as the client, its socket and its REST layer really give
 // them: against a sandbox, a server that never answers, and a client without a socket.
-import { createServer, type Server, type Socket } from 'node:net';
-
 import type { RunningSandbox } from '../sandbox';
-import { createHarness, DEMO_ACCOUNT } from '../sandbox/testing';
+import { createHarness, DEMO_ACCOUNT, startSilentServer } from '../sandbox/testing';
 import { KorvaneClient } from './client';
 import { failureKind, messageOf, type FailureKind } from './failureKind';
 import { RestClient } from './restClient';
 
 const harness = createHarness();
-let silent: Server | undefined;
-const held: Socket[] = [];
+let silent: Awaited<ReturnType<typeof startSilentServer>> | undefined;
 afterEach(async () => {
-  held.splice(0).forEach((socket) => socket.destroy());
-  await new Promise<void>((resolve) => (silent ? silent.close(() => resolve()) : resolve()));
+  await silent?.close();
   silent = undefined;
   await harness.cleanUp();
 });
@@ -28,9 +24,8 @@ const failureOf = (work: () => Promise<unknown>): Promise<unknown> =>
 
 /** A port that accepts connections and never says a word. */
 async function silentPort(): Promise<string> {
-  silent = createServer((socket) => held.push(socket));
-  await new Promise<void>((resolve) => silent!.listen(0, '127.0.0.1', () => resolve()));
-  return String((silent.address() as { port: number }).port);
+  silent = await startSilentServer();
+  return silent.port;
 }
 
 const querySpec = { context: { name: 'ordering' }, model: { name: 'order' }, params: { id: 'o-none' }, appType: 'mobile', version: 0 };
@@ -117,7 +112,7 @@ const cases: [string, FailureKind, () => Promise<unknown>][] = [
     'other',
     async () => {
       const port = await silentPort();
-      await new Promise<void>((resolve) => silent!.close(() => resolve()));
+      await silent!.close();
       silent = undefined;
       return new RestClient({ host: '127.0.0.1', port, protocol: 'http', baseUrl: 'v1.0' }).post('auth/token/public', {});
     },

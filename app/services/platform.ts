@@ -2,7 +2,7 @@
 // REST and socket settings from the build configuration, starts it, sends
 // queries with an outer retry and passes the account calls through.
 import { KorvaneClient, SupersededError, type UserOption } from '../../platform-client/client';
-import { failureKind } from '../../platform-client/failureKind';
+import { failureKind, messageOf } from '../../platform-client/failureKind';
 import { backoffDelay, retrySettings, type RetryOptions, type RetrySettings } from '../../platform-client/retry';
 import { initPageFetchers } from '../store/pagination/paginator';
 import { Store } from '../store/storeHandle';
@@ -241,7 +241,7 @@ export async function rest(path: string, method = 'get', body?: unknown, options
     if (verb === 'put') return await restClient.post(path, body, options?.jwt, { method: 'PUT' });
     return await restClient.get(path, body, options?.jwt);
   } catch (error) {
-    const failure = new Error(`${MESSAGES.restFailed}${(error as Error)?.message ?? String(error)}`);
+    const failure = new Error(`${MESSAGES.restFailed}${messageOf(error)}`);
     // The platform's error record stays readable for callers that test its code.
     const payload = (error as { payload?: unknown })?.payload;
     if (payload !== undefined) Object.assign(failure, { payload });
