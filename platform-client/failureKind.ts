@@ -12,7 +12,7 @@ export type FailureKind =
   | 'unanswered'
   /** A socket open or a REST request ran out of time ("timed out"): the link is slow or cut, the token may be good. */
   | 'timeout'
-  /** The platform answered with a refusal that names its error code (a handshake, a socket request, a query). */
+  /** The platform answered with a refusal that names its error code (a handshake, a socket request, a REST call, a query). */
   | 'refused'
   | 'other';
 
