@@ -1,5 +1,6 @@
 import { ApiError, apiFailure } from './apiError';
 import { IMAGE_UPLOAD_TYPES } from './constants';
+import { messageOf } from './failureKind';
 import { checkGuards, plainError, type Guard } from './guards';
 import { isPresent, isRecord } from './records';
 import type { RestClient } from './restClient';
@@ -33,7 +34,6 @@ const IMAGE_TYPES: readonly string[] = Object.values(IMAGE_UPLOAD_TYPES);
 
 const hasToken = (host: RestHost) => (): boolean => isPresent(host.jwt);
 const apiError = (message: string) => () => apiFailure(message);
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** No answer, or a record or list without entries. */
 const isEmptyAnswer = (answer: unknown): boolean =>

@@ -1,6 +1,5 @@
-import { createServer, type Server, type Socket } from 'node:net';
 
-import { createHarness, DEMO_ACCOUNT, flushIo, SOCKET_SAFE_FAKE_TIMERS, waitFor } from '../sandbox/testing';
+import { createHarness, DEMO_ACCOUNT, flushIo, SOCKET_SAFE_FAKE_TIMERS, startSilentServer, waitFor } from '../sandbox/testing';
 import type { RunningSandbox, SandboxPlugin } from '../sandbox';
 import { ApiError } from './apiError';
 import { KorvaneClient, MESSAGES } from './client';
@@ -158,18 +157,15 @@ describe('starting', () => {
 });
 
 describe('opening failures', () => {
-  let silent: Server | undefined;
-  const held: Socket[] = [];
+  let silent: Awaited<ReturnType<typeof startSilentServer>> | undefined;
   afterEach(async () => {
-    held.splice(0).forEach((socket) => socket.destroy());
-    await new Promise<void>((resolve) => (silent ? silent.close(() => resolve()) : resolve()));
+    await silent?.close();
     silent = undefined;
   });
 
   test('an open that runs out of time says "timed out" after the fixed prefix', async () => {
-    silent = createServer((socket) => held.push(socket));
-    await new Promise<void>((resolve) => silent!.listen(0, '127.0.0.1', () => resolve()));
-    const port = (silent.address() as { port: number }).port;
+    silent = await startSilentServer();
+    const { port } = silent;
     const client = harness.track(
       new KorvaneClient({
         socket: { host: '127.0.0.1', port: String(port), protocol: 'http', connectTimeout: 200, disableRequestSocket: true },
@@ -185,9 +181,8 @@ describe('opening failures', () => {
   });
 
   test('an open overtaken while it still connects ends at once, without a failure of its own', async () => {
-    silent = createServer((socket) => held.push(socket));
-    await new Promise<void>((resolve) => silent!.listen(0, '127.0.0.1', () => resolve()));
-    const silentPort = String((silent.address() as { port: number }).port);
+    silent = await startSilentServer();
+    const silentPort = silent.port;
     const sandbox = await harness.sandbox();
     const sandboxPort = sandbox.clientOptions().socket.port;
     const client = harness.client(sandbox, { socket: { port: silentPort, connectTimeout: 2000, disableRequestSocket: true } });

@@ -3,6 +3,7 @@ import type { CommandEnvelope } from './command';
 import { sendCommand as sendRoutableCommand } from './commandSender';
 import { defaults } from './defaults';
 import { KorvaneErrorCodes } from './errorCodes';
+import { messageOf } from './failureKind';
 import * as account from './accountOperations';
 import * as payments from './paymentOperations';
 import type { MessageUser, QuerySpec } from './query';
@@ -51,8 +52,7 @@ export class SupersededError extends Error {
   }
 }
 
-export const isSuperseded = (error: unknown): boolean =>
-  error instanceof SupersededError || (isRecord(error) && (error as { superseded?: unknown }).superseded === true);
+export { isSuperseded } from './failureKind';
 
 /**
  * Socket-request answers that refuse the token outright (it is invalid, expired, too large):
@@ -104,8 +104,6 @@ const hasCode = (error: unknown): boolean => {
   const code = isRecord(error) || error instanceof Error ? (error as { code?: unknown }).code : undefined;
   return code !== undefined && code !== null && code !== '';
 };
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const tokenOf = (answer: unknown): string | null =>
   isRecord(answer) && typeof answer.token === 'string' && answer.token ? answer.token : null;
@@ -272,7 +270,9 @@ export class KorvaneClient {
         this.restorePrevious(socket);
         return;
       }
-      if (refusal) throw this.refuseOpen(refusal);
+      // A handshake refused with a code has been told by the socket already: the socket
+      // request's refusal of the same token is not told a second time.
+      if (refusal) throw this.refuseOpen(refusal, hasCode(error));
       // The previous link ends with this failed open; its own disconnect is never heard once
       // it is closed, so the failure announces it.
       this.closeRetiring(true);
@@ -313,11 +313,11 @@ export class KorvaneClient {
   /**
    * The token cannot open a socket: the previous link is not this token's either, and a socket
    * opened beside the request goes too. The refusal is reported as a refused handshake is, so
-   * a blocked account is told so.
+   * a blocked account is told so (unless it has been told already).
    */
-  private refuseOpen(refusal: SocketError): SocketError {
+  private refuseOpen(refusal: SocketError, told = false): SocketError {
     this.retireCurrent();
-    this.socketParams.onError?.(refusal);
+    if (!told) this.socketParams.onError?.(refusal);
     return refusal;
   }
 

@@ -1,4 +1,5 @@
 import { defaults } from './defaults';
+import { messageOf } from './failureKind';
 import { isRecord } from './records';
 import { authority, secureProtocol } from './transportSecurity';
 
@@ -174,7 +175,7 @@ export class RestClient {
       } catch (error) {
         if (timedOut) throw timeoutFailure();
         if (error instanceof RestError) throw error;
-        throw new RestError(error instanceof Error ? error.message : String(error));
+        throw new RestError(messageOf(error));
       }
       let answer: unknown;
       try {
@@ -183,7 +184,7 @@ export class RestClient {
       } catch (error) {
         if (timedOut) throw timeoutFailure();
         if (error instanceof RestError) throw error;
-        throw new RestError(error instanceof Error ? error.message : String(error), response.status);
+        throw new RestError(messageOf(error), response.status);
       }
       if (!response.ok) throw failureOf(response.status, answer);
       return answer;

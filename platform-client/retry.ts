@@ -1,3 +1,5 @@
+import { delayFor } from './backoff';
+
 /** Retrying an asynchronous operation with exponential back-off; each attempt starts anew. */
 export type RetrySettings = {
   /** Retries after the first attempt. */
@@ -27,10 +29,12 @@ export const retrySettings = (defaults: RetrySettings, options?: RetryOptions | 
 };
 
 /** The delay before retry number `retry` (0 for the first retry). */
-export const backoffDelay = (retry: number, settings: RetrySettings, random: () => number = Math.random): number => {
-  const ceiling = Math.max(0, Math.min(settings.minTimeout * settings.factor ** retry, settings.maxTimeout));
-  return Math.round(settings.randomize ? random() * ceiling : ceiling);
-};
+export const backoffDelay = (retry: number, settings: RetrySettings, random: () => number = Math.random): number =>
+  delayFor(
+    { firstDelayMs: settings.minTimeout, factor: settings.factor, maxDelayMs: settings.maxTimeout, jitter: settings.randomize ? 'full' : 'none' },
+    retry,
+    random,
+  );
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 

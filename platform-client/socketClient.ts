@@ -1,5 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 
+import { delayFor, SOCKET_RECONNECT } from './backoff';
 import { defaults } from './defaults';
 import { isRecord } from './records';
 import { authority, secureProtocol } from './transportSecurity';
@@ -57,16 +58,16 @@ const codeOf = (data: unknown): string | undefined =>
 const refusalOf = (error: Error & { data?: unknown }): SocketError =>
   new SocketError(error.message || 'Socket connection refused', codeOf(error.data), error.data);
 
-export const RECONNECT_DELAY_MS = 1000;
-export const RECONNECT_DELAY_MAX_MS = 30000;
+export const RECONNECT_DELAY_MS = SOCKET_RECONNECT.firstDelayMs;
+export const RECONNECT_DELAY_MAX_MS = SOCKET_RECONNECT.maxDelayMs;
 
 /**
- * The wait before reconnection attempt `attempt` (from 0): drawn at random up to a ceiling
- * that doubles each time and stops at `max` (full jitter). Phones that lost the platform
- * together spread out again, at the cap as well.
+ * The wait before reconnection attempt `attempt` (from 0), with the socket's own first and
+ * longest waits in place of the policy's: drawn at random up to a ceiling that doubles each
+ * time and stops at `max` (full jitter).
  */
 export const reconnectDelay = (attempt: number, first: number, max: number, random: () => number = Math.random): number =>
-  Math.round(random() * Math.min(max, first * 2 ** Math.min(attempt, 30)));
+  delayFor({ ...SOCKET_RECONNECT, firstDelayMs: first, maxDelayMs: max }, attempt, random);
 
 /**
  * One Socket.IO connection to the platform's event socket, authenticated by the token in the
@@ -138,9 +139,11 @@ export class SocketClient {
       this.scheduleReconnect();
     });
     this.socket.on('connect_error', (error: Error & { data?: unknown }) => {
-      params.onError?.(refusalOf(error));
+      // One failure, told to both: whoever hears it twice can tell it is the same.
+      const failure = refusalOf(error);
+      params.onError?.(failure);
       // A refusal by the server ends the socket; anything else is tried again.
-      if (!this.socket.active) this.giveUp(refusalOf(error));
+      if (!this.socket.active) this.giveUp(failure);
       else this.scheduleReconnect();
     });
   }

@@ -1,7 +1,9 @@
 import type { Config } from '@jest/types';
+import { createServer, type Socket } from 'node:net';
 
 import { KorvaneClient, type ClientOptions } from '../platform-client/client';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from './index';
+import { closeLoopback, listenOnLoopback } from './loopback';
 
 /**
  * Fake timers for tests that talk over real sockets: timers and the clock are fake, the
@@ -28,6 +30,14 @@ export const waitFor = async (check: () => boolean, what = 'condition', timeoutM
 };
 
 export const DEMO_ACCOUNT = { username: 'demo.guest@sandbox.invalid', password: 'sandbox-demo-password', id: 'u-demo-guest' };
+
+/** A port on 127.0.0.1 that takes connections and never says a word, until `close`. */
+export async function startSilentServer(): Promise<{ port: string; close(): Promise<void> }> {
+  const held: Socket[] = [];
+  const server = createServer((socket) => held.push(socket));
+  const { port } = await listenOnLoopback(server);
+  return { port: String(port), close: () => closeLoopback(server, held) };
+}
 
 /** A client for the sandbox, with the given options laid over the sandbox's addresses. */
 export const clientFor = (sandbox: RunningSandbox, options: ClientOptions = {}): KorvaneClient => {

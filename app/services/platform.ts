@@ -2,6 +2,7 @@
 // REST and socket settings from the build configuration, starts it, sends
 // queries with an outer retry and passes the account calls through.
 import { KorvaneClient, SupersededError, type UserOption } from '../../platform-client/client';
+import { failureKind, messageOf } from '../../platform-client/failureKind';
 import { backoffDelay, retrySettings, type RetryOptions, type RetrySettings } from '../../platform-client/retry';
 import { initPageFetchers } from '../store/pagination/paginator';
 import { Store } from '../store/storeHandle';
@@ -23,8 +24,10 @@ export const MESSAGES = Object.freeze({
 
 /**
  * The outer retry of a query: only failures that say the socket is not there
- * yet ("connecting to socket") or that something timed out ("timed") are tried
- * again, each attempt with a new query (and so a new query id).
+ * yet or that the link ran out of time are tried again, each attempt with a new
+ * query (and so a new query id). A query left unanswered has been through the
+ * client's own attempts and moved the socket to a new connection; it is not
+ * asked again here.
  */
 export const QUERY_OUTER_RETRY_DEFAULTS: RetrySettings = Object.freeze({
   retries: 5,
@@ -153,8 +156,8 @@ export function getClient(): KorvaneClient {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const isRetryable = (error: unknown): boolean => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && (message.includes('timed') || message.includes('connecting to socket'));
+  const kind = failureKind(error);
+  return kind === 'notConnected' || kind === 'timeout';
 };
 
 /** Sends a query under the outer retry and resolves with the whole answer. */
@@ -238,7 +241,7 @@ export async function rest(path: string, method = 'get', body?: unknown, options
     if (verb === 'put') return await restClient.post(path, body, options?.jwt, { method: 'PUT' });
     return await restClient.get(path, body, options?.jwt);
   } catch (error) {
-    const failure = new Error(`${MESSAGES.restFailed}${(error as Error)?.message ?? String(error)}`);
+    const failure = new Error(`${MESSAGES.restFailed}${messageOf(error)}`);
     // The platform's error record stays readable for callers that test its code.
     const payload = (error as { payload?: unknown })?.payload;
     if (payload !== undefined) Object.assign(failure, { payload });

@@ -6,7 +6,7 @@ import { storage } from '../device/storage';
 import { notify } from '../services/errorReporting';
 import { appStateEnhancer } from './appState';
 import { asError } from './asError';
-import { persistStore, purgeStored, rehydrationEnhancer, type PersistConfig, type Persistor } from './persistence';
+import { persistStore, purgeStored, REDUCER_VERSION_KEY, rehydrationEnhancer, type PersistConfig, type Persistor } from './persistence';
 import { rootReducer } from './rootReducer';
 import { rootTask } from './rootTask';
 import { setStore, Store, type AppStore } from './storeHandle';
@@ -14,8 +14,6 @@ import { USER_TYPES } from './user/actions';
 
 export { Store } from './storeHandle';
 export type { AppStore } from './storeHandle';
-
-const REDUCER_VERSION_KEY = 'reducerVersion';
 
 /** The stored slice never carries the account password nor a pin being typed. */
 const dropUnstorable = (key: string, plain: any) => {

@@ -33,6 +33,9 @@ const toPlain = (value: any): any => (value && typeof value.toJS === 'function' 
 // Keys of protected storage may hold only letters, digits, ".", "-" and "_".
 export const storageKeyFor = (slice: string) => `persist.${slice}`;
 
+/** The key-value storage key of the reducer version that the stored slices were written under. */
+export const REDUCER_VERSION_KEY = 'reducerVersion';
+
 export type Persistor = {
   flush(): Promise<void>;
   purge(): Promise<void>;

@@ -18,8 +18,9 @@ import type { Saga } from './utils';
 
 type Watcher = () => Saga<unknown>;
 
-// Every long-running watcher, in start order. A watcher that is not built yet
-// has no entry; its feature adds it at its slot.
+// The root task's group of watchers, in start order. A watcher may start helpers
+// of its own that run as long as it does: the system watcher starts the platform
+// link's healer (app/store/link/watchLinkHealing.ts).
 const watchers: ReadonlyArray<readonly [string, Watcher]> = [
   ['watchSystem', watchSystem],
   ['watchNavigation', watchNavigation],

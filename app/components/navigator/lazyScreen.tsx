@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { delayFor, SCREEN_LOAD_RETRY } from '../../../platform-client/backoff';
 import { SplashScreen } from '../splash/SplashScreen';
 import type { ScreenProps } from './screenProps';
 
@@ -18,8 +19,6 @@ export type LazyScreen = ComponentType<ScreenProps> & {
   /** The screen once its code has loaded, else null. */
   loaded(): ComponentType<ScreenProps> | null;
 };
-
-const RETRY_MS = [1000, 2000, 5000, 10000];
 
 export function lazyScreen(name: string, load: Loader): LazyScreen {
   let Screen: ComponentType<ScreenProps> | null = null;
@@ -53,7 +52,7 @@ export function lazyScreen(name: string, load: Loader): LazyScreen {
           },
           () => {
             // A lost connection on the web: try again, less and less often.
-            if (live) timer = setTimeout(() => attempt(tries + 1), RETRY_MS[Math.min(tries, RETRY_MS.length - 1)]);
+            if (live) timer = setTimeout(() => attempt(tries + 1), delayFor(SCREEN_LOAD_RETRY, tries));
           },
         );
       };

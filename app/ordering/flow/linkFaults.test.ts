@@ -42,6 +42,10 @@ const state = (current: AppUnderTest) => current.store.getState();
 const lastToast = (current: AppUnderTest) => current.toasts[current.toasts.length - 1];
 const client = (current: AppUnderTest) => current.load('services/platform').getClient();
 
+/** Socket errors that said the account is blocked (the error object itself carrying the code). */
+const blockedSocketErrors = (current: AppUnderTest) =>
+  current.of('system/SOCKET_ERROR_RECEIVED').filter((action) => action.payload?.code === KorvaneErrorCodes.UserHasBeenBlocked);
+
 /** The clock moves in 500 ms steps here, for at most a minute unless told. */
 const untilRecorded = (current: AppUnderTest, type: string, limitMs = 60_000) => advanceUntil(current, type, limitMs, { stepMs: 500 });
 
@@ -222,9 +226,26 @@ describe('a platform restart on the same port', () => {
     await current.until('user/PUBLIC_TOKEN_SUCCESS');
     expect(current.of('system/API_REFUSED')[0].payload.code).toBe(KorvaneErrorCodes.UserHasBeenBlocked);
     expect(state(current).ui.errorModal).toEqual({ visible: true, title: 'common.blocked.title', message: 'common.blocked.message' });
+    // The stored session's socket tells its refusal as a socket error as well: one modal for both.
+    expect(blockedSocketErrors(current)).toHaveLength(1);
+    expect(current.of('ui/SHOW_ERROR_MODAL')).toHaveLength(1);
     expect(state(current).user.user).toBeUndefined();
     expect(current.sandbox.control.connections()).toEqual([expect.objectContaining({ role: 'PUBLIC' })]);
     record(current, 'account blocked during a restart', []);
+  });
+
+  test('a guest who registered in this run and is blocked meanwhile sees the modal once, from the refused reconnection', async () => {
+    const { current } = await newGuestWithFirstOrder();
+    const userId: string = state(current).user.user.id;
+    await current.sandbox.control.shutDown();
+    current.sandbox.control.blockUser(userId);
+    await current.sandbox.control.startAgain();
+    await untilRecorded(current, 'system/API_REFUSED');
+    await current.until('user/PUBLIC_TOKEN_SUCCESS', 2);
+    expect(blockedSocketErrors(current)).toEqual([]);
+    expect(current.of('ui/SHOW_ERROR_MODAL')).toHaveLength(1);
+    expect(state(current).ui.errorModal).toEqual({ visible: true, title: 'common.blocked.title', message: 'common.blocked.message' });
+    expect(state(current).user.user).toBeUndefined();
   });
 });
 

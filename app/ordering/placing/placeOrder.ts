@@ -4,7 +4,7 @@ import { actionChannel, call, put, race, select, spawn, take } from 'redux-saga/
 import type { Channel } from 'redux-saga';
 
 import { isRecord } from '../../../platform-client/records';
-import { NOT_CONNECTED } from '../../../platform-client/socketMessaging';
+import { failureKind } from '../../../platform-client/failureKind';
 import { notify } from '@/services/errorReporting';
 import { asError } from '@/store/asError';
 import { SYSTEM_TYPES } from '@/store/system/actions';
@@ -75,7 +75,7 @@ function* awaitLateRejection(orderId: string): Saga<RejectionReason> {
 }
 
 /** The socket was not connected: the command never left, so the platform cannot have it. */
-const neverLeft = (failure: unknown): boolean => isRecord(failure) && failure.message === NOT_CONNECTED.command;
+const neverLeft = (failure: unknown): boolean => failureKind(failure) === 'notConnected';
 
 /** The one look-up of an order whose command never left. */
 function* lookUpOnce(order: OrderForServer): Saga<LostAnswerOutcome> {

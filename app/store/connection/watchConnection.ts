@@ -1,4 +1,4 @@
-import { all, call, delay, fork, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, delay, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { TOASTER_TYPES } from '@/components/common/toaster/constants';
 import { ToasterManager } from '@/components/common/toaster/ToasterManager';
@@ -20,7 +20,6 @@ import { hideOfflineModal, showOfflineModal } from '../ui/actions';
 import { USER_TYPES } from '../user/actions';
 import { getPublicUserForMessage, getUserForMessage, selectIsLoggedIn } from '../user/selectors';
 import { type Saga, spawnWithPayload } from '../utils';
-import { watchLinkHealing } from './watchLinkHealing';
 
 export const LATENCY_PROBE_INTERVAL_MS = 5000;
 export const POOR_LATENCY_PROBE_INTERVAL_MS = 1500;
@@ -181,7 +180,6 @@ export function* watchConnection(): Saga {
     ),
     takeEvery(SYSTEM_TYPES.CONNECTION_OFFLINE, showOfflineModalTask),
     takeEvery(SYSTEM_TYPES.CONNECTION_ONLINE, hideOfflineModalTask),
-    fork(watchLinkHealing),
   ]);
 }
 

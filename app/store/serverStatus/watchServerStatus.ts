@@ -21,7 +21,7 @@ import {
   selectServerStatusMaintenanceMessage,
   selectServerStatusReason,
 } from '../system/selectors';
-import { waitBeforeRetry } from '../system/startupRetry';
+import { waitBeforeRetry } from '../link/startupRetry';
 import type { Saga } from '../utils';
 
 export type RunningPlatform = 'ios' | 'android';

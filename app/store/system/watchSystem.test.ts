@@ -233,6 +233,7 @@ describe('a blocked account', () => {
       title: 'common.blocked.title',
       message: 'common.blocked.message',
     });
+    expect(app.of('ui/SHOW_ERROR_MODAL')).toHaveLength(1);
     expect(app.types()).toContain('user/LOGOUT');
     expect(app.types()).toContain('user/PUBLIC_TOKEN_SUCCESS');
   });
@@ -254,11 +255,17 @@ describe('a blocked account', () => {
 
     await app.advance(5000);
     await app.until('ui/SHOW_ERROR_MODAL');
+    await app.until('user/PUBLIC_TOKEN_SUCCESS');
     expect(app.store.getState().ui.errorModal).toEqual({
       visible: true,
       title: 'common.blocked.title',
       message: 'common.blocked.message',
     });
+    // The refused reconnection came as a socket error and as the link's refusal, the same failure: one modal.
+    const refusal = app.of('system/API_REFUSED')[0]?.payload;
+    expect(refusal?.code).toBe(KorvaneErrorCodes.UserHasBeenBlocked);
+    expect(app.of('system/SOCKET_ERROR_RECEIVED').map((action) => action.payload)).toContain(refusal);
+    expect(app.of('ui/SHOW_ERROR_MODAL')).toHaveLength(1);
   });
 });
 

@@ -1,15 +1,13 @@
 import { Platform } from 'react-native';
-import { call, fork, take } from 'redux-saga/effects';
+import { call, take } from 'redux-saga/effects';
 
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
-import * as platform from '@/services/platform';
 import { setReportTransport } from '@/services/errorReporting';
 import type { ErrorReport } from '@/device/errorReporter';
 import { createAppStore } from '../index';
 import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
-import type { Action } from '../utils';
 import { accountBirthDate, braceletAccount, hash } from './braceletAccount';
-import { checkNotificationPermissions, requestPublicToken } from './watchUserActions';
+import { checkNotificationPermissions } from './watchUserActions';
 
 /** The hash computed another way: exact integers, reduced modulo 2^32 at each step. */
 const referenceHash = (text: string): number => {
@@ -53,61 +51,6 @@ describe('the bracelet account', () => {
     expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual([
       1979, 11, 31, 0, 0, 0,
     ]);
-  });
-});
-
-describe('requestPublicToken', () => {
-  const reports: ErrorReport[] = [];
-
-  beforeEach(() => {
-    reports.length = 0;
-    setReportTransport((report) => void reports.push(report));
-  });
-
-  afterEach(() => jest.restoreAllMocks());
-
-  async function run() {
-    const seen: Action[] = [];
-    const outcome: { result?: boolean } = {};
-    createAppStore({
-      task: function* (): Generator<any, void, any> {
-        yield fork(function* record(): Generator<any, void, any> {
-          for (;;) seen.push(yield take('*'));
-        });
-        outcome.result = yield call(requestPublicToken);
-      },
-    });
-    await waitFor(() => outcome.result !== undefined, 'the public-token request');
-    return { seen, result: outcome.result };
-  }
-
-  const unsigned = (claims: object) =>
-    ['{"alg":"none"}', JSON.stringify(claims)].map((part) => Buffer.from(part).toString('base64url')).join('.') + '.';
-
-  test.each([
-    ['the claimed user id', { user: { id: 'p-7' } }, 'p-7'],
-    ['"anonymous" when the claims carry no user id', { sub: 'x' }, 'anonymous'],
-  ])('the public user gets %s', async (_name, claims, id) => {
-    const token = unsigned(claims);
-    jest.spyOn(platform, 'getPublicToken').mockResolvedValue({ token, id: 'ignored' });
-    const { seen, result } = await run();
-    expect(result).toBe(true);
-    expect(seen.map((action) => action.type)).toEqual(['user/PUBLIC_TOKEN_REQUEST', 'user/PUBLIC_TOKEN_SUCCESS']);
-    expect(seen[1].payload).toEqual({ user: { token, id, role: 'PUBLIC' } });
-    expect(reports).toEqual([]);
-  });
-
-  test.each([
-    ['a refused request', () => Promise.reject(Object.assign(new Error('refused'), { payload: { code: 'NotAuthorized' } }))],
-    ['a token that cannot be decoded', () => Promise.resolve({ token: 'not-a-token', id: 'x' })],
-  ])('%s is announced and reported once', async (_name, answer) => {
-    jest.spyOn(platform, 'getPublicToken').mockImplementation(answer as any);
-    const { seen, result } = await run();
-    expect(result).toBe(false);
-    expect(seen.map((action) => action.type)).toEqual(['user/PUBLIC_TOKEN_REQUEST', 'user/PUBLIC_TOKEN_FAILED']);
-    expect(seen[1].error).toBe(true);
-    expect(seen[1].payload).toBeInstanceOf(Error);
-    expect(reports.map((report) => report.metadata.extraMessage)).toEqual(['publicTokenRequest.failed']);
   });
 });
 

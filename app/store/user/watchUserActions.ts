@@ -1,4 +1,3 @@
-import { jwtDecode } from 'jwt-decode';
 import { Platform } from 'react-native';
 import { all, call, delay, put, select, spawn, takeEvery } from 'redux-saga/effects';
 
@@ -6,19 +5,21 @@ import { isSuperseded } from '../../../platform-client/client';
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
 import { push } from '@/device/push';
 import { notify, setUser } from '@/services/errorReporting';
-import { getPublicToken, isCurrentSession, loginNormal, registerNormal } from '@/services/platform';
+import { loginNormal, registerNormal } from '@/services/platform';
 import { BRACELET_TYPES } from '@/ordering/bracelet/actions';
 import { selectBraceletCode, selectFirstName, selectLastName } from '@/ordering/bracelet/selectors';
 import { t } from '@/texts';
 import { asError } from '../asError';
 import { callWithPayload, type Saga, showBlockingAlert } from '../utils';
-import { loginFailed, loginSuccess, publicTokenFailed, publicTokenRequest, publicTokenSuccess, registerSuccess, USER_TYPES } from './actions';
+import { loginFailed, loginSuccess, registerSuccess, USER_TYPES } from './actions';
 import { braceletAccount, type BraceletAccount } from './braceletAccount';
 import { mapData, mapUserToClient } from './mappers';
 import { selectCurrentUserId, selectIsFirstOrder } from './selectors';
 import type { UserRecord } from './types';
 
 export { hash, braceletAccount, type BraceletAccount } from './braceletAccount';
+// The public token belongs to the platform link's code; it is this module's export too.
+export { requestPublicToken, type PublicTokenOutcome } from '../link/publicToken';
 
 
 export const USER_ID_TAG = 'userId';
@@ -158,32 +159,6 @@ export function* checkNotificationPermissions(): Saga {
     return;
   }
   yield spawn(updateTags);
-}
-
-/** The claims of a token, read without checking its signature. */
-const claimsOf = (token: string): { user?: { id?: string } } => jwtDecode(token);
-
-/**
- * Obtains a public token; the client opens its socket with it. Completes after
- * its success or failure action and never fails; resolves whether it is done:
- * true also when a newer token operation overtook it (nothing is left to retry).
- * With `ticket` it is the retry of the request that holds it.
- */
-export function* requestPublicToken(ticket?: number): Saga<boolean> {
-  try {
-    if (ticket !== undefined && !isCurrentSession(ticket)) return true;
-    yield put(publicTokenRequest());
-    const answer: { token: string; id?: string } = yield call(getPublicToken, ticket);
-    const claims = claimsOf(answer.token);
-    yield put(publicTokenSuccess({ token: answer.token, id: claims?.user?.id ?? 'anonymous' }));
-    return true;
-  } catch (error) {
-    if (isSuperseded(error)) return true;
-    const failure = asError(error);
-    notify(failure, 'publicTokenRequest.failed');
-    yield put(publicTokenFailed(failure));
-    return false;
-  }
 }
 
 /** The user watcher: bracelet account flows and the push tag after every login (a logout is the system watcher's). */

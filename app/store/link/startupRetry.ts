@@ -1,28 +1,19 @@
 import { delay, race, select, take } from 'redux-saga/effects';
 
+import { delayFor, STARTUP_RETRY } from '../../../platform-client/backoff';
 import { AppStateTypes } from '../appState';
 import type { Saga } from '../utils';
-import { SYSTEM_TYPES } from './actions';
-import { selectHasConnection } from './selectors';
+import { SYSTEM_TYPES } from '../system/actions';
+import { selectHasConnection } from '../system/selectors';
 
 // How start-up steps that the start rests on (the status document, the public
 // token, the socket open) are tried again after a failure, so that the app
 // never stays on its splash screen because one attempt failed.
 
-export const STARTUP_RETRY = Object.freeze({
-  /** Wait before the first retry, in ms. */
-  firstDelayMs: 1000,
-  factor: 2,
-  /** No wait is longer, in ms. */
-  maxDelayMs: 60000,
-});
+export { STARTUP_RETRY };
 
-/**
- * The back-off wait before retry number `attempt` (counted from 0): drawn at random up to a
- * ceiling that doubles each time and stops at the cap, so phones do not come back in step.
- */
-export const retryDelayMs = (attempt: number, random: () => number = Math.random): number =>
-  Math.round(random() * Math.min(STARTUP_RETRY.maxDelayMs, STARTUP_RETRY.firstDelayMs * STARTUP_RETRY.factor ** Math.max(0, attempt)));
+/** The back-off wait before retry number `attempt` (counted from 0). */
+export const retryDelayMs = (attempt: number, random: () => number = Math.random): number => delayFor(STARTUP_RETRY, attempt, random);
 
 /**
  * Waits before the next attempt: the back-off wait, cut short when the device

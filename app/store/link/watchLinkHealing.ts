@@ -2,25 +2,23 @@
 // (see the platform client's socket layer), held while the app is in the
 // background and tried at once when the device comes online or the app to the
 // foreground. Nothing sent before the loss is sent again. A token that the
-// platform refuses when the socket comes back ends the session it carried; a
-// link that came back brings the venue, the menus and the guest's orders up to
-// date, since anything may have changed meanwhile.
+// platform refuses when the socket comes back ends the session it carried (the
+// blocked-account modal is blockedAccount.ts's). A link that came back fetches
+// the venue and its menus again here; the guest's orders follow from the
+// connect itself ("system/API_CONNECTED", the orders watcher).
 import { all, call, put, select, spawn, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
 import { fetchMenusIfNeeded, fetchVenue } from '@/ordering/venue/watchVenueActions';
 import { selectVenueId } from '@/ordering/venue/selectors';
 import { notify } from '@/services/errorReporting';
 import { holdReconnection, reconnectNow } from '@/services/platform';
 import { AppStateTypes } from '../appState';
-import type { StateWith } from '../rootReducer';
 import { asError } from '../asError';
 import { SYSTEM_TYPES } from '../system/actions';
-import { obtainPublicToken } from '../system/watchSystem';
-import { showErrorModal } from '../ui/actions';
 import { sessionEnded, USER_TYPES } from '../user/actions';
 import { selectIsLoggedIn } from '../user/selectors';
-import type { Action, Saga } from '../utils';
+import type { Saga } from '../utils';
+import { obtainPublicToken } from './publicToken';
 
 export function holdWhileInBackground(): void {
   holdReconnection(true);
@@ -34,15 +32,10 @@ export function reconnectAtOnce(): void {
  * The platform refused the socket's token when it came back (new keys, an expired session,
  * a removed or blocked account): the session is over. A logged-in guest is logged out with
  * the order being built kept, so the next order asks for the bracelet again (the code is
- * never stored); then a public token opens a new socket. A blocked account keeps its modal.
+ * never stored); then a public token opens a new socket.
  */
-export function* endRefusedSession(action: Action): Saga {
+export function* endRefusedSession(): Saga {
   try {
-    const code = (action.payload as { code?: unknown } | undefined)?.code;
-    if (code === KorvaneErrorCodes.UserHasBeenBlocked) {
-      const shown: boolean = yield select((state: StateWith<'ui'>) => state.ui.errorModal.visible);
-      if (!shown) yield put(showErrorModal('common.blocked.title', 'common.blocked.message'));
-    }
     if (yield select(selectIsLoggedIn)) {
       // The logout closes the refused socket and opens the public link.
       yield put(sessionEnded());

@@ -1,0 +1,36 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { notify } from '@/services/errorReporting';
+import { claimSession, currentToken, endSession as endPlatformSession } from '@/services/platform';
+import { asError } from '../asError';
+import { apiDisconnected } from '../system/actions';
+import { getPublicToken } from '../user/selectors';
+import type { Saga } from '../utils';
+import { requestPublicToken, retryPublicToken, type PublicTokenOutcome } from './publicToken';
+
+/**
+ * A logout ends the old session whole, whichever path started it (the drawer, a refused
+ * token, a failed start): token operations under way are overtaken, its socket is closed, so
+ * no answer or event of it arrives any more, and a public link (a public token and its
+ * socket) is opened at once, so that the next guest's bracelet check, estimate and order
+ * work. A link that already is the public one stays: there was no session on it to end.
+ */
+export function* endSession(): Saga {
+  try {
+    const publicToken: string = yield select(getPublicToken);
+    const token = currentToken();
+    if (token && token === publicToken) {
+      claimSession();
+      return;
+    }
+    const ticket = endPlatformSession();
+    if (ticket === undefined) return;
+    const outcome: PublicTokenOutcome = yield call(requestPublicToken, ticket);
+    if (outcome !== 'failed') return;
+    // No link at all now: the guest is told so while it is tried again (a login ends the tries).
+    yield put(apiDisconnected());
+    yield call(retryPublicToken(ticket, false));
+  } catch (error) {
+    notify(asError(error), 'Failed to end the session');
+  }
+}
