@@ -10,7 +10,7 @@ import { persistStore, purgeStored, rehydrationEnhancer, type PersistConfig, typ
 import { rootReducer } from './rootReducer';
 import { rootTask } from './rootTask';
 import { setStore, Store, type AppStore } from './storeHandle';
-import { USER_TYPES } from './user/actions';
+import { SESSION_CHANGING_TYPES } from './user/actions';
 
 export { Store } from './storeHandle';
 export type { AppStore } from './storeHandle';
@@ -37,13 +37,7 @@ export const persistSettings = Object.freeze({
     outbound: dropUnstorable,
     debounce: 2000,
     // A session begun or ended is written at once: a reload right after must not lose it.
-    writeAtOnceAfter: [
-      USER_TYPES.LOGIN_SUCCESS,
-      USER_TYPES.LOGIN_FACEBOOK_SUCCESS,
-      USER_TYPES.LOGIN_PHONE_SUCCESS,
-      USER_TYPES.REGISTER_SUCCESS,
-      USER_TYPES.LOGOUT,
-    ],
+    writeAtOnceAfter: SESSION_CHANGING_TYPES,
   } as PersistConfig,
 });
 
