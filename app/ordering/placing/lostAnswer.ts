@@ -15,7 +15,7 @@ import type { Action, Saga } from '@/store/utils';
 import type { OrderForServer } from '../order/selectors';
 import { arrived } from '../orders/actions';
 import { orderUpdateFor, STATUS_EVENTS } from '../orders/watchOrderStatusChanges';
-import { getOrderById, ORDER_AGGREGATE, ORDERING_CONTEXT } from './orderOperations';
+import { lookUpOrder, ORDER_AGGREGATE, ORDERING_CONTEXT } from './orderOperations';
 
 /** How long after the answer was lost the platform is asked for the order before the placing fails. */
 export const LOST_ANSWER_WINDOW_MS = 30_000;
@@ -96,11 +96,10 @@ export type LookupProgress = { failure?: unknown; answered: boolean };
 export function* lookUpUntilFound(order: OrderForServer, progress: LookupProgress): Saga<Record<string, unknown>> {
   for (let retry = 0; ; retry += 1) {
     try {
-      const records: unknown = yield call(getOrderById, order.id);
+      const found: Record<string, unknown> | undefined = yield call(lookUpOrder, order.id);
       progress.answered = true;
       progress.failure = undefined;
-      const found = Array.isArray(records) ? records[0] : undefined;
-      if (isRecord(found)) return found;
+      if (found) return found;
     } catch (failure) {
       progress.failure = failure;
     }

@@ -13,7 +13,7 @@ import { placeFailed, placeRequest, placeSuccess } from '../order/actions';
 import { selectOrderForServer, type OrderForServer } from '../order/selectors';
 import { awaitLinkForPlacing } from './awaitLink';
 import { acceptedRecord, awaitGivenUpOrder, awaitLostAnswer, openOrderEvents, type LostAnswerOutcome } from './lostAnswer';
-import { getOrderById, ORDER_AGGREGATE, ORDERING_CONTEXT, placeOrderCommand } from './orderOperations';
+import { lookUpOrder, ORDER_AGGREGATE, ORDERING_CONTEXT, placeOrderCommand } from './orderOperations';
 
 /** The `code` of the failure record after a rejection. */
 export const REJECTION_CODE = 5465465;
@@ -80,9 +80,8 @@ const neverLeft = (failure: unknown): boolean => isRecord(failure) && failure.me
 /** The one look-up of an order whose command never left. */
 function* lookUpOnce(order: OrderForServer): Saga<LostAnswerOutcome> {
   try {
-    const records: unknown = yield call(getOrderById, order.id);
-    const found = Array.isArray(records) ? records[0] : undefined;
-    return isRecord(found) ? { found } : {};
+    const found: Record<string, unknown> | undefined = yield call(lookUpOrder, order.id);
+    return found ? { found } : {};
   } catch (lookupFailure) {
     return { lookupFailure };
   }
