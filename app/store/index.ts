@@ -5,7 +5,6 @@ import { secureStorage } from '../device/secureStorage';
 import { storage } from '../device/storage';
 import { notify } from '../services/errorReporting';
 import { appStateEnhancer } from './appState';
-import { asError } from './asError';
 import { persistStore, purgeStored, rehydrationEnhancer, type PersistConfig, type Persistor } from './persistence';
 import { rootReducer } from './rootReducer';
 import { rootTask } from './rootTask';
@@ -48,7 +47,7 @@ let persistor: Persistor | undefined;
  * root task itself) would otherwise end that task unseen.
  */
 export function reportEscapedFailure(error: unknown, info?: { sagaStack?: string }): void {
-  notify(asError(error), 'A task stopped after an unhandled failure', info?.sagaStack ? { sagaStack: info.sagaStack } : {});
+  notify(error, 'A task stopped after an unhandled failure', info?.sagaStack ? { sagaStack: info.sagaStack } : {});
 }
 
 /**

@@ -22,10 +22,6 @@ export const REJECTED_RESULT = 10000;
 
 export type RejectionReason = { name?: string; message?: string };
 
-// A platform answer that is not an Error still names its reason in `message`.
-const placingError = (failure: unknown): Error =>
-  asError(!(failure instanceof Error) && isRecord(failure) && typeof failure.message === 'string' ? failure.message : failure);
-
 const codeOf = (failure: unknown): unknown => (isRecord(failure) ? failure.code : undefined);
 
 /**
@@ -139,11 +135,11 @@ export function* placeOrder(): Saga<unknown> {
       return true;
     }
     if (outcome.lookupFailure !== undefined) {
-      notify(placingError(placingFailure), 'order place failed, order retrieval failed as well', {
-        error: placingError(outcome.lookupFailure).message,
+      notify(placingFailure, 'order place failed, order retrieval failed as well', {
+        error: asError(outcome.lookupFailure).message,
       });
     } else {
-      notify(placingError(placingFailure), 'order place failed, order retrieval returned nothing');
+      notify(placingFailure, 'order place failed, order retrieval returned nothing');
     }
     // Should the platform carry the order out after all, it still reaches the guest's orders.
     if (lost) yield spawn(awaitGivenUpOrder, order);
