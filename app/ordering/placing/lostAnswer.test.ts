@@ -1,12 +1,11 @@
 // The wait for an order the placing gave up on, on a real store: the order's
 // first event puts it into the guest's orders, unless the session that placed
 // it has begun anew or ended first.
-import { all, call, fork, take } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
-import { createAppStore } from '@/store';
 import { socketDomainEventReceived } from '@/store/system/actions';
-import type { Action } from '@/store/utils';
 import type { OrderForServer } from '../order/selectors';
+import { recordingStore } from '../testing/recordingStore';
 import { awaitGivenUpOrder } from './lostAnswer';
 
 const ORDER = { id: 'order-1', placedBy: 'user-1' } as OrderForServer;
@@ -20,19 +19,10 @@ const accepted = (orderId: string) =>
   });
 
 function waitingStore() {
-  const actions: Action[] = [];
-  const { store, sagaTask } = createAppStore({
-    task: function* (): Generator<any, void, any> {
-      yield all([
-        fork(function* record(): Generator<any, void, any> {
-          for (;;) actions.push(yield take('*'));
-        }),
-        call(awaitGivenUpOrder, ORDER),
-      ]);
-    },
+  const app = recordingStore(function* waitForGivenUpOrder(): Generator<any, void, any> {
+    yield call(awaitGivenUpOrder, ORDER);
   });
-  const arrivals = () => actions.filter((action) => action.type === 'orders/ORDERS_ORDER_ARRIVED');
-  return { store, arrivals, stop: () => sagaTask.cancel() };
+  return { ...app, arrivals: () => app.of('orders/ORDERS_ORDER_ARRIVED') };
 }
 
 test.each([
