@@ -339,9 +339,7 @@ const pageFetchTask = (fetchOne: PageFetch): FetchTask =>
   };
 
 /** The page fetch task over the socket, with the request's options. */
-export const fetchPage: FetchTask = pageFetchTask((context, model, page, params, options) =>
-  fetchKorvaneViewPage(context, model, page, params, options),
-);
+export const fetchPage: FetchTask = pageFetchTask(fetchKorvaneViewPage);
 
 /** The page fetch task over REST, with only the request's token as options. */
 export const fetchPageThroughREST: FetchTask = pageFetchTask((context, model, page, params, options) =>
