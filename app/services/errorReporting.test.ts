@@ -27,6 +27,27 @@ test('a text becomes an error object; the context and payload default to "" and 
   expect(reports[0].metadata).toEqual({ state: {}, extraMessage: '', payload: {} });
 });
 
+class LinkError extends Error {
+  override name = 'LinkError';
+}
+
+test.each<[string, unknown, { name: string; message: string }]>([
+  ['an Error keeps its own name and message', new LinkError('socket gone'), { name: 'LinkError', message: 'socket gone' }],
+  ['a text is the message', 'went wrong', { name: 'Error', message: 'went wrong' }],
+  ['a record gives its message text', { code: 'BadQuery', message: 'No such model.' }, { name: 'Error', message: 'No such model.' }],
+  ['a record without a message text gives its text form', { code: 'BadQuery', message: 42 }, { name: 'Error', message: '[object Object]' }],
+  ['undefined says so', undefined, { name: 'Error', message: 'undefined' }],
+  ['null says so', null, { name: 'Error', message: 'null' }],
+  ['a number is its text', 404, { name: 'Error', message: '404' }],
+])('whatever was caught is reported as an error object: %s', (_case, caught, expected) => {
+  setStore(undefined);
+  notify(caught, 'Context text');
+  expect(reports).toHaveLength(1);
+  expect(reports[0].error).toMatchObject(expected);
+  expect(typeof reports[0].error.stack).toBe('string');
+  expect(reports[0].metadata.extraMessage).toBe('Context text');
+});
+
 test('the reported state is plain and carries no credential or bracelet-derived value', () => {
   const state = { user: UserSlice(), bracelet: { code: 'ABCDEFGHIJKL', isValid: true }, ui: { drawerOpen: false } };
   setStore({ getState: () => state } as any);

@@ -1,4 +1,5 @@
 import { ErrorReporter, type Transport } from '../device/errorReporter';
+import { asError } from '../store/asError';
 import { Store } from '../store/storeHandle';
 import { CONFIG } from './config';
 
@@ -62,10 +63,13 @@ const structuredCopy = (value: unknown): unknown => {
   }
 };
 
-/** Reports a failure with a context text; never fails to the caller. */
-export function notify(error: Error | string, extraMessage = '', payload: Record<string, unknown> = {}): void {
+/**
+ * Reports a failure with a context text; whatever was caught is reported as an
+ * error object (`asError`). Never fails to the caller.
+ */
+export function notify(error: unknown, extraMessage = '', payload: Record<string, unknown> = {}): void {
   try {
-    const err = typeof error === 'string' ? new Error(error) : error instanceof Error ? error : new Error(String(error));
+    const err = asError(error);
     const state = Store ? plainReportState(Store.getState() as Record<string, unknown>) : {};
     reporter.notify(err, (report) => {
       report.metadata = { state, extraMessage, payload };

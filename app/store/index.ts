@@ -5,12 +5,11 @@ import { secureStorage } from '../device/secureStorage';
 import { storage } from '../device/storage';
 import { notify } from '../services/errorReporting';
 import { appStateEnhancer } from './appState';
-import { asError } from './asError';
 import { persistStore, purgeStored, REDUCER_VERSION_KEY, rehydrationEnhancer, type PersistConfig, type Persistor } from './persistence';
 import { rootReducer } from './rootReducer';
 import { rootTask } from './rootTask';
 import { setStore, Store, type AppStore } from './storeHandle';
-import { USER_TYPES } from './user/actions';
+import { SESSION_CHANGING_TYPES } from './user/actions';
 
 export { Store } from './storeHandle';
 export type { AppStore } from './storeHandle';
@@ -35,13 +34,7 @@ export const persistSettings = Object.freeze({
     outbound: dropUnstorable,
     debounce: 2000,
     // A session begun or ended is written at once: a reload right after must not lose it.
-    writeAtOnceAfter: [
-      USER_TYPES.LOGIN_SUCCESS,
-      USER_TYPES.LOGIN_FACEBOOK_SUCCESS,
-      USER_TYPES.LOGIN_PHONE_SUCCESS,
-      USER_TYPES.REGISTER_SUCCESS,
-      USER_TYPES.LOGOUT,
-    ],
+    writeAtOnceAfter: SESSION_CHANGING_TYPES,
   } as PersistConfig,
 });
 
@@ -52,7 +45,7 @@ let persistor: Persistor | undefined;
  * root task itself) would otherwise end that task unseen.
  */
 export function reportEscapedFailure(error: unknown, info?: { sagaStack?: string }): void {
-  notify(asError(error), 'A task stopped after an unhandled failure', info?.sagaStack ? { sagaStack: info.sagaStack } : {});
+  notify(error, 'A task stopped after an unhandled failure', info?.sagaStack ? { sagaStack: info.sagaStack } : {});
 }
 
 /**

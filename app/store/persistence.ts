@@ -124,9 +124,7 @@ export function persistStore(store: Store, config: PersistConfig, onReady?: () =
 
   return {
     flush: writeNow,
-    async purge() {
-      await Promise.all(config.whitelist.map((key) => config.storage.removeItem(storageKeyFor(key)).catch(() => undefined)));
-    },
+    purge: () => purgeStored(config),
     stop() {
       stopped = true;
       if (timer) clearTimeout(timer);
@@ -135,7 +133,7 @@ export function persistStore(store: Store, config: PersistConfig, onReady?: () =
   };
 }
 
-/** Purges the whitelisted slices without starting persistence. */
+/** Removes every whitelisted slice from storage; one that cannot be removed does not keep the others. */
 export async function purgeStored(config: PersistConfig): Promise<void> {
   await Promise.all(config.whitelist.map((key) => config.storage.removeItem(storageKeyFor(key)).catch(() => undefined)));
 }

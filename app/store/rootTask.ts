@@ -46,7 +46,7 @@ function* guarded(name: string, watcher: Watcher) {
   try {
     yield call(watcher);
   } catch (error) {
-    notify(error as Error, `Watcher ${name} stopped after an unhandled failure`);
+    notify(error, `Watcher ${name} stopped after an unhandled failure`);
   }
 }
 

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Keyboard, type LayoutChangeEvent } from 'react-native';
 
 import { changeBraceletCode, validateBraceletCode } from '@/ordering/bracelet/actions';
 import type { BraceletState } from '@/ordering/bracelet/reducer';
@@ -14,9 +13,9 @@ import { Text } from '../common/Text';
 import type { ScreenProps } from '../navigator/screenProps';
 import { filterBraceletCode } from './inputFilters';
 import { SetupStepPage } from './SetupStepPage';
+import { SetupStepScreen } from './SetupStepScreen';
 import { setupStepStyler } from './setupStep.styles';
 import { SlidingErrorMessage } from './SlidingErrorMessage';
-import { textVisibilityFor, type TextVisibility } from './textVisibility';
 
 type StoreProps = { bracelet: BraceletState; visible: boolean };
 
@@ -35,17 +34,7 @@ const mapStateToProps = (state: RootState, { navigation }: ScreenProps): StorePr
 
 const mapDispatchToProps = { changeBraceletCode, validateBraceletCode, goBack: backOrderFlow };
 
-class BraceletCodeScreenView extends React.PureComponent<Props, TextVisibility> {
-  override state: TextVisibility = { hideImportantText: false, hideUnimportantText: false };
-
-  private readonly onLayout = (event: LayoutChangeEvent) => {
-    this.setState(textVisibilityFor(event.nativeEvent.layout.height));
-  };
-
-  private readonly goBack = () => {
-    this.props.goBack();
-  };
-
+class BraceletCodeScreenView extends SetupStepScreen<Props> {
   // Every edit is stored, also one that the filter turns back into the stored
   // code: the field shows only what the slice holds.
   private readonly onChangeText = (typed: string) => {
@@ -62,10 +51,9 @@ class BraceletCodeScreenView extends React.PureComponent<Props, TextVisibility> 
     this.props.changeBraceletCode('');
   };
 
-  private readonly validate = () => {
-    Keyboard.dismiss();
+  protected override startCheck() {
     this.props.validateBraceletCode();
-  };
+  }
 
   override render() {
     const { bracelet, visible, themeStyles } = this.props;

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Keyboard, type LayoutChangeEvent } from 'react-native';
 
 import { changeTentNumber, validateTentNumber } from '@/ordering/tent/actions';
 import { selectTentForInput } from '@/ordering/tent/selectors';
@@ -13,9 +12,9 @@ import { Text } from '../common/Text';
 import type { ScreenProps } from '../navigator/screenProps';
 import { acceptsTentNumber } from './inputFilters';
 import { SetupStepPage } from './SetupStepPage';
+import { SetupStepScreen } from './SetupStepScreen';
 import { setupStepStyler } from './setupStep.styles';
 import { SlidingErrorMessage } from './SlidingErrorMessage';
-import { textVisibilityFor, type TextVisibility } from './textVisibility';
 
 type StoreProps = { tent: ReturnType<typeof selectTentForInput>; visible: boolean };
 
@@ -34,17 +33,7 @@ const mapStateToProps = (state: RootState, { navigation }: ScreenProps): StorePr
 
 const mapDispatchToProps = { changeTentNumber, validateTentNumber, goBack: backOrderFlow };
 
-class TentNumberScreenView extends React.PureComponent<Props, TextVisibility> {
-  override state: TextVisibility = { hideImportantText: false, hideUnimportantText: false };
-
-  private readonly onLayout = (event: LayoutChangeEvent) => {
-    this.setState(textVisibilityFor(event.nativeEvent.layout.height));
-  };
-
-  private readonly goBack = () => {
-    this.props.goBack();
-  };
-
+class TentNumberScreenView extends SetupStepScreen<Props> {
   // A refused edit dispatches nothing, so the field goes on showing the
   // stored number.
   private readonly onChangeText = (typed: string) => {
@@ -62,10 +51,9 @@ class TentNumberScreenView extends React.PureComponent<Props, TextVisibility> {
     this.props.changeTentNumber(null);
   };
 
-  private readonly validate = () => {
-    Keyboard.dismiss();
+  protected override startCheck() {
     this.props.validateTentNumber();
-  };
+  }
 
   override render() {
     const { tent, visible, themeStyles } = this.props;

@@ -27,7 +27,7 @@ export function* checkBalance(): Saga<BalanceCheckResult> {
     return judgeBalance(answer, total);
   } catch (error) {
     // Reported without the bracelet code, which is a secret.
-    notify(error as Error, 'error thrown in balance request call');
+    notify(error, 'error thrown in balance request call');
     return unableToCheck();
   }
 }
@@ -55,7 +55,7 @@ export function* confirmBalance(): Saga<BalanceConfirmation> {
       { text: t(BALANCE_TEXT_KEYS.hardAlertCancel), style: 'cancel', onPress: () => resolve(true) },
     ]);
   } catch (error) {
-    notify(error as Error, 'balance alert failed');
+    notify(error, 'balance alert failed');
   }
   return { cancel: true };
 }

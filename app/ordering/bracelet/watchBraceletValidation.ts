@@ -26,7 +26,7 @@ export function* checkBraceletCode(): Saga {
     answer = yield call(getBraceletInfo, code);
   } catch (error) {
     // The code is a secret: the report carries neither it nor the answer.
-    notify(error as Error, 'bracelet check failed');
+    notify(error, 'bracelet check failed');
     answer = { error: true, messageTrans: BRACELET_SERVER_ERROR };
   }
   if (!answer || answer.error) {

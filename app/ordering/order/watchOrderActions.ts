@@ -18,7 +18,7 @@ function* guardedBranch(name: string, branch: Branch) {
   try {
     yield call(branch);
   } catch (error) {
-    notify(error as Error, `Order watcher branch ${name} stopped after an unhandled failure`);
+    notify(error, `Order watcher branch ${name} stopped after an unhandled failure`);
   }
 }
 

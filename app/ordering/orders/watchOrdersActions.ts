@@ -6,7 +6,6 @@ import { isSuperseded } from '../../../platform-client/client';
 import { notify } from '@/services/errorReporting';
 import { currentSession, sessionEndedSince } from '@/services/platform';
 import { AppStateTypes } from '@/store/appState';
-import { asError } from '@/store/asError';
 import { SYSTEM_TYPES } from '@/store/system/actions';
 import { USER_TYPES } from '@/store/user/actions';
 import { selectCurrentUserId, selectIsLoggedIn } from '@/store/user/selectors';
@@ -37,7 +36,7 @@ export function* retrieveOrders(): Saga {
   } catch (failure) {
     // The session it was asked for is over: nothing of it is left to tell.
     if (isSuperseded(failure)) return;
-    notify(asError(failure), 'Unable to fetch user orders.');
+    notify(failure, 'Unable to fetch user orders.');
     yield put(retrieveFailed(userId, failure));
   }
 }

@@ -10,12 +10,12 @@ import { isRecord } from '../../../platform-client/records';
 import { backoffDelay, type RetrySettings } from '../../../platform-client/retry';
 import type { DomainEvent } from '@/services/domainEvents';
 import { SYSTEM_TYPES } from '@/store/system/actions';
-import { USER_TYPES } from '@/store/user/actions';
+import { SESSION_CHANGING_TYPES } from '@/store/user/actions';
 import type { Action, Saga } from '@/store/utils';
 import type { OrderForServer } from '../order/selectors';
 import { arrived } from '../orders/actions';
 import { orderUpdateFor, STATUS_EVENTS } from '../orders/watchOrderStatusChanges';
-import { getOrderById, ORDER_AGGREGATE, ORDERING_CONTEXT } from './orderOperations';
+import { lookUpOrder, ORDER_AGGREGATE, ORDERING_CONTEXT } from './orderOperations';
 
 /** How long after the answer was lost the platform is asked for the order before the placing fails. */
 export const LOST_ANSWER_WINDOW_MS = 30_000;
@@ -74,15 +74,6 @@ export function placedRecordOf(event: unknown, order: OrderForServer): Record<st
   return changes ? underOwnId(changes, order) : { ...order, status: mapping.status };
 }
 
-// A new or ended session: events of the earlier user's orders no longer come.
-const SESSION_CHANGES = [
-  USER_TYPES.LOGOUT,
-  USER_TYPES.LOGIN_SUCCESS,
-  USER_TYPES.LOGIN_FACEBOOK_SUCCESS,
-  USER_TYPES.LOGIN_PHONE_SUCCESS,
-  USER_TYPES.REGISTER_SUCCESS,
-];
-
 /** A buffer of the platform's domain events, opened before they can matter. */
 export function* openOrderEvents(): Saga<Channel<Action>> {
   const channel: Channel<Action> = yield actionChannel(SYSTEM_TYPES.SOCKET_DOMAIN_EVENT_RECEIVED);
@@ -105,11 +96,10 @@ export type LookupProgress = { failure?: unknown; answered: boolean };
 export function* lookUpUntilFound(order: OrderForServer, progress: LookupProgress): Saga<Record<string, unknown>> {
   for (let retry = 0; ; retry += 1) {
     try {
-      const records: unknown = yield call(getOrderById, order.id);
+      const found: Record<string, unknown> | undefined = yield call(lookUpOrder, order.id);
       progress.answered = true;
       progress.failure = undefined;
-      const found = Array.isArray(records) ? records[0] : undefined;
-      if (isRecord(found)) return found;
+      if (found) return found;
     } catch (failure) {
       progress.failure = failure;
     }
@@ -138,7 +128,7 @@ export function* awaitLostAnswer(channel: Channel<Action>, order: OrderForServer
     event: call(takeOrderEvent, channel, order),
     timeUp: delay(LOST_ANSWER_WINDOW_MS),
     // The look-ups belong to the session that placed the order; they end with it.
-    sessionChanged: take(SESSION_CHANGES),
+    sessionChanged: take([...SESSION_CHANGING_TYPES]),
   });
   const found = outcome.looked ?? outcome.event;
   if (found) return { found };
@@ -160,7 +150,7 @@ export function* awaitGivenUpOrder(order: OrderForServer): Saga {
   try {
     const outcome: { record?: Record<string, unknown> } = yield race({
       record: call(takeOrderEvent, channel, order),
-      sessionChanged: take(SESSION_CHANGES),
+      sessionChanged: take([...SESSION_CHANGING_TYPES]),
     });
     if (outcome.record) yield put(arrived(outcome.record));
   } finally {

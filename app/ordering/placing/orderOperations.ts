@@ -1,5 +1,6 @@
 // The ordering context's platform operations: the guest's orders, one order by
 // id, the venue's workload, and the two order commands with their events.
+import { isRecord } from '../../../platform-client/records';
 import { create as createCommand } from '@/services/commands';
 import { getClient, sendQueryWithRetry } from '@/services/platform';
 import type { PlacedOrder } from '../orders/types';
@@ -33,6 +34,13 @@ export function getRecentOrders(userId: string, options?: Paging): Promise<Place
 /** The records the platform holds under an order id; the first is the order. */
 export function getOrderById(id: string, options?: Paging): Promise<PlacedOrder[]> {
   return sendQueryWithRetry({}, ORDERING_CONTEXT, 'order', { id }, paging({ skip: 0, limit: 10, sort: NEWEST_CHANGE_FIRST }, options));
+}
+
+/** The order the platform holds under this id (the look-up's first record); none when it holds no such record. */
+export async function lookUpOrder(id: string): Promise<Record<string, unknown> | undefined> {
+  const records: unknown = await getOrderById(id);
+  const found = Array.isArray(records) ? records[0] : undefined;
+  return isRecord(found) ? found : undefined;
 }
 
 /**

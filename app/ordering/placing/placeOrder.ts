@@ -13,7 +13,7 @@ import { placeFailed, placeRequest, placeSuccess } from '../order/actions';
 import { selectOrderForServer, type OrderForServer } from '../order/selectors';
 import { awaitLinkForPlacing } from './awaitLink';
 import { acceptedRecord, awaitGivenUpOrder, awaitLostAnswer, openOrderEvents, type LostAnswerOutcome } from './lostAnswer';
-import { getOrderById, ORDER_AGGREGATE, ORDERING_CONTEXT, placeOrderCommand } from './orderOperations';
+import { lookUpOrder, ORDER_AGGREGATE, ORDERING_CONTEXT, placeOrderCommand } from './orderOperations';
 
 /** The `code` of the failure record after a rejection. */
 export const REJECTION_CODE = 5465465;
@@ -21,10 +21,6 @@ export const REJECTION_CODE = 5465465;
 export const REJECTED_RESULT = 10000;
 
 export type RejectionReason = { name?: string; message?: string };
-
-// A platform answer that is not an Error still names its reason in `message`.
-const placingError = (failure: unknown): Error =>
-  asError(!(failure instanceof Error) && isRecord(failure) && typeof failure.message === 'string' ? failure.message : failure);
 
 const codeOf = (failure: unknown): unknown => (isRecord(failure) ? failure.code : undefined);
 
@@ -80,9 +76,8 @@ const neverLeft = (failure: unknown): boolean => failureKind(failure) === 'notCo
 /** The one look-up of an order whose command never left. */
 function* lookUpOnce(order: OrderForServer): Saga<LostAnswerOutcome> {
   try {
-    const records: unknown = yield call(getOrderById, order.id);
-    const found = Array.isArray(records) ? records[0] : undefined;
-    return isRecord(found) ? { found } : {};
+    const found: Record<string, unknown> | undefined = yield call(lookUpOrder, order.id);
+    return found ? { found } : {};
   } catch (lookupFailure) {
     return { lookupFailure };
   }
@@ -140,11 +135,11 @@ export function* placeOrder(): Saga<unknown> {
       return true;
     }
     if (outcome.lookupFailure !== undefined) {
-      notify(placingError(placingFailure), 'order place failed, order retrieval failed as well', {
-        error: placingError(outcome.lookupFailure).message,
+      notify(placingFailure, 'order place failed, order retrieval failed as well', {
+        error: asError(outcome.lookupFailure).message,
       });
     } else {
-      notify(placingError(placingFailure), 'order place failed, order retrieval returned nothing');
+      notify(placingFailure, 'order place failed, order retrieval returned nothing');
     }
     // Should the platform carry the order out after all, it still reaches the guest's orders.
     if (lost) yield spawn(awaitGivenUpOrder, order);

@@ -6,7 +6,6 @@ import { all, call, delay, fork, put, race, select, spawn, take, takeEvery } fro
 
 import { framesLater } from '@/device/frames';
 import { notify } from '@/services/errorReporting';
-import { asError } from '@/store/asError';
 import { selectRouteVisibilityByName } from '@/store/nav/selectors';
 import type { RootState } from '@/store/rootReducer';
 import { SYSTEM_TYPES } from '@/store/system/actions';
@@ -46,7 +45,7 @@ export function* fetchVenue(venueId: string | null) {
   try {
     venue = yield call(getVenue, venueId as string);
   } catch (failure) {
-    notify(asError(failure), 'Venue fetch has failed!');
+    notify(failure, 'Venue fetch has failed!');
     yield put(getVenueFailed(venueId, failure));
     return null;
   }
@@ -60,7 +59,7 @@ export function* fetchMenus(venueId: string | null) {
   try {
     menus = yield call(getMenus, venueId as string);
   } catch (failure) {
-    notify(asError(failure), 'Menus fetch has failed!');
+    notify(failure, 'Menus fetch has failed!');
     yield put(getMenusFailed(venueId, undefined, failure));
     return null;
   }
@@ -76,14 +75,14 @@ export function* fetchMenusIfNeeded(venueId: string | null) {
     const stamp: { lastUpdated?: unknown } | undefined = yield call(getMenusLastUpdated, venueId as string);
     platformStamp = asStamp(stamp?.lastUpdated);
   } catch (failure) {
-    notify(asError(failure), 'Menus last updated fetch has failed!');
+    notify(failure, 'Menus last updated fetch has failed!');
     platformStamp = UNKNOWN_STAMP;
   }
   if (platformStamp !== undefined && stored < platformStamp) {
     try {
       yield call(fetchMenus, venueId);
     } catch (failure) {
-      notify(asError(failure), 'fetchMenus has failed');
+      notify(failure, 'fetchMenus has failed');
     }
   }
 }
@@ -103,7 +102,7 @@ function* loadOnceReady() {
   try {
     yield call(fetchVenue, venueId);
   } catch (failure) {
-    notify(asError(failure), 'venue fetch has failed');
+    notify(failure, 'venue fetch has failed');
   }
   yield spawn(fetchMenusIfNeeded, venueId);
 }

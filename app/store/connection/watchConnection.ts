@@ -6,7 +6,6 @@ import { cellularInfo, connectivity, CONNECTION_TYPE_UPDATED, type ConnectionTyp
 import { notify } from '@/services/errorReporting';
 import { createEventDispatcher, getClient } from '@/services/platform';
 import { AppStateTypes } from '../appState';
-import { asError } from '../asError';
 import { apiInitializationSlow, connectionLatencyReceived, connectionOffline, connectionOnline, connectionTypeChanged, SYSTEM_TYPES } from '../system/actions';
 import { API_CONNECTION_QUALITY, API_SLOWNESS, CONNECTION_QUALITY } from '../system/constants';
 import {
@@ -88,7 +87,7 @@ export function* updateConnectionToast(): Saga {
     if (text === undefined) ToasterManager.remove(TOASTER_TYPES.CONNECTION);
     else ToasterManager.show(TOASTER_TYPES.CONNECTION, text);
   } catch (error) {
-    notify(asError(error), 'Failed to update the connection toast');
+    notify(error, 'Failed to update the connection toast');
   }
 }
 
@@ -195,7 +194,7 @@ export function* initiateCellularMonitoring(): Saga {
     const answer: ConnectionTypeRecord | undefined = yield call([cellularInfo, cellularInfo.getConnectionType]);
     if (answer?.type) yield put(connectionTypeChanged(answer.type));
   } catch (error) {
-    notify(asError(error), 'Failed to read the cellular connection type');
+    notify(error, 'Failed to read the cellular connection type');
   }
   cellularInfo.addListener(CONNECTION_TYPE_UPDATED, createEventDispatcher(typeChangedFrom));
 }

@@ -2,7 +2,6 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { notify } from '@/services/errorReporting';
 import { claimSession, currentToken, endSession as endPlatformSession } from '@/services/platform';
-import { asError } from '../asError';
 import { apiDisconnected } from '../system/actions';
 import { getPublicToken } from '../user/selectors';
 import type { Saga } from '../utils';
@@ -31,6 +30,6 @@ export function* endSession(): Saga {
     yield put(apiDisconnected());
     yield call(retryPublicToken(ticket, false));
   } catch (error) {
-    notify(asError(error), 'Failed to end the session');
+    notify(error, 'Failed to end the session');
   }
 }

@@ -2,7 +2,6 @@ import { all, call } from 'redux-saga/effects';
 
 import { notify } from '@/services/errorReporting';
 import { createEventDispatcher, getClient } from '@/services/platform';
-import { asError } from '../asError';
 import {
   socketDomainEventReceived,
   socketErrorReceived,
@@ -22,6 +21,6 @@ export function* attachSocketListeners(): Saga {
       call([client, client.on], 'error', createEventDispatcher(socketErrorReceived)),
     ]);
   } catch (error) {
-    notify(asError(error), 'Failed to attach the socket listeners');
+    notify(error, 'Failed to attach the socket listeners');
   }
 }

@@ -13,7 +13,6 @@ import { selectVenueId } from '@/ordering/venue/selectors';
 import { notify } from '@/services/errorReporting';
 import { holdReconnection, reconnectNow } from '@/services/platform';
 import { AppStateTypes } from '../appState';
-import { asError } from '../asError';
 import { SYSTEM_TYPES } from '../system/actions';
 import { sessionEnded, USER_TYPES } from '../user/actions';
 import { selectIsLoggedIn } from '../user/selectors';
@@ -46,7 +45,7 @@ export function* endRefusedSession(): Saga {
     // The new socket is a link that came back as well.
     yield call(refreshAfterReconnection);
   } catch (error) {
-    notify(asError(error), 'Failed to end a session the platform refused');
+    notify(error, 'Failed to end a session the platform refused');
   }
 }
 

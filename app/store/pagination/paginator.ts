@@ -320,58 +320,31 @@ export async function fetchKorvaneRESTPage(
   return result;
 }
 
-function* receiveFetched(
-  fetched: Record<string, unknown>,
-  context: string,
-  model: string,
-  name: string,
-  initialItem: unknown,
-  resultsKey: string | undefined,
-  countKey: string | undefined,
-  idKey: string,
-  page: number,
-  params: unknown,
-  options: PageOptions | undefined,
-) {
-  const response = fetched.response as Record<string, unknown> | undefined;
-  const items = resultsKey ? response?.[resultsKey] : response;
-  const count = resultsKey && countKey ? response?.[countKey] : undefined;
-  const fromCache = PAGINATION_FROM_CACHE_FLAG in fetched;
-  yield put(receivePage(context, model, name, initialItem, idKey, page, params, options, items, count, response, fromCache));
-}
+/** Fetches one page one way: resolves to `{response}`, with the cache flag when it came from the cache. */
+type PageFetch = (context: string, model: string, page: number, params: unknown, options?: PageOptions) => Promise<Record<string, unknown>>;
 
-/** The page fetch task over the socket. A failure ends it silently. */
-export const fetchPage: FetchTask = function* fetchPage(context, model, name, initialItem, resultsKey, countKey, idKey, page, params, options) {
-  try {
-    const fetched: Record<string, unknown> = yield call(fetchKorvaneViewPage, context, model, page, params, options);
-    yield* receiveFetched(fetched, context, model, name, initialItem, resultsKey, countKey, idKey, page, params, options);
-  } catch {
-    // A page that cannot be fetched stays as it was; nothing is announced.
-  }
-};
+/** A page fetch task over the given fetch: what comes back is received as the page. A failure ends it silently. */
+const pageFetchTask = (fetchOne: PageFetch): FetchTask =>
+  function* fetchAndReceive(context, model, name, initialItem, resultsKey, countKey, idKey, page, params, options) {
+    try {
+      const fetched: Record<string, unknown> = yield call(fetchOne, context, model, page, params, options);
+      const response = fetched.response as Record<string, unknown> | undefined;
+      const items = resultsKey ? response?.[resultsKey] : response;
+      const count = resultsKey && countKey ? response?.[countKey] : undefined;
+      const fromCache = PAGINATION_FROM_CACHE_FLAG in fetched;
+      yield put(receivePage(context, model, name, initialItem, idKey, page, params, options, items, count, response, fromCache));
+    } catch {
+      // A page that cannot be fetched stays as it was; nothing is announced.
+    }
+  };
 
-/** The page fetch task over REST, with only the request's token as options. A failure ends it silently. */
-export const fetchPageThroughREST: FetchTask = function* fetchPageThroughREST(
-  context,
-  model,
-  name,
-  initialItem,
-  resultsKey,
-  countKey,
-  idKey,
-  page,
-  params,
-  options,
-) {
-  try {
-    const fetched: Record<string, unknown> = yield call(fetchKorvaneRESTPage, context, model, page, params, {
-      jwt: options?.jwt,
-    });
-    yield* receiveFetched(fetched, context, model, name, initialItem, resultsKey, countKey, idKey, page, params, options);
-  } catch {
-    // As for the socket path.
-  }
-};
+/** The page fetch task over the socket, with the request's options. */
+export const fetchPage: FetchTask = pageFetchTask(fetchKorvaneViewPage);
+
+/** The page fetch task over REST, with only the request's token as options. */
+export const fetchPageThroughREST: FetchTask = pageFetchTask((context, model, page, params, options) =>
+  fetchKorvaneRESTPage(context, model, page, params, { jwt: options?.jwt }),
+);
 
 /** Starts the registered fetch task for every page request; a list without one is skipped. */
 export function* requestPageWatcher() {

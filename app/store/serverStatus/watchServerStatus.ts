@@ -122,7 +122,7 @@ export async function openAppStore(): Promise<void> {
   try {
     await openUrl(CONFIG.STORE_PAGES[runningPlatform()]);
   } catch (error) {
-    notify(asError(error), 'Failed to open the store page');
+    notify(error, 'Failed to open the store page');
   }
 }
 
@@ -153,7 +153,7 @@ function* guardedCheck(name: string, check: () => Saga): Saga {
   try {
     yield call(check);
   } catch (error) {
-    notify(asError(error), `${name} failed`);
+    notify(error, `${name} failed`);
   }
 }
 

@@ -1,5 +1,6 @@
 import { List, Map as ImmutableMap, Record as ImmutableRecord, type RecordOf } from 'immutable';
 
+import { isRecord } from '../../../platform-client/records';
 import { AppStateTypes } from '../appState';
 import { USER_TYPES } from '../user/actions';
 import { createReducer, type Action, type Handler } from '../utils';
@@ -88,9 +89,6 @@ export const DEFAULT_STATE: SystemState = SystemStateRecord();
 
 const freshMeta = (): BookkeepingMeta => ({ sent: false, failed: false, error: null, success: false, retries: 0 });
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 type Book = 'commands' | 'queries';
 
 /** Changes the `meta` of one recorded command or query; an unknown id changes nothing. */
@@ -142,11 +140,11 @@ const handlers: Record<string, Handler<SystemState>> = {
 
   [SYSTEM_TYPES.SERVER_STATUS_UPDATE_SUCCESS]: (state, action) => {
     const document = action.payload?.status;
-    if (!isPlainRecord(document)) return state;
+    if (!isRecord(document)) return state;
     let next = state;
-    if (isPlainRecord(document.status)) next = next.set('serverStatus', document.status as ServerStatusRecord);
+    if (isRecord(document.status)) next = next.set('serverStatus', document.status as ServerStatusRecord);
     const versions = document[action.payload?.platform];
-    if (isPlainRecord(versions)) next = next.set('versionInfo', versions as VersionInfo);
+    if (isRecord(versions)) next = next.set('versionInfo', versions as VersionInfo);
     return next;
   },
   [SYSTEM_TYPES.VERSION_FORCE_UPDATE]: (state) => state.set('shouldForceUpdate', true),
@@ -164,7 +162,7 @@ const handlers: Record<string, Handler<SystemState>> = {
 
   [SYSTEM_TYPES.COMMAND_SEND_REQUEST]: (state, action) => {
     const command = action.payload?.command;
-    if (!isPlainRecord(command) || command.id === undefined) return state;
+    if (!isRecord(command) || command.id === undefined) return state;
     const entry: CommandEntry = { body: command, condition: action.payload.condition, meta: freshMeta() };
     return state.set('commands', state.commands.set(String(command.id), entry));
   },
@@ -179,7 +177,7 @@ const handlers: Record<string, Handler<SystemState>> = {
 
   [SYSTEM_TYPES.QUERY_SEND_REQUEST]: (state, action) => {
     const query = action.payload?.query;
-    if (!isPlainRecord(query) || query.id === undefined) return state;
+    if (!isRecord(query) || query.id === undefined) return state;
     return state.set('queries', state.queries.set(String(query.id), { body: query, meta: freshMeta() }));
   },
   [SYSTEM_TYPES.QUERY_SENT]: updateMeta('queries', 'queryId', () => ({ sent: true })),

@@ -7,7 +7,6 @@ import { storage } from '@/device/storage';
 import { notify } from '@/services/errorReporting';
 import { themeChanged } from '@/theme/actions';
 import { fontsLoaded } from '@/theme/fontLoading';
-import { asError } from '../asError';
 import { checkBlockedAccount } from '../link/blockedAccount';
 import { connectApi } from '../link/connectApi';
 import { endSession } from '../link/endSession';
@@ -47,7 +46,7 @@ export function* onAppStarting(flag: StorageFlag = { ready: false }): Saga {
   try {
     recover = yield call(connectApi);
   } catch (error) {
-    notify(asError(error), 'App start-up could not start the platform client');
+    notify(error, 'App start-up could not start the platform client');
   }
   yield join(launchScreen);
   yield put(appStarted());

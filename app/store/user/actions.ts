@@ -37,6 +37,18 @@ export const USER_TYPES = Object.freeze({
 
 export default USER_TYPES;
 
+/**
+ * The actions that begin or end a session: each is written to storage at once, and
+ * ends whatever waits on the earlier session (events of its orders no longer come).
+ */
+export const SESSION_CHANGING_TYPES: readonly string[] = Object.freeze([
+  USER_TYPES.LOGIN_SUCCESS,
+  USER_TYPES.LOGIN_FACEBOOK_SUCCESS,
+  USER_TYPES.LOGIN_PHONE_SUCCESS,
+  USER_TYPES.REGISTER_SUCCESS,
+  USER_TYPES.LOGOUT,
+]);
+
 const asUser = (user: UserRecord) => ({ user });
 const asEmail = (email: string) => ({ email });
 

@@ -1,5 +1,6 @@
 import { Record as ImmutableRecord, type RecordOf } from 'immutable';
 
+import { isRecord } from '../../../platform-client/records';
 import { newUnknownUserId } from '@/services/ids';
 import { REHYDRATE } from '../persistence';
 import { createReducer, type Action, type Handler } from '../utils';
@@ -51,14 +52,11 @@ export const UserStateRecord = ImmutableRecord<UserStateProps>(
 
 export const DEFAULT_STATE: UserState = UserStateRecord();
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const nonEmptyText = (value: unknown) => typeof value === 'string' && value !== '';
 
 /** The user record never holds the account's password, whoever hands one in. */
 const withoutPassword = <T extends Record<string, unknown> | undefined>(user: T): T => {
-  if (!isPlainRecord(user) || !('password' in user)) return user;
+  if (!isRecord(user) || !('password' in user)) return user;
   const { password: _password, ...rest } = user;
   return rest as T;
 };
@@ -86,7 +84,7 @@ const isToken = (value: unknown) => nonEmptyText(value) && (value as string).len
  * damaged or foreign record) starts without a session.
  */
 const storedUser = (value: unknown): UserRecord | undefined => {
-  if (!isPlainRecord(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   if (!nonEmptyText(value.id)) return undefined;
   if (!absentOr(value.jwt, isText) || !absentOr(value.token, isText)) return undefined;
   if (!isToken(value.jwt) && !isToken(value.token)) return undefined;
@@ -106,9 +104,9 @@ const storedUser = (value: unknown): UserRecord | undefined => {
  */
 export function rehydrateUserSlice(state: UserState, action: Action): UserState {
   const payload = action.payload;
-  if (!isPlainRecord(payload) || !('user' in payload)) return state;
+  if (!isRecord(payload) || !('user' in payload)) return state;
   const stored = payload.user;
-  const slice = isPlainRecord(stored) ? stored : {};
+  const slice = isRecord(stored) ? stored : {};
   const user = storedUser(slice.user);
   const loggedIn = user !== undefined && STATUSES_TO_REHYDRATE.includes(slice.loginStatus as LoginStatus);
   return DEFAULT_STATE.merge({
@@ -160,7 +158,7 @@ const handlers: Record<string, Handler<UserState>> = {
 
   [USER_TYPES.PUBLIC_TOKEN_REQUEST]: (state) => state.set('publicTokenStatus', PUBLIC_TOKEN_STATUS.LOGGING_IN),
   [USER_TYPES.PUBLIC_TOKEN_SUCCESS]: (state, action) => {
-    const given: PublicUser = isPlainRecord(action.payload?.user) ? action.payload.user : {};
+    const given: PublicUser = isRecord(action.payload?.user) ? action.payload.user : {};
     const publicTokenUser = { ...given, id: given.id ? given.id : newUnknownUserId() };
     return state.merge({ publicTokenStatus: PUBLIC_TOKEN_STATUS.LOGGED_IN, publicTokenUser });
   },
@@ -173,7 +171,7 @@ const handlers: Record<string, Handler<UserState>> = {
     state.merge({ resettingPasswordSuccess: false, resettingPasswordError: failureOf(action), resettingPassword: false }),
 
   [USER_TYPES.CHANGE_USER_REQUEST]: (state, action) =>
-    isPlainRecord(action.payload) ? updateUser(state, (user) => ({ ...user, ...action.payload })) : state,
+    isRecord(action.payload) ? updateUser(state, (user) => ({ ...user, ...action.payload })) : state,
 
   [USER_TYPES.ADD_PINCODE_REQUEST]: (state, action) =>
     state.merge({ pincodeUnhashed: action.payload?.pincode, pincodeAdding: true }),

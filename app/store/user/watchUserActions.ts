@@ -9,7 +9,6 @@ import { loginNormal, registerNormal } from '@/services/platform';
 import { BRACELET_TYPES } from '@/ordering/bracelet/actions';
 import { selectBraceletCode, selectFirstName, selectLastName } from '@/ordering/bracelet/selectors';
 import { t } from '@/texts';
-import { asError } from '../asError';
 import { callWithPayload, type Saga, showBlockingAlert } from '../utils';
 import { loginFailed, loginSuccess, registerSuccess, USER_TYPES } from './actions';
 import { braceletAccount, type BraceletAccount } from './braceletAccount';
@@ -63,11 +62,11 @@ export function* loginOrRegisterBrennockUser(): Saga {
       return;
     }
     if (platformCode) {
-      notify(asError(error), 'Failed to register user for unplanned reason');
+      notify(error, 'Failed to register user for unplanned reason');
       yield put(loginFailed(payload));
       return;
     }
-    notify(asError(error), 'Failed to register user for unknown reason');
+    notify(error, 'Failed to register user for unknown reason');
     yield put(loginFailed({ code: KorvaneErrorCodes.UnknownServerError }));
     return;
   }
@@ -91,11 +90,11 @@ export function* loginUser(account: BraceletAccount): Saga {
     if (isSuperseded(error)) return;
     const payload = (error as { payload?: Record<string, unknown> } | null)?.payload;
     // The user name derives from the bracelet code: it stays out of the report.
-    notify(asError(error), 'loginRegular.failed', { errorPayload: payload });
+    notify(error, 'loginRegular.failed', { errorPayload: payload });
     if (payload) {
       yield put(loginFailed(payload));
     } else {
-      notify(asError(error), 'Failed to login user for unknown reason');
+      notify(error, 'Failed to login user for unknown reason');
       yield put(loginFailed({ code: KorvaneErrorCodes.UnknownServerError }));
     }
     return;
@@ -109,7 +108,7 @@ function* setUserIdTag(id: string): Saga {
     yield call(push.setTag, USER_ID_TAG, id);
   } catch (error) {
     // A push service failure must not end the user watcher.
-    notify(asError(error), 'Failed to set the push tag');
+    notify(error, 'Failed to set the push tag');
   }
 }
 
@@ -155,7 +154,7 @@ export function* checkNotificationPermissions(): Saga {
     );
     yield call(push.register);
   } catch (error) {
-    notify(asError(error), 'Failed to ask for notification permission');
+    notify(error, 'Failed to ask for notification permission');
     return;
   }
   yield spawn(updateTags);

@@ -46,7 +46,7 @@ const BASE = {
 export function openLink(href: string): void {
   if (!isOpenableLink(href)) return;
   openUrl(href).catch((error: unknown) => {
-    notify(error instanceof Error ? error : String(error), 'Opening a link of a menu text failed', { href });
+    notify(error, 'Opening a link of a menu text failed', { href });
   });
 }
 
