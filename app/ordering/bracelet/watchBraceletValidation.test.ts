@@ -7,8 +7,6 @@ import { SOCKET_SAFE_FAKE_TIMERS } from '../../../sandbox/testing';
 import { answerJson, startRawPeer, type RawPeer } from './testing/rawPeer';
 import { loadWorld, type World } from './testing/workerWorld';
 
-type Actions = typeof import('./actions');
-
 let sandbox: RunningSandbox;
 let world: World | undefined;
 let peer: RawPeer | undefined;
@@ -36,7 +34,7 @@ function start(options: { workerUrl?: string; testCodes?: string[] } = {}) {
     tasks: (load) => [load('ordering/bracelet/watchBraceletValidation').watchBraceletValidation],
   });
   const current = world;
-  const actions = current.load<Actions>('ordering/bracelet/actions');
+  const actions = current.load('ordering/bracelet/actions');
   const userActions = current.load('store/user/actions');
   current.store.dispatch(userActions.publicTokenSuccess({ token: sandbox.control.issueToken({ id: 'p-1', role: 'PUBLIC' }, 'public'), id: 'p-1' }));
   const enter = (code: string) => current.store.dispatch(actions.changeBraceletCode(code));

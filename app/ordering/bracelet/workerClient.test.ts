@@ -36,7 +36,7 @@ afterAll(() => sandbox.close());
 function start(options: { workerUrl?: string; testCodes?: string[]; env?: Record<string, string>; now?: number } = {}) {
   jest.useFakeTimers({ ...SOCKET_SAFE_FAKE_TIMERS, ...(options.now ? { now: options.now } : {}) });
   world = loadWorld({ workerUrl: options.workerUrl ?? `${sandbox.origin}/worker`, testCodes: options.testCodes, env: options.env });
-  return { world, client: world.load<Client>('ordering/bracelet/workerClient') };
+  return { world, client: world.load('ordering/bracelet/workerClient') };
 }
 
 const signIn = (current: World, tokens: { publicToken?: string; userToken?: string; username?: string }) => {

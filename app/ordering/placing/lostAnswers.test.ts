@@ -4,7 +4,7 @@
 // guest ends with that one order: shown as placed while the app still looks it
 // up, or shown as failed and then found in the orders panel. Never two.
 import { APP_FAKE_TIMERS, startApp, type AppUnderTest } from '@/store/testing/appHarness';
-import { BRACELETS, atHome, braceletSession, confirmReview, placeCommands, toReview, topRoute } from '../testing/orderRoad';
+import { BRACELETS, atHome, braceletSession, confirmReview, panelOrderIds, placeCommands, toReview, topRoute } from '../testing/orderRoad';
 import { waitFor } from '../../../sandbox/testing';
 
 let app: AppUnderTest;
@@ -30,7 +30,7 @@ const outcomes = () => app.types().filter((type) => type === 'order/PLACE_SUCCES
 const shown = () => app.types().filter((type) => type === 'ui/PLACING_ORDER_MODAL_SUCCESS' || type === 'ui/PLACING_ORDER_MODAL_FAILURE');
 const reportTexts = () => app.reports.map((report) => report.metadata.extraMessage);
 const heldOrders = () => app.store.getState().orders.orders as Record<string, { id: string; status: string }>;
-const panel = () => (app.load('ordering/orders/selectors').selectOpenOrdersArray(app.store.getState()) as { id: string }[]).map((order) => order.id);
+const panel = () => panelOrderIds(app);
 const modal = () => app.store.getState().ui.placingOrderModal;
 
 /** Confirms the review; the clock starts when the command reaches the sandbox. */

@@ -4,6 +4,8 @@
 import type { RunningSandbox } from '../../../sandbox';
 import { waitFor } from '../../../sandbox/testing';
 import { startApp, type AppUnderTest, type StartOptions, type StoredSession } from '@/store/testing/appHarness';
+import type { Action } from '@/store/utils';
+import type { AppModulePath, CreatorArgs, CreatorName } from '@/testing/appModules';
 
 /** The account e-mail domain of the test build. */
 export const ACCOUNT_DOMAIN = 'guests.brennock.test';
@@ -132,12 +134,20 @@ export function confirmReview(app: AppUnderTest): void {
 }
 
 /** Dispatches what an action creator of one of the app's modules makes. */
-export const dispatchFrom = (app: AppUnderTest, module: string, creator: string, ...args: unknown[]) =>
-  app.store.dispatch(app.load(module)[creator](...args));
+export function dispatchFrom<K extends AppModulePath, C extends CreatorName<K>>(
+  app: AppUnderTest,
+  module: K,
+  creator: C,
+  ...args: CreatorArgs<K, C>
+): Action {
+  // The map's types guarantee the export is an action creator taking `args`.
+  const make = app.load(module)[creator] as (...made: CreatorArgs<K, C>) => Action;
+  return app.store.dispatch(make(...args));
+}
 
 /** The ids of the orders the orders panel shows. */
 export const panelOrderIds = (app: AppUnderTest): string[] =>
-  app.load('ordering/orders/selectors').selectOpenOrdersArray(app.store.getState()).map((order: { id: string }) => order.id);
+  app.load('ordering/orders/selectors').selectOpenOrdersArray(app.store.getState()).map((order) => order.id);
 
 /** Puts `count` units of one article in the tray. */
 export function addToTray(app: AppUnderTest, count: number, articleId = 'ma-burger'): void {

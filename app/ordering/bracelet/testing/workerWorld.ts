@@ -8,6 +8,7 @@ import { flushIo } from '../../../../sandbox/testing';
 import type { ErrorReport } from '@/device/errorReporter';
 import type { AppStore } from '@/store/storeHandle';
 import type { Action } from '@/store/utils';
+import type { LoadAppModule } from '@/testing/appModules';
 
 export type WorldOptions = {
   /** The worker base address the build is configured with. */
@@ -17,7 +18,7 @@ export type WorldOptions = {
   /** Further build settings (EXPO_PUBLIC_… names). */
   env?: Record<string, string>;
   /** The tasks to run beside the action recorder, made from the world's own modules. */
-  tasks?: (load: <T = any>(path: string) => T) => Array<() => Generator<any, any, any>>;
+  tasks?: (load: LoadAppModule) => Array<() => Generator<any, any, any>>;
 };
 
 export type World = {
@@ -26,7 +27,7 @@ export type World = {
   of(type: string): Action[];
   reports: ErrorReport[];
   /** Loads a module of the app (path below app/) from the world's module set. */
-  load<T = any>(path: string): T;
+  load: LoadAppModule;
   /** Moves the fake clock on in steps, letting loopback traffic through. */
   advance(ms: number, step?: number): Promise<void>;
   /** Moves the fake clock on (in steps) until the promise settles. */
@@ -61,9 +62,9 @@ export function loadWorld(options: WorldOptions): World {
     Response: undici.Response,
     FormData: undici.FormData,
   };
-  const load = <T = any>(path: string): T => {
+  const load: LoadAppModule = (path) => {
     try {
-      return require(`../../../${path}`) as T;
+      return require(`../../../${path}`);
     } finally {
       Object.assign(globalThis, realFetch);
     }
