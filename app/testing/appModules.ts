@@ -7,6 +7,7 @@ import type { Action } from '@/store/utils';
 
 export interface AppModules {
   'components/common/toaster/ToasterManager': typeof import('@/components/common/toaster/ToasterManager');
+  'device/errorReporter': typeof import('@/device/errorReporter');
   'device/secureStorage': typeof import('@/device/secureStorage');
   'device/storage': typeof import('@/device/storage');
   'ordering/balance/checkBalance': typeof import('@/ordering/balance/checkBalance');
