@@ -4,7 +4,7 @@ import { call } from 'redux-saga/effects';
 
 import { PlatformError, type SandboxPlugin } from '../../../sandbox';
 import { APP_FAKE_TIMERS, startApp, waitFor, type AppUnderTest } from '@/store/testing/appHarness';
-import { recordingStore } from '../testing/recordingStore';
+import { recordingStore } from '@/testing/recordingStore';
 import { BRACELETS, TENT, atHome, braceletSession, confirmReview, placeCommands, toReview } from '../testing/orderRoad';
 import { placeOrder } from './placeOrder';
 
