@@ -7,16 +7,14 @@ import {
   ACCOUNT_DOMAIN,
   BRACELETS,
   TENT,
-  atHome,
-  braceletSession,
   confirmReview,
   dispatchFrom,
   enterBraceletCode,
   placeCommands,
   routesOf,
+  storedGuestAtReview,
   throughMenu,
   throughTent,
-  toReview,
   waitForRoute,
 } from '../testing/orderRoad';
 
@@ -116,10 +114,7 @@ test('the road of one order: start, menu, bracelet, welcome, tent, review, balan
 
 describe('the road for a guest with a stored session', () => {
   async function reviewFor(code: string) {
-    const current = await startApp({ stored: braceletSession(code), platform: 'android' });
-    await atHome(current);
-    await toReview(current);
-    return current;
+    return storedGuestAtReview({ code });
   }
 
   test('a rejected order: the failure modal, then home with the tray cleared', async () => {
