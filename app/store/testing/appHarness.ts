@@ -138,7 +138,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
       });
       yield call(rootTask);
     },
-  }) as { store: AppStore; sagaTask: { cancel(): void } };
+  });
 
   if (options.connected !== null) fakes.connectivityFake.report(options.connected ?? true);
   if (options.dispatchStarting !== false) store.dispatch({ type: 'system/APP_STARTING' });

@@ -92,7 +92,7 @@ export function loadWorld(options: WorldOptions): World {
       });
       for (const task of tasks) yield fork(task);
     },
-  }) as { store: AppStore; sagaTask: { cancel(): void } };
+  });
 
   const advance = async (ms: number, step = 100) => {
     for (let left = ms; left > 0; left -= step) {
