@@ -19,7 +19,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: '<rootDir>/jest/environments/node.js',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
-      testMatch: ['<rootDir>/{platform-client,sandbox,bench,plugins}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{platform-client,sandbox,bench,plugins,jest}/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
     },
