@@ -103,14 +103,13 @@ export function createAppStore(options: CreateStoreOptions = {}): { store: AppSt
   return { store, sagaTask };
 }
 
-/** The root task of the app's one store. */
-let appTask: Task | undefined;
+/** The app's one store and its root task, once built. */
+let built: { store: AppStore; sagaTask: Task } | undefined;
 
 /** The app's one store, built on the first call only. */
 export default function buildStore(): AppStore {
   if (Store) return Store;
-  const built = createAppStore({ persist: persistSettings.active });
-  appTask = built.sagaTask;
+  built = createAppStore({ persist: persistSettings.active });
   return built.store;
 }
 
@@ -125,14 +124,15 @@ export const flushPersistence = (): Promise<void> => persistor?.flush() ?? Promi
  * runs until the process ends; this is for a host that ends it sooner (a test).
  */
 export async function stopStore(): Promise<void> {
-  const task = appTask;
-  appTask = undefined;
-  task?.cancel();
+  const app = built;
+  if (!app) return;
+  built = undefined;
+  app.sagaTask.cancel();
   // Cancelling the root does not reach a spawned task; the end of the action
   // stream does, and a race it waits in drops its timer with it.
-  Store?.dispatch(END as Action);
+  app.store.dispatch(END as Action);
   await flushPersistence();
   persistor?.stop();
   persistor = undefined;
-  setStore(undefined);
+  if (Store === app.store) setStore(undefined);
 }
