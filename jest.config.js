@@ -6,6 +6,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/environments/app.js',
       roots: ['<rootDir>/app'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
       setupFiles: ['<rootDir>/jest/phoneNavigator.js', '<rootDir>/jest/realFetch.js', '<rootDir>/jest/deviceMocks.js'],
@@ -16,9 +17,9 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/environments/node.js',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
-      testMatch: ['<rootDir>/{platform-client,sandbox,bench,plugins}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{platform-client,sandbox,bench,plugins,jest}/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
     },

@@ -6,7 +6,14 @@ jest.mock('./device/launchScreen', () => ({ keepLaunchScreen: jest.fn(), hideLau
 
 const consoleOutput = { log: console.log, warn: console.warn, info: console.info };
 
-afterEach(() => Object.assign(console, consoleOutput));
+/** Ends the app the root module started (its store and tasks), from the module set that started it. */
+let stopApp: (() => Promise<void>) | undefined;
+
+afterEach(async () => {
+  await stopApp?.();
+  stopApp = undefined;
+  Object.assign(console, consoleOutput);
+});
 
 test.each([
   ['android', [2]],
@@ -15,6 +22,7 @@ test.each([
   jest.isolateModules(() => {
     jest.replaceProperty(require('react-native').Platform, 'OS', os);
     require('./root');
+    stopApp = (require('./store') as typeof import('./store')).stopStore;
     expect(require('./device/push').modes).toEqual(expected);
     expect(require('./device/launchScreen').keepLaunchScreen).toHaveBeenCalledTimes(1);
   });

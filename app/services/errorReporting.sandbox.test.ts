@@ -57,11 +57,23 @@ const RECEIVERS: [string, Receiver][] = [
     'the receiver is not there',
     { address: async () => `http://127.0.0.1:${await closedLoopbackPort()}/reports`, tried: () => fetched.some((url) => url.endsWith('/reports')) },
   ],
-  [
-    'the address is clear text across a network: refused, nothing is sent',
-    { address: (sandbox) => `http://reports.example.com:${sandbox.port}/reports`, tried: () => true },
-  ],
 ];
+
+/** What the guest must not see of reporting, whatever became of the report. */
+function expectGuestUndisturbed(current: AppUnderTest): void {
+  // Connection notices come from the latency probes, which the stepped fake clock makes look slow.
+  expect(current.toasts.filter((toast) => toast.op === 'show' && toast.type !== 'CONNECTION')).toEqual([]);
+  expect(current.fakes.alertFake.shown).toEqual([]);
+  expect(unhandled).toEqual([]);
+}
+
+/** Fetches the guest's orders again and waits for that fetch to fail (and be reported). */
+async function failOrdersAgain(current: AppUnderTest): Promise<void> {
+  const failuresBefore = current.of('orders/ORDERS_RETRIEVE_FAILED').length;
+  current.store.dispatch(current.load('ordering/orders/actions').retrieveRequest());
+  await current.advance(8000);
+  await current.until('orders/ORDERS_RETRIEVE_FAILED', failuresBefore + 1);
+}
 
 test.each(RECEIVERS)('%s; the guest sees nothing of it and the app goes on', async (name, receiver) => {
   receiverHits = 0;
@@ -89,18 +101,53 @@ test.each(RECEIVERS)('%s; the guest sees nothing of it and the app goes on', asy
     await waitFor(() => receiver.tried(current.sandbox), 'the receiver to be tried');
     await current.advance(1000);
 
-    if (name.startsWith('the address is clear text')) expect(fetched.filter((url) => url.includes('reports.example.com'))).toEqual([]);
-    // Connection notices come from the latency probes, which the stepped fake clock makes look slow.
-    expect(current.toasts.filter((toast) => toast.op === 'show' && toast.type !== 'CONNECTION')).toEqual([]);
-    expect(current.fakes.alertFake.shown).toEqual([]);
-    expect(unhandled).toEqual([]);
+    expectGuestUndisturbed(current);
 
     // The app still answers: the next fetch goes out (and is reported again).
-    const requestsBefore = current.of('orders/ORDERS_RETRIEVE_FAILED').length;
-    current.store.dispatch(current.load('ordering/orders/actions').retrieveRequest());
-    await current.advance(8000);
-    await current.until('orders/ORDERS_RETRIEVE_FAILED', requestsBefore + 1);
+    await failOrdersAgain(current);
     expect(unhandled).toEqual([]);
+  } finally {
+    fetchSpy.mockRestore();
+  }
+});
+
+test('a clear-text address across a network is refused: its reports never arrive, while the next one over loopback does', async () => {
+  // The network name leads to this sandbox's receiver, so a report sent to it would arrive there.
+  const networkName = 'reports.example.com';
+  const realFetch = globalThis.fetch;
+  const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input: any, init?: any) => {
+    const url = String(typeof input === 'string' ? input : input?.url);
+    return realFetch(url.replace(`//${networkName}:`, '//127.0.0.1:'), init);
+  });
+  try {
+    const current = await startApp({
+      stored: braceletSession(BRACELETS.covered),
+      sandbox: { plugins: [failingOrders] },
+      before: ({ sandbox }) => {
+        const { reportTransport } = require('../device/errorReporter');
+        require('./errorReporting').setReportTransport(reportTransport(`http://${networkName}:${sandbox.port}/reports`));
+      },
+    });
+    app = current;
+    await atHome(current);
+    await current.advance(8000);
+    await current.until('orders/ORDERS_RETRIEVE_FAILED');
+    await failOrdersAgain(current);
+    await current.advance(1000);
+    expectGuestUndisturbed(current);
+
+    // The same receiver over loopback: the next report arrives, and it is the only one there.
+    const refusedUntil = Date.now();
+    const { reportTransport } = current.load('device/errorReporter');
+    current.load('services/errorReporting').setReportTransport(reportTransport(`${current.sandbox.origin}/reports`));
+    await current.advance(1000);
+    await failOrdersAgain(current);
+    await waitFor(() => current.sandbox.control.errorReports().length > 0, 'the loopback report at the receiver');
+    await current.advance(1000);
+    const received = current.sandbox.control.errorReports() as { time: number; metadata: Record<string, unknown> }[];
+    expect(received).toEqual([expect.objectContaining({ metadata: expect.objectContaining({ extraMessage: 'Unable to fetch user orders.' }) })]);
+    expect(received[0].time).toBeGreaterThan(refusedUntil);
+    expectGuestUndisturbed(current);
   } finally {
     fetchSpy.mockRestore();
   }

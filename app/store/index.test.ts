@@ -102,4 +102,33 @@ describe('buildStore', () => {
       expect(require('./storeHandle').Store).toBe(first);
     });
   });
+
+  test('stopping it ends every task it runs, the detached update sync too, and the next build starts afresh', async () => {
+    jest.useFakeTimers();
+    try {
+      await jest.isolateModulesAsync(async () => {
+        // The real root task, not the stand-in of the test above.
+        jest.dontMock('./rootTask');
+        const sync = jest.fn(async () => false);
+        jest.doMock('../device/updates', () => ({ syncUpdate: sync }));
+        const { default: buildStore, stopStore } = require('./index') as typeof import('./index');
+        const first = buildStore();
+        await jest.advanceTimersByTimeAsync(0);
+        expect(sync).toHaveBeenCalledTimes(1);
+        await stopStore();
+        // Long past the sync's 60 s round: nothing of the stopped store runs again.
+        await jest.advanceTimersByTimeAsync(180_000);
+        expect(sync).toHaveBeenCalledTimes(1);
+        expect(require('./storeHandle').Store).toBeUndefined();
+        const second = buildStore();
+        expect(second).not.toBe(first);
+        await jest.advanceTimersByTimeAsync(0);
+        expect(sync).toHaveBeenCalledTimes(2);
+        await stopStore();
+      });
+    } finally {
+      jest.dontMock('../device/updates');
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { applyMiddleware, compose, legacy_createStore as createStore, type StoreEnhancer } from 'redux';
-import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import createSagaMiddleware, { END, type Saga, type Task } from 'redux-saga';
 
 import { secureStorage } from '../device/secureStorage';
 import { storage } from '../device/storage';
@@ -10,6 +10,7 @@ import { rootReducer } from './rootReducer';
 import { rootTask } from './rootTask';
 import { setStore, Store, type AppStore } from './storeHandle';
 import { SESSION_CHANGING_TYPES } from './user/actions';
+import type { Action } from './utils';
 
 export { Store } from './storeHandle';
 export type { AppStore } from './storeHandle';
@@ -93,11 +94,36 @@ export function createAppStore(options: CreateStoreOptions = {}): { store: AppSt
   return { store, sagaTask };
 }
 
+/** The app's one store and its root task, once built. */
+let built: { store: AppStore; sagaTask: Task } | undefined;
+
 /** The app's one store, built on the first call only. */
 export default function buildStore(): AppStore {
   if (Store) return Store;
-  return createAppStore({ persist: persistSettings.active }).store;
+  built = createAppStore({ persist: persistSettings.active });
+  return built.store;
 }
 
 /** Writes any pending change of the stored slices now. */
 export const flushPersistence = (): Promise<void> => persistor?.flush() ?? Promise.resolve();
+
+/**
+ * Ends the app's one store: the root task is cancelled with every wait and
+ * retry it holds, the detached tasks (the update sync) end at their next wait
+ * for an action, a pending change of the stored slices is written, and the
+ * handle is let go, so that the next `buildStore` starts afresh. The app itself
+ * runs until the process ends; this is for a host that ends it sooner (a test).
+ */
+export async function stopStore(): Promise<void> {
+  const app = built;
+  if (!app) return;
+  built = undefined;
+  app.sagaTask.cancel();
+  // Cancelling the root does not reach a spawned task; the end of the action
+  // stream does, and a race it waits in drops its timer with it.
+  app.store.dispatch(END as Action);
+  await flushPersistence();
+  persistor?.stop();
+  persistor = undefined;
+  if (Store === app.store) setStore(undefined);
+}

@@ -5,7 +5,7 @@ import { addArticle, ORDER_TYPES } from '@/ordering/order/actions';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import type { MenusRecord } from '@/ordering/venue/types';
 import { menusRecord } from '../menu/testing/menuFixture';
-import { recordingStore } from '@/ordering/testing/recordingStore';
+import { recordingStore } from '@/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { menuArticle, seedMenus, trayOf } from '../menu/testing/menuState';
 import { ChoiceCard } from '../choice/ChoiceCard';

@@ -7,7 +7,7 @@ import { selectGroupedTrayArticles } from '@/ordering/order/selectors';
 import type { MenuArticle } from '@/ordering/venue/types';
 import { HeartIcon, LeafIcon } from '../common/icons';
 import type { TestNode } from '../common/testing/testNode';
-import { recordingStore } from '@/ordering/testing/recordingStore';
+import { recordingStore } from '@/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { menuArticle, seedMenus } from '../menu/testing/menuState';
 import { ThemedArticleListItem, type ArticleListItemProps } from './ArticleListItem';

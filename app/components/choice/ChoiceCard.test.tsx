@@ -5,7 +5,7 @@ import { getMenusSuccess } from '@/ordering/venue/actions';
 import type { ChoiceTree, MenusRecord } from '@/ordering/venue/types';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import { menusRecord } from '../menu/testing/menuFixture';
-import { recordingStore } from '@/ordering/testing/recordingStore';
+import { recordingStore } from '@/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { seedMenus } from '../menu/testing/menuState';
 import { ChoiceCard, type ChoiceCardProps } from './ChoiceCard';

@@ -4,7 +4,7 @@ import React from 'react';
 import { ImageBackground, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { ThemedArticleListItem } from '../article/ArticleListItem';
-import { recordingStore } from '@/ordering/testing/recordingStore';
+import { recordingStore } from '@/testing/recordingStore';
 import { menuArticle, seedMenus } from '../menu/testing/menuState';
 import { renderWithStore } from './testing/renderWithStore';
 import { FastRemoteImage } from './FastRemoteImage';

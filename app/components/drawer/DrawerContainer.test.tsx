@@ -8,7 +8,7 @@ import { closeDrawer, openDrawer } from '@/store/ui/actions';
 import { loginSuccess, logout } from '@/store/user/actions';
 import { t } from '@/texts';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
-import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
+import { recordingStore, type RecordingStore } from '@/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { DrawerContainer, menuOpacityFor, OPEN_OFFSET } from './DrawerContainer';
 

@@ -11,9 +11,9 @@ import { watchVenueActions } from '@/ordering/venue/watchVenueActions';
 import { platformMenus } from '@/ordering/testing/fixtures';
 import { NavigationActions } from '@/store/nav/router';
 import { HomeScreen } from './HomeScreen';
-import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
+import { recordingStore, type RecordingStore } from '@/testing/recordingStore';
 import { quietStore } from '@/ordering/testing/store';
-import { topNavigation } from './testing/screenHarness';
+import { topNavigation } from '@/testing/screenHarness';
 
 const OPEN = { type: 'OPEN', message: '' };
 const CLOSED_NOTICE = /currently closed/;

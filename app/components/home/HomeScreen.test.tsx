@@ -11,12 +11,12 @@ import { loadOpeningHours } from '@/ordering/venue/openingHoursLibrary';
 import { NavigationActions } from '@/store/nav/router';
 import { Swiper } from '../common/swiper/Swiper';
 import type { TestNode } from '../common/testing/testNode';
-import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
+import { recordingStore, type RecordingStore } from '@/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { CAROUSEL_MARGIN } from './HomeScreen.styles';
 import { HamburgerIcon } from '../common/icons';
 import { HomeScreen } from './HomeScreen';
-import { renderScreen, topNavigation } from './testing/screenHarness';
+import { renderScreen, topNavigation } from '@/testing/screenHarness';
 
 /** A UTC instant given as festival (UTC+2) wall-clock time. */
 const festival = (iso: string) => Date.parse(`${iso}+02:00`);

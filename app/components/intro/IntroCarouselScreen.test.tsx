@@ -6,8 +6,8 @@ import { watchNavigation } from '@/ordering/routing/watchNavigation';
 import { getVenueSuccess } from '@/ordering/venue/actions';
 import { NavigationActions } from '@/store/nav/router';
 import { WINDOW_WIDTH } from '@/theme/sizes';
-import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
-import { renderScreen } from '../home/testing/screenHarness';
+import { recordingStore, type RecordingStore } from '@/testing/recordingStore';
+import { renderScreen } from '@/testing/screenHarness';
 import { IntroCarouselScreen } from './IntroCarouselScreen';
 
 const COMPLETE = 'nav/INTRO_CAROUSEL_COMPLETE';

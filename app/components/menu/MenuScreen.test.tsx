@@ -11,7 +11,7 @@ import { UI_TYPES } from '@/store/ui/actions';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import type { MenusRecord } from '@/ordering/venue/types';
 import { metrics } from '@/theme/sizes';
-import { recordingStore } from '@/ordering/testing/recordingStore';
+import { recordingStore } from '@/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { menusRecord } from './testing/menuFixture';
 import { MenuScreen } from './MenuScreen';

@@ -16,7 +16,7 @@ import {
 import { t } from '@/texts';
 import { Spinner } from '../common/spinners/Spinner';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
-import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
+import { recordingStore, type RecordingStore } from '@/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { FADE_MS } from './BaseModal';
 import { ErrorModal } from './ErrorModal';

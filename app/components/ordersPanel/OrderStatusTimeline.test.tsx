@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { retrieveSuccess, update } from '@/ordering/orders/actions';
 import { Spinner } from '../common/spinners/Spinner';
 import type { TestNode } from '../common/testing/testNode';
-import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
+import { recordingStore, type RecordingStore } from '@/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { OrderStatusTimeline } from './OrderStatusTimeline';
 import { STEP_DIAMETER } from './OrderStatusTimeline.styles';

@@ -9,7 +9,7 @@ import { WINDOW_WIDTH } from '@/theme/sizes';
 import { dragVertically } from '../common/testing/gestures';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
 import type { TestNode } from '../common/testing/testNode';
-import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
+import { recordingStore, type RecordingStore } from '@/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { getOrderSummaryString, OrdersPanel } from './OrdersPanel';
 

@@ -7,8 +7,8 @@ import { watchBraceletValidation } from '@/ordering/bracelet/watchBraceletValida
 import { NavigationActions, ROUTES, type Route, type RouteName } from '@/store/nav/router';
 import { t } from '@/texts';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
-import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
-import { renderScreen } from '../home/testing/screenHarness';
+import { recordingStore, type RecordingStore } from '@/testing/recordingStore';
+import { renderScreen } from '@/testing/screenHarness';
 import { BraceletCodeScreen } from './BraceletCodeScreen';
 
 let rec: RecordingStore;

@@ -8,9 +8,9 @@ import { watchTentValidation } from '@/ordering/tent/watchTentValidation';
 import { NavigationActions, ROUTES, type Route, type RouteName } from '@/store/nav/router';
 import { t } from '@/texts';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
-import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
+import { recordingStore, type RecordingStore } from '@/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
-import { renderScreen } from '../home/testing/screenHarness';
+import { renderScreen } from '@/testing/screenHarness';
 import { BraceletCodeScreen } from './BraceletCodeScreen';
 import { TentNumberScreen } from './TentNumberScreen';
 

@@ -5,8 +5,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ROUTES, type RouteName } from '@/store/nav/router';
 import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
-import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
-import { renderScreen } from '../home/testing/screenHarness';
+import { recordingStore, type RecordingStore } from '@/testing/recordingStore';
+import { renderScreen } from '@/testing/screenHarness';
 import { BraceletCodeScreen } from './BraceletCodeScreen';
 import { TentNumberScreen } from './TentNumberScreen';
 

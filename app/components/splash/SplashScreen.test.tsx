@@ -5,8 +5,8 @@ import { backListenerCount } from '@/device/backHandler';
 import { selectThemeObject } from '@/theme';
 import { normalize, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/sizes';
 import { Spinner } from '../common/spinners/Spinner';
-import { recordingStore, type RecordingStore } from '@/ordering/testing/recordingStore';
-import { renderScreen } from '../home/testing/screenHarness';
+import { recordingStore, type RecordingStore } from '@/testing/recordingStore';
+import { renderScreen } from '@/testing/screenHarness';
 import { SplashScreen } from './SplashScreen';
 
 let harness: RecordingStore;

@@ -2,34 +2,16 @@
 // client talking to the sandbox and alerts faked at the device boundary.
 import { call, put, take } from 'redux-saga/effects';
 
-import { startSandbox, type RunningSandbox } from '../../../sandbox';
-import { SOCKET_SAFE_FAKE_TIMERS } from '../../../sandbox/testing';
 import type { ShownAlert } from '@/store/testing/deviceFakes';
-import { loadWorld, type World } from '../bracelet/testing/workerWorld';
+import { worldsOnSandbox } from '../bracelet/testing/workerWorld';
 
 const TEST_CODES = ['0000000000A1', '0000000000A2', '0000000000A3', '0000000000A4', '0000000000A5', '0000000000A6', '0000000000A7', '0000000000A8'];
 
-let sandbox: RunningSandbox;
-let world: World | undefined;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterEach(() => {
-  world?.stop();
-  world = undefined;
-  jest.useRealTimers();
-  sandbox.control.clearLogs();
-});
-
-afterAll(() => sandbox.close());
+const worlds = worldsOnSandbox();
 
 /** A world that runs the named task on "test/RUN" and tells its result as "test/DONE". */
 function start(taskName: 'checkBalance' | 'confirmBalance') {
-  jest.useFakeTimers(SOCKET_SAFE_FAKE_TIMERS);
-  world = loadWorld({
-    workerUrl: `${sandbox.origin}/worker`,
+  const current = worlds.start({
     testCodes: TEST_CODES,
     tasks: (load) => [
       function* runOnRequest(): Generator<any, void, any> {
@@ -41,7 +23,6 @@ function start(taskName: 'checkBalance' | 'confirmBalance') {
       },
     ],
   });
-  const current = world;
   const alerts: ShownAlert[] = current.load('store/testing/deviceFakes').alertFake.shown;
   alerts.splice(0);
   const userActions = current.load('store/user/actions');
@@ -59,15 +40,6 @@ function start(taskName: 'checkBalance' | 'confirmBalance') {
     return done.length > before ? done[done.length - 1].payload : undefined;
   };
   return { current, alerts, logIn, tray, run, fakes: current.load('store/testing/deviceFakes').alertFake };
-}
-
-/** A sandbox account of the bracelet, with a token the sandbox issued for it. */
-function platformAccount(code: string) {
-  const email = `${code.toLowerCase()}@guests.test`;
-  const account =
-    sandbox.registry.accounts.find(email) ??
-    sandbox.registry.accounts.create({ email, password: 'derived', firstName: 'Ada', lastName: 'Marsh', birthDate: 315446400000 });
-  return { id: account.id, token: sandbox.control.issueToken({ id: account.id, role: 'USER' }) };
 }
 
 describe('checkBalance', () => {
@@ -89,12 +61,12 @@ describe('checkBalance', () => {
       'order.balanceCheck.staleBalance.soft',
       'order.balanceCheck.ok',
     ]);
-    expect(sandbox.control.workerRequests()).toHaveLength(0);
+    expect(worlds.sandbox.control.workerRequests()).toHaveLength(0);
   });
 
   test('asks the worker for the logged-in bracelet, announcing the request', async () => {
     const { current, logIn, tray, run } = start('checkBalance');
-    const account = platformAccount('E5F6A1B2C3D4');
+    const account = worlds.account('E5F6A1B2C3D4');
     logIn('e5f6a1b2c3d4', account.token, account.id);
     tray(1);
 
@@ -108,27 +80,27 @@ describe('checkBalance', () => {
       { type: 'bracelet/BALANCE_CHECK_REQUEST', payload: { braceletId: 'e5f6a1b2c3d4' } },
     ]);
     expect(current.store.getState().bracelet.balanceCheckLoading).toBe(true);
-    expect(sandbox.control.workerRequests('balance').map((request) => request.body)).toEqual([{ id: 'E5F6A1B2C3D4', weekend: 2 }]);
+    expect(worlds.sandbox.control.workerRequests('balance').map((request) => request.body)).toEqual([{ id: 'E5F6A1B2C3D4', weekend: 2 }]);
   });
 
   test.each([
-    ['a worker failure', false, () => sandbox.control.failWorker(503, { endpoint: 'balance' })],
+    ['a worker failure', false, () => worlds.sandbox.control.failWorker(503, { endpoint: 'balance' })],
     ['a token the worker refuses', true, () => undefined],
   ])('%s is a hard block: unable to check', async (_name, forged, arrange) => {
     const { logIn, tray, run } = start('checkBalance');
-    const account = platformAccount('A1B2C3D4E5F6');
+    const account = worlds.account('A1B2C3D4E5F6');
     logIn('A1B2C3D4E5F6', forged ? 'forged' : account.token, account.id);
     tray(1000);
     arrange();
     await expect(run()).resolves.toEqual({ result: 'HARD_BLOCK', error: true, messageTrans: 'order.balanceCheck.unableToCheck' });
-    expect(sandbox.control.workerRequests('balance')).toHaveLength(1);
+    expect(worlds.sandbox.control.workerRequests('balance')).toHaveLength(1);
   });
 
   test('without a logged-in bracelet account nothing is asked: a hard block', async () => {
     const { current, run } = start('checkBalance');
     await expect(run()).resolves.toEqual({ result: 'HARD_BLOCK', error: true, messageTrans: 'order.balanceCheck.unableToCheck' });
     expect(current.of('bracelet/BALANCE_CHECK_REQUEST')).toHaveLength(0);
-    expect(sandbox.control.workerRequests()).toHaveLength(0);
+    expect(worlds.sandbox.control.workerRequests()).toHaveLength(0);
   });
 });
 

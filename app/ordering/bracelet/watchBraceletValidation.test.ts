@@ -2,43 +2,21 @@
 // bare peer that holds answers back), with fake timers for the 500 ms wait.
 import type { ServerResponse } from 'node:http';
 
-import { startSandbox, type RunningSandbox } from '../../../sandbox';
-import { SOCKET_SAFE_FAKE_TIMERS } from '../../../sandbox/testing';
 import { answerJson, startRawPeer, type RawPeer } from './testing/rawPeer';
-import { loadWorld, type World } from './testing/workerWorld';
+import { worldsOnSandbox } from './testing/workerWorld';
 
-type Actions = typeof import('./actions');
-
-let sandbox: RunningSandbox;
-let world: World | undefined;
+const worlds = worldsOnSandbox();
 let peer: RawPeer | undefined;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterEach(async () => {
-  world?.stop();
-  world = undefined;
-  jest.useRealTimers();
-  await peer?.close();
-  peer = undefined;
-  sandbox.control.clearLogs();
-});
-
-afterAll(() => sandbox.close());
-
 function start(options: { workerUrl?: string; testCodes?: string[] } = {}) {
-  jest.useFakeTimers(SOCKET_SAFE_FAKE_TIMERS);
-  world = loadWorld({
-    workerUrl: options.workerUrl ?? `${sandbox.origin}/worker`,
+  const current = worlds.start({
+    workerUrl: options.workerUrl,
     testCodes: options.testCodes,
     tasks: (load) => [load('ordering/bracelet/watchBraceletValidation').watchBraceletValidation],
   });
-  const current = world;
-  const actions = current.load<Actions>('ordering/bracelet/actions');
+  const actions = current.load('ordering/bracelet/actions');
   const userActions = current.load('store/user/actions');
-  current.store.dispatch(userActions.publicTokenSuccess({ token: sandbox.control.issueToken({ id: 'p-1', role: 'PUBLIC' }, 'public'), id: 'p-1' }));
+  current.store.dispatch(userActions.publicTokenSuccess({ token: worlds.sandbox.control.issueToken({ id: 'p-1', role: 'PUBLIC' }, 'public'), id: 'p-1' }));
   const enter = (code: string) => current.store.dispatch(actions.changeBraceletCode(code));
   const validate = () => current.store.dispatch(actions.validateBraceletCode());
   const outcomes = () =>
@@ -56,10 +34,10 @@ test('two requests within the wait give one check and one result', async () => {
   validate();
   await current.advance(400);
   // 700 ms after the first request, 400 after the second: nothing asked yet.
-  expect(sandbox.control.workerRequests()).toHaveLength(0);
+  expect(worlds.sandbox.control.workerRequests()).toHaveLength(0);
   await current.advance(600);
 
-  expect(sandbox.control.workerRequests('bracelet')).toHaveLength(1);
+  expect(worlds.sandbox.control.workerRequests('bracelet')).toHaveLength(1);
   expect(outcomes()).toEqual([{ type: 'bracelet/VALID_CODE', payload: { code: 'A1B2C3D4E5F6', firstName: 'Ada', lastName: 'Marsh' } }]);
   expect(slice()).toMatchObject({ isLoading: false, isValid: true, isInvalid: false, firstName: 'Ada', lastName: 'Marsh' });
 });
@@ -77,12 +55,12 @@ test.each([
   await current.advance(200);
   expect(outcomes()).toEqual([{ type: 'bracelet/INVALID_CODE', payload: { errorTrans: undefined } }]);
   expect(slice()).toMatchObject({ isLoading: false, isInvalid: true, errorMessage: 'setup.braceletCode.errorMessage' });
-  expect(sandbox.control.workerRequests()).toHaveLength(0);
+  expect(worlds.sandbox.control.workerRequests()).toHaveLength(0);
 });
 
 test.each([
   ['a refusal by the worker', () => undefined, 'C3D4E5F6A1B2', 'setup.braceletCode.incorrectWeekendError'],
-  ['a failing worker', () => sandbox.control.failWorker(500, { count: 1 }), 'A1B2C3D4E5F6', 'setup.braceletCode.serverError'],
+  ['a failing worker', () => worlds.sandbox.control.failWorker(500, { count: 1 }), 'A1B2C3D4E5F6', 'setup.braceletCode.serverError'],
 ])('%s refuses the code with its text key', async (_name, arrange, code, key) => {
   const { current, enter, validate, outcomes, slice } = start();
   arrange();
@@ -95,7 +73,7 @@ test.each([
 
 test('a bracelet the worker knows without names is accepted with absent names', async () => {
   const { current, enter, validate, outcomes } = start();
-  sandbox.control.setBracelet({ id: '123456ABCDEF', ticketType: 'W2 Quilla Tent 2P', weekend: 2, balance: 5, blockInsufficientBalance: false, old: false, ignoreOld: false });
+  worlds.sandbox.control.setBracelet({ id: '123456ABCDEF', ticketType: 'W2 Quilla Tent 2P', weekend: 2, balance: 5, blockInsufficientBalance: false, old: false, ignoreOld: false });
   enter('123456ABCDEF');
   validate();
   await current.advance(1000);
@@ -108,16 +86,18 @@ test('a test bracelet is accepted without a request', async () => {
   validate();
   await current.advance(600);
   expect(outcomes()).toEqual([{ type: 'bracelet/VALID_CODE', payload: { code: '00000000000B', firstName: 'Test', lastName: 'User' } }]);
-  expect(sandbox.control.workerRequests()).toHaveLength(0);
+  expect(worlds.sandbox.control.workerRequests()).toHaveLength(0);
 });
 
 describe('a check already asking the worker', () => {
   /** A peer that keeps the first request's response until released, and answers the next at once. */
   async function holdingPeer() {
     let held: ServerResponse | undefined;
-    peer = await startRawPeer((_request, response) => {
-      held = response;
-    }, answerJson(200, { firstName: 'Second', lastName: 'Answer' }));
+    peer = worlds.closeAfter(
+      await startRawPeer((_request, response) => {
+        held = response;
+      }, answerJson(200, { firstName: 'Second', lastName: 'Answer' })),
+    );
     const release = () => {
       held!.writeHead(200, { 'Content-Type': 'application/json' });
       held!.end(JSON.stringify({ firstName: 'First', lastName: 'Answer' }));

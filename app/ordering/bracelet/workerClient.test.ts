@@ -1,10 +1,8 @@
 // The worker client over real HTTP on 127.0.0.1: against the sandbox's worker
 // service, and against a bare peer for answers that are not JSON or never come.
-import { startSandbox, type RunningSandbox } from '../../../sandbox';
-import { SOCKET_SAFE_FAKE_TIMERS } from '../../../sandbox/testing';
 import { WEEKEND_ONE_END, WEEKEND_ONE_START, WEEKEND_TWO_START } from '../site';
 import { answerJson, answerText, cutConnection, startRawPeer, type PeerBehaviour, type RawPeer } from './testing/rawPeer';
-import { loadWorld, type World } from './testing/workerWorld';
+import { worldsOnSandbox, type World } from './testing/workerWorld';
 
 type Client = typeof import('./workerClient');
 
@@ -12,31 +10,15 @@ const SERVER_ERROR = { error: true, messageTrans: 'setup.braceletCode.serverErro
 const UNABLE_TO_CHECK = { error: true, messageTrans: 'order.balanceCheck.unableToCheck' };
 const ADA = 'A1B2C3D4E5F6';
 
-let sandbox: RunningSandbox;
-let world: World | undefined;
+const worlds = worldsOnSandbox();
 let peer: RawPeer | undefined;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  world?.stop();
-  world = undefined;
-  jest.useRealTimers();
-  await peer?.close();
-  peer = undefined;
-  sandbox.control.clearLogs();
-});
-
-afterAll(() => sandbox.close());
+afterEach(() => jest.restoreAllMocks());
 
 /** A world configured for the sandbox's worker (or another address), with fake timers. */
 function start(options: { workerUrl?: string; testCodes?: string[]; env?: Record<string, string>; now?: number } = {}) {
-  jest.useFakeTimers({ ...SOCKET_SAFE_FAKE_TIMERS, ...(options.now ? { now: options.now } : {}) });
-  world = loadWorld({ workerUrl: options.workerUrl ?? `${sandbox.origin}/worker`, testCodes: options.testCodes, env: options.env });
-  return { world, client: world.load<Client>('ordering/bracelet/workerClient') };
+  const world = worlds.start({ workerUrl: options.workerUrl, testCodes: options.testCodes, env: options.env }, options.now);
+  return { world, client: world.load('ordering/bracelet/workerClient') };
 }
 
 const signIn = (current: World, tokens: { publicToken?: string; userToken?: string; username?: string }) => {
@@ -49,15 +31,12 @@ const signIn = (current: World, tokens: { publicToken?: string; userToken?: stri
   }
 };
 
-const publicToken = () => sandbox.control.issueToken({ id: 'p-1', role: 'PUBLIC' }, 'public');
+const publicToken = () => worlds.sandbox.control.issueToken({ id: 'p-1', role: 'PUBLIC' }, 'public');
 
 /** A sandbox account of the bracelet, logged in with a token of its own. */
 function braceletAccount(code: string) {
-  const email = `${code.toLowerCase()}@guests.test`;
-  const account =
-    sandbox.registry.accounts.find(email) ??
-    sandbox.registry.accounts.create({ email, password: 'derived', firstName: 'Ada', lastName: 'Marsh', birthDate: 315446400000 });
-  return { username: account.username, userToken: sandbox.control.issueToken({ id: account.id, role: 'USER' }) };
+  const { username, token } = worlds.account(code);
+  return { username, userToken: token };
 }
 
 describe('the bracelet request', () => {
@@ -81,7 +60,7 @@ describe('the bracelet request', () => {
       isQuillaTent: true,
       isCorrectWeekend: true,
     });
-    const [request] = sandbox.control.workerRequests('bracelet');
+    const [request] = worlds.sandbox.control.workerRequests('bracelet');
     expect(request).toMatchObject({ method: 'POST', body: { id: ADA, weekend: 2 } });
     expect(request.headers).toMatchObject({
       accept: 'application/json',
@@ -98,13 +77,13 @@ describe('the bracelet request', () => {
     const { world: current, client } = start();
     signIn(current, tokens);
     await current.settle(client.getBraceletInfo(ADA));
-    expect(sandbox.control.workerRequests('bracelet')[0].headers.authorization).toBe(header);
+    expect(worlds.sandbox.control.workerRequests('bracelet')[0].headers.authorization).toBe(header);
   });
 
   test('without any token the request carries an empty bearer, which the worker refuses: a server error', async () => {
     const { world: current, client } = start();
     await expect(current.settle(client.getBraceletInfo(ADA))).resolves.toEqual(SERVER_ERROR);
-    const [request] = sandbox.control.workerRequests('bracelet');
+    const [request] = worlds.sandbox.control.workerRequests('bracelet');
     // HTTP drops the trailing blank of "Bearer " on the wire.
     expect(request.headers.authorization).toMatch(/^Bearer\s*$/);
   });
@@ -126,9 +105,9 @@ describe('the bracelet request', () => {
   ])('%s', async (_name, status, body, expected) => {
     const { world: current, client } = start();
     signIn(current, { publicToken: publicToken() });
-    sandbox.control.failWorker(status, { endpoint: 'bracelet', body });
+    worlds.sandbox.control.failWorker(status, { endpoint: 'bracelet', body });
     await expect(current.settle(client.getBraceletInfo(ADA))).resolves.toEqual(expected);
-    expect(sandbox.control.workerRequests('bracelet')).toHaveLength(1);
+    expect(worlds.sandbox.control.workerRequests('bracelet')).toHaveLength(1);
   });
 
   test.each([
@@ -151,7 +130,7 @@ describe('the bracelet request', () => {
     const { world: current, client } = start({ now });
     signIn(current, { publicToken: publicToken() });
     await current.settle(client.getBraceletInfo(ADA.toLowerCase()));
-    expect(sandbox.control.workerRequests('bracelet')[0].body).toEqual(body);
+    expect(worlds.sandbox.control.workerRequests('bracelet')[0].body).toEqual(body);
   });
 });
 
@@ -167,7 +146,7 @@ describe('the balance request', () => {
       old: false,
       ignoreOld: false,
     });
-    const [request] = sandbox.control.workerRequests('balance');
+    const [request] = worlds.sandbox.control.workerRequests('balance');
     expect(request.body).toEqual({ id: 'F6A1B2C3D4E5', weekend: 2 });
     expect(request.headers.authorization).toBe(`Bearer ${account.userToken}`);
   });
@@ -176,25 +155,25 @@ describe('the balance request', () => {
     const { world: current, client } = start();
     signIn(current, { publicToken: publicToken() });
     await expect(current.settle(client.getBalance(ADA))).resolves.toEqual(UNABLE_TO_CHECK);
-    expect(sandbox.control.workerRequests()).toHaveLength(0);
+    expect(worlds.sandbox.control.workerRequests()).toHaveLength(0);
   });
 
   test.each([
     ['the balance of another account’s bracelet', ADA, () => undefined],
     ['an error status, even with a balance in the body', 'B2C3D4E5F6A1',
-      () => sandbox.control.failWorker(500, { endpoint: 'balance', body: { balance: 100 } })],
+      () => worlds.sandbox.control.failWorker(500, { endpoint: 'balance', body: { balance: 100 } })],
   ])('%s is unable to check', async (_name, asked, arrange) => {
     const { world: current, client } = start();
     signIn(current, braceletAccount('B2C3D4E5F6A1'));
     arrange();
     await expect(current.settle(client.getBalance(asked))).resolves.toEqual(UNABLE_TO_CHECK);
-    expect(sandbox.control.workerRequests('balance')).toHaveLength(1);
+    expect(worlds.sandbox.control.workerRequests('balance')).toHaveLength(1);
   });
 });
 
 describe('answers that are not JSON or never come', () => {
   const startWithPeer = async (...behaviours: PeerBehaviour[]) => {
-    peer = await startRawPeer(...behaviours);
+    peer = worlds.closeAfter(await startRawPeer(...behaviours));
     const started = start({ workerUrl: peer.origin });
     signIn(started.world, { publicToken: 'P', userToken: 'U' });
     return started;
@@ -269,7 +248,7 @@ describe('test bracelets', () => {
     const code = CODES[index].toLowerCase();
     await expect(current.settle(client.getBraceletInfo(code))).resolves.toEqual(bracelet);
     await expect(current.settle(client.getBalance(code))).resolves.toEqual(balance);
-    expect(sandbox.control.workerRequests()).toHaveLength(0);
+    expect(worlds.sandbox.control.workerRequests()).toHaveLength(0);
   });
 
   test('a production build answers none of them on the device', async () => {
@@ -277,6 +256,6 @@ describe('test bracelets', () => {
     expect(current.load('ordering/bracelet/testBracelets').TEST_BRACELETS.size).toBe(0);
     // Production has no worker address configured here, so nothing is sent either.
     await expect(current.settle(client.getBraceletInfo(CODES[0]))).resolves.toEqual(SERVER_ERROR);
-    expect(sandbox.control.workerRequests()).toHaveLength(0);
+    expect(worlds.sandbox.control.workerRequests()).toHaveLength(0);
   });
 });

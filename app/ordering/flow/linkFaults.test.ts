@@ -21,12 +21,10 @@ import {
   braceletSession,
   confirmReview,
   dispatchFrom,
-  newGuestAtHome,
-  orderWithBracelet,
+  newGuestWithFirstOrder,
   panelOrderIds,
   placeAndReturnHome,
   placeWithBracelet,
-  realisticLatency,
   routesOf,
   storedGuestAtHome,
   throughTent,
@@ -52,15 +50,6 @@ const untilRecorded = (current: AppUnderTest, type: string, limitMs = 60_000) =>
 /** The measured row of a scenario, `shown` counting the confirmed orders (`placed`) that the panel shows. */
 const record = (current: AppUnderTest, scenario: string, placed: string[]) =>
   faults.record(current, scenario, placed, panelOrderIds(current).filter((id) => placed.includes(id)).length);
-
-/** A new guest who registers a bracelet with a first order, and is back home with it. */
-async function newGuestWithFirstOrder(): Promise<{ current: AppUnderTest; first: string }> {
-  const current = await startApp({ platform: 'android' });
-  realisticLatency(current);
-  await newGuestAtHome(current);
-  const first = await orderWithBracelet(current, BRACELETS.covered, 'user/REGISTER_SUCCESS');
-  return { current, first };
-}
 
 describe('a socket the server closes', () => {
   test('is opened again with back-off; nothing sent while it was down goes out later; the next order is placed once', async () => {
@@ -152,7 +141,7 @@ describe('a platform restart on the same port', () => {
   });
 
   test('with new keys: the session is over, the tray stays, the next order asks for the bracelet and is placed once', async () => {
-    const { current, first } = await newGuestWithFirstOrder();
+    const { app: current, first } = await newGuestWithFirstOrder();
     dispatchFrom(current, 'store/nav/actions', 'initiateOrderFlow');
     await waitForRoute(current, 'Menu');
     addToTray(current, 2);
@@ -184,7 +173,7 @@ describe('a platform restart on the same port', () => {
   });
 
   test('with new keys while the guest is on the review: placing asks for the bracelet first, then places once', async () => {
-    const { current, first } = await newGuestWithFirstOrder();
+    const { app: current, first } = await newGuestWithFirstOrder();
     dispatchFrom(current, 'store/nav/actions', 'initiateOrderFlow');
     await waitForRoute(current, 'Menu');
     addToTray(current, 1);
@@ -235,7 +224,7 @@ describe('a platform restart on the same port', () => {
   });
 
   test('a guest who registered in this run and is blocked meanwhile sees the modal once, from the refused reconnection', async () => {
-    const { current } = await newGuestWithFirstOrder();
+    const { app: current } = await newGuestWithFirstOrder();
     const userId: string = state(current).user.user.id;
     await current.sandbox.control.shutDown();
     current.sandbox.control.blockUser(userId);

@@ -12,7 +12,7 @@ import { addArticle, etaFailed, etaSuccess, selectLocation } from '../order/acti
 import { watchNavigation } from '../routing/watchNavigation';
 import { validTentNumber } from '../tent/actions';
 import { platformMenus, platformVenue } from '../testing/fixtures';
-import { recordingStore, type RecordingStore } from '../testing/recordingStore';
+import { recordingStore, type RecordingStore } from '@/testing/recordingStore';
 import { bkVenueIdReceived, getMenusSuccess, getVenueSuccess } from '../venue/actions';
 import { WELCOME_MODAL_MS } from './orderFlow';
 

@@ -7,14 +7,14 @@ import {
   ACCOUNT_DOMAIN,
   BRACELETS,
   TENT,
-  atHome,
-  braceletSession,
   confirmReview,
+  dispatchFrom,
+  enterBraceletCode,
   placeCommands,
   routesOf,
+  storedGuestAtReview,
   throughMenu,
   throughTent,
-  toReview,
   waitForRoute,
 } from '../testing/orderRoad';
 
@@ -24,16 +24,6 @@ const state = (current: AppUnderTest) => current.store.getState();
 const alerts = (current: AppUnderTest) => current.fakes.alertFake.shown;
 const waitForAlert = (current: AppUnderTest, title: string) =>
   waitFor(() => alerts(current).some((alert) => alert.title === title), `the alert "${title}"`);
-const dispatch = (current: AppUnderTest, module: string, creator: string, ...args: unknown[]) =>
-  current.store.dispatch(current.load(module)[creator](...args));
-
-/** Enters a bracelet code and waits for the check (500 ms after the last entry). */
-async function enterBracelet(current: AppUnderTest, code: string) {
-  await waitForRoute(current, 'BraceletCode');
-  dispatch(current, 'ordering/bracelet/actions', 'changeBraceletCode', code);
-  dispatch(current, 'ordering/bracelet/actions', 'validateBraceletCode');
-  await current.advance(500);
-}
 
 /** After the placing: the modal's 6000 ms, then home. */
 async function afterPlacingModal(current: AppUnderTest) {
@@ -46,7 +36,7 @@ test('the road of one order: start, menu, bracelet, welcome, tent, review, balan
   await current.until('system/APP_STARTED');
   await current.until('venue/GET_MENUS_SUCCESS');
   await waitForRoute(current, 'IntroCarousel');
-  dispatch(current, 'store/nav/actions', 'completeIntroCarousel');
+  dispatchFrom(current, 'store/nav/actions', 'completeIntroCarousel');
   await waitForRoute(current, 'Home');
 
   // The menu, with an estimate and no long-wait warning (the bar is quiet).
@@ -57,7 +47,7 @@ test('the road of one order: start, menu, bracelet, welcome, tent, review, balan
   const orderId = state(current).order.id;
 
   // The bracelet step: the worker knows the code, the account is registered, welcome.
-  await enterBracelet(current, BRACELETS.covered);
+  await enterBraceletCode(current, BRACELETS.covered);
   await current.until('user/REGISTER_SUCCESS');
   expect(state(current).ui.welcomeModalVisible).toBe(true);
   expect(state(current).user.user.username).toBe(`${BRACELETS.covered}@${ACCOUNT_DOMAIN}`);
@@ -101,7 +91,7 @@ test('the road of one order: start, menu, bracelet, welcome, tent, review, balan
 
   // The bar works on it; the status timeline moves, and the delivered order leaves the open list.
   const { selectOpenOrdersArray, selectClosedOrdersArray, selectOrderTimeline } = current.load('ordering/orders/selectors');
-  const current_ = (id: string) => selectOrderTimeline(state(current), id).find((step: { isCurrent: boolean }) => step.isCurrent)?.status;
+  const current_ = (id: string) => (selectOrderTimeline(state(current), id) ?? []).find((step) => step.isCurrent)?.status;
   expect(current_(orderId)).toBe('ACCEPTED');
   for (const [step, status] of [
     ['BEING_PREPARED', 'BEING_PREPARED'],
@@ -110,12 +100,12 @@ test('the road of one order: start, menu, bracelet, welcome, tent, review, balan
     current.sandbox.control.moveOrder(orderId, step);
     await waitFor(() => state(current).orders.orders[orderId].status === status, status);
     expect(current_(orderId)).toBe(status);
-    expect(selectOpenOrdersArray(state(current)).map((order: { id: string }) => order.id)).toEqual([orderId]);
+    expect(selectOpenOrdersArray(state(current)).map((order) => order.id)).toEqual([orderId]);
   }
   current.sandbox.control.moveOrder(orderId, 'DELIVERED');
   await waitFor(() => state(current).orders.orders[orderId].status === 'DELIVERED', 'DELIVERED');
   expect(selectOpenOrdersArray(state(current))).toEqual([]);
-  expect(selectClosedOrdersArray(state(current)).map((order: { id: string }) => order.id)).toEqual([orderId]);
+  expect(selectClosedOrdersArray(state(current)).map((order) => order.id)).toEqual([orderId]);
 
   expect(placeCommands(current)).toHaveLength(1);
   expect(current.sandbox.control.orders()).toHaveLength(1);
@@ -124,10 +114,7 @@ test('the road of one order: start, menu, bracelet, welcome, tent, review, balan
 
 describe('the road for a guest with a stored session', () => {
   async function reviewFor(code: string) {
-    const current = await startApp({ stored: braceletSession(code), platform: 'android' });
-    await atHome(current);
-    await toReview(current);
-    return current;
+    return storedGuestAtReview({ code });
   }
 
   test('a rejected order: the failure modal, then home with the tray cleared', async () => {
@@ -220,7 +207,7 @@ describe('the road for a guest with a stored session', () => {
     confirmReview(current);
     confirmReview(current);
     await current.until('order/PLACE_REQUEST');
-    dispatch(current, 'store/nav/actions', 'backOrderFlow');
+    dispatchFrom(current, 'store/nav/actions', 'backOrderFlow');
     confirmReview(current);
     await current.advance(1500);
     await current.until('order/PLACE_SUCCESS');
@@ -230,7 +217,7 @@ describe('the road for a guest with a stored session', () => {
     expect(routesOf(current)).toEqual(['Splash', 'Home', 'Menu', 'TentNumber', 'OrderReview']);
 
     // The guest closes the placing modal: home at once.
-    dispatch(current, 'store/ui/actions', 'hidePlacingOrderModal');
+    dispatchFrom(current, 'store/ui/actions', 'hidePlacingOrderModal');
     await current.until('order/CLEAR');
     expect(routesOf(current)).toEqual(['Splash', 'Home']);
     expect(current.of('ui/HIDE_PLACING_ORDER_MODAL')).toHaveLength(1);
@@ -245,9 +232,9 @@ describe('the road for a guest with a stored session', () => {
     confirmReview(current);
     await current.until('order/PLACE_REQUEST');
 
-    dispatch(current, 'store/nav/actions', 'initiateOrderFlow');
+    dispatchFrom(current, 'store/nav/actions', 'initiateOrderFlow');
     await waitForRoute(current, 'Menu');
-    dispatch(current, 'store/ui/actions', 'finishSelectingItems');
+    dispatchFrom(current, 'store/ui/actions', 'finishSelectingItems');
     await throughTent(current);
     confirmReview(current);
     await current.advance(2500);
@@ -268,10 +255,10 @@ test('a blocked account: the blocked-account modal, and the bracelet step again'
   });
   await current.until('venue/GET_MENUS_SUCCESS');
   await waitForRoute(current, 'IntroCarousel');
-  dispatch(current, 'store/nav/actions', 'completeIntroCarousel');
+  dispatchFrom(current, 'store/nav/actions', 'completeIntroCarousel');
   await waitForRoute(current, 'Home');
   await throughMenu(current);
-  await enterBracelet(current, BRACELETS.covered);
+  await enterBraceletCode(current, BRACELETS.covered);
   await current.until('user/LOGIN_FAILED');
 
   expect(state(current).ui.errorModal).toEqual({ visible: true, title: 'common.blocked.title', message: 'common.blocked.message' });

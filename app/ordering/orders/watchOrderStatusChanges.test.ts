@@ -1,5 +1,5 @@
 import { socketDomainEventReceived } from '@/store/system/actions';
-import { recordingStore, type RecordingStore } from '../testing/recordingStore';
+import { recordingStore, type RecordingStore } from '@/testing/recordingStore';
 import { retrieveSuccess } from './actions';
 import { watchOrderStatusChanges } from './watchOrderStatusChanges';
 

@@ -5,7 +5,7 @@ import { call } from 'redux-saga/effects';
 
 import { socketDomainEventReceived } from '@/store/system/actions';
 import type { OrderForServer } from '../order/selectors';
-import { recordingStore } from '../testing/recordingStore';
+import { recordingStore } from '@/testing/recordingStore';
 import { awaitGivenUpOrder } from './lostAnswer';
 
 const ORDER = { id: 'order-1', placedBy: 'user-1' } as OrderForServer;

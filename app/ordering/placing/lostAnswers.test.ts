@@ -3,8 +3,8 @@
 // the app's 5 s wait for its acceptance. Whenever the order is carried out, the
 // guest ends with that one order: shown as placed while the app still looks it
 // up, or shown as failed and then found in the orders panel. Never two.
-import { APP_FAKE_TIMERS, startApp, type AppUnderTest } from '@/store/testing/appHarness';
-import { BRACELETS, atHome, braceletSession, confirmReview, placeCommands, toReview, topRoute } from '../testing/orderRoad';
+import { APP_FAKE_TIMERS, type AppUnderTest } from '@/store/testing/appHarness';
+import { confirmReview, panelOrderIds, placeCommands, storedGuestAtReview, topRoute } from '../testing/orderRoad';
 import { waitFor } from '../../../sandbox/testing';
 
 let app: AppUnderTest;
@@ -15,9 +15,7 @@ beforeEach(async () => {
   unhandled.length = 0;
   process.on('unhandledRejection', onUnhandled);
   jest.useFakeTimers(APP_FAKE_TIMERS);
-  app = await startApp({ stored: braceletSession(BRACELETS.covered), platform: 'android' });
-  await atHome(app);
-  await toReview(app);
+  app = await storedGuestAtReview();
 });
 
 afterEach(async () => {
@@ -30,7 +28,7 @@ const outcomes = () => app.types().filter((type) => type === 'order/PLACE_SUCCES
 const shown = () => app.types().filter((type) => type === 'ui/PLACING_ORDER_MODAL_SUCCESS' || type === 'ui/PLACING_ORDER_MODAL_FAILURE');
 const reportTexts = () => app.reports.map((report) => report.metadata.extraMessage);
 const heldOrders = () => app.store.getState().orders.orders as Record<string, { id: string; status: string }>;
-const panel = () => (app.load('ordering/orders/selectors').selectOpenOrdersArray(app.store.getState()) as { id: string }[]).map((order) => order.id);
+const panel = () => panelOrderIds(app);
 const modal = () => app.store.getState().ui.placingOrderModal;
 
 /** Confirms the review; the clock starts when the command reaches the sandbox. */

@@ -3,9 +3,9 @@
 import { call } from 'redux-saga/effects';
 
 import { PlatformError, type SandboxPlugin } from '../../../sandbox';
-import { APP_FAKE_TIMERS, startApp, waitFor, type AppUnderTest } from '@/store/testing/appHarness';
-import { recordingStore } from '../testing/recordingStore';
-import { BRACELETS, TENT, atHome, braceletSession, confirmReview, placeCommands, toReview } from '../testing/orderRoad';
+import { APP_FAKE_TIMERS, waitFor, type AppUnderTest } from '@/store/testing/appHarness';
+import { recordingStore } from '@/testing/recordingStore';
+import { TENT, confirmReview, placeCommands, storedGuestAtReview } from '../testing/orderRoad';
 import { placeOrder } from './placeOrder';
 
 let app: AppUnderTest;
@@ -13,9 +13,7 @@ let app: AppUnderTest;
 /** Starts the app for a logged-in guest and leads to the order review. */
 async function atReview(plugins: SandboxPlugin[] = []): Promise<void> {
   jest.useFakeTimers(APP_FAKE_TIMERS);
-  app = await startApp({ stored: braceletSession(BRACELETS.covered), platform: 'android', sandbox: { plugins } });
-  await atHome(app);
-  await toReview(app);
+  app = await storedGuestAtReview({ sandbox: { plugins } });
 }
 
 const afterEachCleanups: (() => void)[] = [];

@@ -3,7 +3,7 @@ import { completeIntroCarousel, navigateToHome, navigateToLegal, navigateToOrder
 import { appStarted } from '@/store/system/actions';
 import { loginSuccess } from '@/store/user/actions';
 import { platformVenue } from '../testing/fixtures';
-import { recordingStore, type RecordingStore } from '../testing/recordingStore';
+import { recordingStore, type RecordingStore } from '@/testing/recordingStore';
 import { getVenueSuccess } from '../venue/actions';
 import { watchNavigation } from './watchNavigation';
 

@@ -4,6 +4,8 @@
 import type { RunningSandbox } from '../../../sandbox';
 import { waitFor } from '../../../sandbox/testing';
 import { startApp, type AppUnderTest, type StartOptions, type StoredSession } from '@/store/testing/appHarness';
+import type { Action } from '@/store/utils';
+import type { AppModulePath, CreatorArgs, CreatorName } from '@/testing/appModules';
 
 /** The account e-mail domain of the test build. */
 export const ACCOUNT_DOMAIN = 'guests.brennock.test';
@@ -83,11 +85,23 @@ export const advanceUntil = (app: AppUnderTest, type: string, limitMs: number, {
  */
 export const realisticLatency = (app: AppUnderTest) => app.sandbox.control.setAnswerDelay(200, 'latency');
 
-/** A guest with the session of an earlier launch of the covered bracelet, at home, on an Android phone. */
-export async function storedGuestAtHome(options: StartOptions = {}): Promise<AppUnderTest> {
-  const app = await startApp({ stored: braceletSession(BRACELETS.covered), platform: 'android', ...options });
+export type StoredGuestOptions = StartOptions & {
+  /** The bracelet whose account the stored session belongs to (the covered one unless told). */
+  code?: string;
+};
+
+/** A guest with the session an earlier launch stored for a bracelet's account, at home, on an Android phone. */
+export async function storedGuestAtHome({ code = BRACELETS.covered, ...options }: StoredGuestOptions = {}): Promise<AppUnderTest> {
+  const app = await startApp({ stored: braceletSession(code), platform: 'android', ...options });
   realisticLatency(app);
   await atHome(app);
+  return app;
+}
+
+/** A stored guest (as `storedGuestAtHome`) who has filled the tray and is at the order review. */
+export async function storedGuestAtReview(options: StoredGuestOptions = {}): Promise<AppUnderTest> {
+  const app = await storedGuestAtHome(options);
+  await toReview(app);
   return app;
 }
 
@@ -132,12 +146,20 @@ export function confirmReview(app: AppUnderTest): void {
 }
 
 /** Dispatches what an action creator of one of the app's modules makes. */
-export const dispatchFrom = (app: AppUnderTest, module: string, creator: string, ...args: unknown[]) =>
-  app.store.dispatch(app.load(module)[creator](...args));
+export function dispatchFrom<K extends AppModulePath, C extends CreatorName<K>>(
+  app: AppUnderTest,
+  module: K,
+  creator: C,
+  ...args: CreatorArgs<K, C>
+): Action {
+  // The map's types guarantee the export is an action creator taking `args`.
+  const make = app.load(module)[creator] as (...made: CreatorArgs<K, C>) => Action;
+  return app.store.dispatch(make(...args));
+}
 
 /** The ids of the orders the orders panel shows. */
 export const panelOrderIds = (app: AppUnderTest): string[] =>
-  app.load('ordering/orders/selectors').selectOpenOrdersArray(app.store.getState()).map((order: { id: string }) => order.id);
+  app.load('ordering/orders/selectors').selectOpenOrdersArray(app.store.getState()).map((order) => order.id);
 
 /** Puts `count` units of one article in the tray. */
 export function addToTray(app: AppUnderTest, count: number, articleId = 'ma-burger'): void {
@@ -180,6 +202,15 @@ export async function placeWithBracelet(app: AppUnderTest, code: string, session
   await app.advance(1000);
   await throughTent(app);
   return placeAndReturnHome(app);
+}
+
+/** A new guest on an Android phone who registers the covered bracelet with a first order, and is back home with it. */
+export async function newGuestWithFirstOrder(options: StartOptions = {}): Promise<{ app: AppUnderTest; first: string }> {
+  const app = await startApp({ platform: 'android', ...options });
+  realisticLatency(app);
+  await newGuestAtHome(app);
+  const first = await orderWithBracelet(app, BRACELETS.covered, 'user/REGISTER_SUCCESS');
+  return { app, first };
 }
 
 /**

@@ -74,7 +74,7 @@ test('the venue verdict is worked out again once the library has arrived, and th
 
 test('the first venue record loads the library once the splash screen is left, and the venue watcher tells the store', async () => {
   const { library, selectors, actions } = freshModules();
-  const { recordingStore } = require('../testing/recordingStore');
+  const { recordingStore } = require('@/testing/recordingStore');
   const { watchVenueActions } = require('./watchVenueActions');
   const { NavigationActions } = require('@/store/nav/router');
   const recorder = recordingStore(watchVenueActions);
@@ -101,7 +101,7 @@ test('the load waits for the first frames of the screen after the splash', async
   jest.useFakeTimers();
   try {
     const { library, actions } = freshModules();
-    const { recordingStore } = require('../testing/recordingStore');
+    const { recordingStore } = require('@/testing/recordingStore');
     const { watchVenueActions } = require('./watchVenueActions');
     const { NavigationActions } = require('@/store/nav/router');
     const recorder = recordingStore(watchVenueActions);
@@ -132,7 +132,7 @@ test('a load that fails is not asked for again by every judgement, but again wit
     selectors: require('./selectors') as Modules['selectors'],
     actions: require('./actions') as Modules['actions'],
   };
-  const { recordingStore } = require('../testing/recordingStore');
+  const { recordingStore } = require('@/testing/recordingStore');
   const { watchVenueActions } = require('./watchVenueActions');
   const { NavigationActions } = require('@/store/nav/router');
   const recorder = recordingStore(watchVenueActions);

@@ -13,6 +13,7 @@ import { startSandbox, type RunningSandbox, type SandboxOptions } from '../../..
 import { startSilentGate, type SilentGate } from '../../../sandbox/silentGate';
 import { flushIo, SOCKET_SAFE_FAKE_TIMERS, waitFor } from '../../../sandbox/testing';
 import type { ErrorReport } from '@/device/errorReporter';
+import type { LoadAppModule } from '@/testing/appModules';
 import type { AppStore } from '../storeHandle';
 import type { Action } from '../utils';
 import { startSocketGate, type SocketGate } from './socketGate';
@@ -63,8 +64,8 @@ export type AppUnderTest = {
   of(type: string): Action[];
   reports: ErrorReport[];
   toasts: ToastCall[];
-  /** Loads a module of the app from the same fresh set the store uses. */
-  load<T = any>(path: string): T;
+  /** Loads a module of the app (path below app/) from the same fresh set the store uses. */
+  load: LoadAppModule;
   /** Waits (turning the event loop) until an action of the type has been recorded. */
   until(type: string, count?: number): Promise<void>;
   /** Moves the fake clock on, in steps, letting loopback traffic through. */
@@ -101,7 +102,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
   else delete process.env.EXPO_PUBLIC_SANDBOX_SOCKET_URL;
 
   jest.resetModules();
-  const load = <T = any>(path: string): T => require(`${appRoot}${path}`) as T;
+  const load: LoadAppModule = (path) => require(`${appRoot}${path}`);
   const fakes = require('./deviceFakes') as Fakes;
   if (options.platform) jest.replaceProperty(require('react-native').Platform, 'OS', options.platform);
 
@@ -137,7 +138,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
       });
       yield call(rootTask);
     },
-  }) as { store: AppStore; sagaTask: { cancel(): void } };
+  });
 
   if (options.connected !== null) fakes.connectivityFake.report(options.connected ?? true);
   if (options.dispatchStarting !== false) store.dispatch({ type: 'system/APP_STARTING' });

@@ -15,13 +15,13 @@ import {
   confirmReview,
   advanceUntil,
   dispatchFrom,
-  newGuestAtHome,
+  newGuestWithFirstOrder,
   orderWithBracelet,
   panelOrderIds,
   placeAndReturnHome,
   placeWithBracelet,
-  realisticLatency,
-  toReview,
+  storedGuestAtHome,
+  storedGuestAtReview,
   waitForRoute,
 } from '@/ordering/testing/orderRoad';
 import { CONNECTION_TEXTS } from '../connection/watchConnection';
@@ -109,17 +109,13 @@ async function logOutAndHandOver(app: AppUnderTest, scenario: string, oldOrderId
 
 describe('a logout from the drawer hands the phone over to the next guest', () => {
   test('after a start from the stored session', async () => {
-    const app = await startApp({ stored: braceletSession(BRACELETS.covered), platform: 'android' });
-    await atHome(app);
-    await toReview(app);
+    const app = await storedGuestAtReview();
     const first = await placeAndReturnHome(app);
     await logOutAndHandOver(app, 'drawer logout, start from the stored session', [first]);
   });
 
   test('after a fresh start in which the first guest registered their bracelet', async () => {
-    const app = await startApp({ platform: 'android' });
-    await newGuestAtHome(app);
-    const first = await orderWithBracelet(app, BRACELETS.covered);
+    const { app, first } = await newGuestWithFirstOrder();
     await logOutAndHandOver(app, 'drawer logout, fresh start', [first]);
   });
 });
@@ -135,10 +131,7 @@ test('a public token refused at the logout is asked for again; the guest is told
       }
       return { body: { token: host.tokens.issue({ id: 'public-next', role: 'PUBLIC' }, 'public'), id: 'public-next' } };
     });
-  const app = await startApp({ stored: braceletSession(BRACELETS.covered), platform: 'android', sandbox: { plugins: [flakyPublicToken] } });
-  realisticLatency(app);
-  await atHome(app);
-  await toReview(app);
+  const app = await storedGuestAtReview({ sandbox: { plugins: [flakyPublicToken] } });
   const first = await placeAndReturnHome(app);
   const watch = watchOldOrders(app, state(app).user.user.id, [first]);
   refusals.left = 1;
@@ -251,8 +244,7 @@ describe("an orders fetch under way at the logout never puts the old guest's ord
 });
 
 test('an estimate under way when the token is refused is never sent again with the logged-out user', async () => {
-  const app = await startApp({ stored: braceletSession(BRACELETS.covered), platform: 'android' });
-  await atHome(app);
+  const app = await storedGuestAtHome();
   const oldUser = state(app).user.user;
   const workloadQueries = (userId: string) =>
     app.sandbox.control
@@ -293,9 +285,7 @@ test('an estimate under way when the token is refused is never sent again with t
 });
 
 test('order look-ups under way when the token is refused end with the session and are never sent again', async () => {
-  const app = await startApp({ stored: braceletSession(BRACELETS.covered), platform: 'android' });
-  await atHome(app);
-  await toReview(app);
+  const app = await storedGuestAtReview();
   const oldUser = state(app).user.user;
   const lookUps = () => app.sandbox.control.received('query').filter((query) => query.model?.name === 'order');
   // The platform takes the command but carries it out only when told: its answer is lost.
@@ -329,9 +319,7 @@ test('order look-ups under way when the token is refused end with the session an
 describe('an order the placing gave up on', () => {
   /** A stored guest confirms an order that the platform carries out only when told; the placing gives up. */
   async function givenUp(): Promise<{ app: AppUnderTest; id: string; userId: string }> {
-    const app = await startApp({ stored: braceletSession(BRACELETS.covered), platform: 'android' });
-    await atHome(app);
-    await toReview(app);
+    const app = await storedGuestAtReview();
     app.sandbox.control.acceptLate({ name: 'placeOrder' });
     confirmReview(app);
     await app.until('order/PLACE_REQUEST');

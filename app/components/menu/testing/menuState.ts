@@ -1,5 +1,5 @@
 // The test menu in a recording store, and what the menu widgets read of it.
-import type { RecordingStore } from '@/ordering/testing/recordingStore';
+import type { RecordingStore } from '@/testing/recordingStore';
 import type { TrayLine } from '@/ordering/order/tray';
 import { getMenusSuccess } from '@/ordering/venue/actions';
 import type { MenusRecord } from '@/ordering/venue/types';

@@ -4,10 +4,12 @@
 // installs with jest.mock; reach them through `load`, from the same set.
 import { fork, take } from 'redux-saga/effects';
 
-import { flushIo } from '../../../../sandbox/testing';
+import { startSandbox, type RunningSandbox } from '../../../../sandbox';
+import { flushIo, SOCKET_SAFE_FAKE_TIMERS } from '../../../../sandbox/testing';
 import type { ErrorReport } from '@/device/errorReporter';
 import type { AppStore } from '@/store/storeHandle';
 import type { Action } from '@/store/utils';
+import type { LoadAppModule } from '@/testing/appModules';
 
 export type WorldOptions = {
   /** The worker base address the build is configured with. */
@@ -17,7 +19,7 @@ export type WorldOptions = {
   /** Further build settings (EXPO_PUBLIC_… names). */
   env?: Record<string, string>;
   /** The tasks to run beside the action recorder, made from the world's own modules. */
-  tasks?: (load: <T = any>(path: string) => T) => Array<() => Generator<any, any, any>>;
+  tasks?: (load: LoadAppModule) => Array<() => Generator<any, any, any>>;
 };
 
 export type World = {
@@ -26,7 +28,7 @@ export type World = {
   of(type: string): Action[];
   reports: ErrorReport[];
   /** Loads a module of the app (path below app/) from the world's module set. */
-  load<T = any>(path: string): T;
+  load: LoadAppModule;
   /** Moves the fake clock on in steps, letting loopback traffic through. */
   advance(ms: number, step?: number): Promise<void>;
   /** Moves the fake clock on (in steps) until the promise settles. */
@@ -61,9 +63,9 @@ export function loadWorld(options: WorldOptions): World {
     Response: undici.Response,
     FormData: undici.FormData,
   };
-  const load = <T = any>(path: string): T => {
+  const load: LoadAppModule = (path) => {
     try {
-      return require(`../../../${path}`) as T;
+      return require(`../../../${path}`);
     } finally {
       Object.assign(globalThis, realFetch);
     }
@@ -90,7 +92,7 @@ export function loadWorld(options: WorldOptions): World {
       });
       for (const task of tasks) yield fork(task);
     },
-  }) as { store: AppStore; sagaTask: { cancel(): void } };
+  });
 
   const advance = async (ms: number, step = 100) => {
     for (let left = ms; left > 0; left -= step) {
@@ -118,6 +120,65 @@ export function loadWorld(options: WorldOptions): World {
     },
     stop() {
       sagaTask.cancel();
+    },
+  };
+}
+
+export type WorldsOnSandbox = {
+  /** The file's sandbox: started before its first test, closed after its last. */
+  readonly sandbox: RunningSandbox;
+  /**
+   * Loads a world on the socket-safe fake timers (the clock at `now` if given),
+   * towards the sandbox's worker unless told; it is stopped after the test.
+   */
+  start(options?: Partial<WorldOptions>, now?: number): World;
+  /** Closes a peer the test started, after the test. */
+  closeAfter<P extends { close(): Promise<void> }>(peer: P): P;
+  /** The sandbox account of a bracelet (made on first use), with a token the sandbox issued for it. */
+  account(code: string): { id: string; username: string; token: string };
+};
+
+/**
+ * The set-up of a file of world tests: one sandbox for the file; after each
+ * test its world stopped, its peers closed, the real timers back and the
+ * sandbox's logs cleared. Call at the top of the file.
+ */
+export function worldsOnSandbox(): WorldsOnSandbox {
+  let sandbox: RunningSandbox | undefined;
+  let world: World | undefined;
+  const peers: { close(): Promise<void> }[] = [];
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterEach(async () => {
+    world?.stop();
+    world = undefined;
+    jest.useRealTimers();
+    for (const peer of peers.splice(0)) await peer.close();
+    sandbox?.control.clearLogs();
+  });
+  afterAll(() => sandbox?.close());
+  return {
+    get sandbox() {
+      if (!sandbox) throw new Error('The sandbox starts before the first test.');
+      return sandbox;
+    },
+    start(options = {}, now) {
+      jest.useFakeTimers({ ...SOCKET_SAFE_FAKE_TIMERS, ...(now ? { now } : {}) });
+      world = loadWorld({ ...options, workerUrl: options.workerUrl ?? `${this.sandbox.origin}/worker` });
+      return world;
+    },
+    closeAfter(peer) {
+      peers.push(peer);
+      return peer;
+    },
+    account(code) {
+      const { registry, control } = this.sandbox;
+      const email = `${code.toLowerCase()}@guests.test`;
+      const account =
+        registry.accounts.find(email) ??
+        registry.accounts.create({ email, password: 'derived', firstName: 'Ada', lastName: 'Marsh', birthDate: 315446400000 });
+      return { id: account.id, username: account.username, token: control.issueToken({ id: account.id, role: 'USER' }) };
     },
   };
 }

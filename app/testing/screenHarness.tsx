@@ -2,7 +2,7 @@
 // the navigator does.
 import React, { type ComponentType } from 'react';
 
-import type { RecordingStore } from '@/ordering/testing/recordingStore';
+import type { RecordingStore } from './recordingStore';
 import { NavigationActions, type RouteName } from '@/store/nav/router';
 import type { AppStore } from '@/store/storeHandle';
 import { renderWithStore } from '@/components/common/testing/renderWithStore';

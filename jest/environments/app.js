@@ -1,0 +1,3 @@
+const { withLeakCheck, ReactNativeEnvironment } = require('../leakCheck');
+
+module.exports = withLeakCheck(ReactNativeEnvironment);

@@ -1,0 +1,3 @@
+const { withLeakCheck, NodeEnvironment } = require('../leakCheck');
+
+module.exports = withLeakCheck(NodeEnvironment);
