@@ -8,7 +8,7 @@ import { AppRoot } from './AppRoot';
 // The real store runs every watcher; its timers must not outlive the test.
 jest.useFakeTimers();
 
-test('shows the Splash route and announces the start on every construction, on one store', () => {
+test('shows the Splash route and announces the start on every construction, on one store', async () => {
   const store = buildStore();
   const dispatch = jest.spyOn(store, 'dispatch');
   const first = render(<AppRoot />);
@@ -18,6 +18,10 @@ test('shows the Splash route and announces the start on every construction, on o
   const starts = dispatch.mock.calls.filter(([action]) => action.type === 'system/APP_STARTING');
   expect(starts).toHaveLength(2);
   expect(buildStore()).toBe(store);
+  // The stored state is read back after the render: its updates land inside act.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
 });
 
 // The error modal shares the welcome modal's test id.
