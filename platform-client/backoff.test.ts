@@ -26,6 +26,14 @@ describe('the waits of each policy', () => {
     expectSpreadWithinCap(() => delayFor(policy, 40), policy.maxDelayMs);
   });
 
+  test.each([
+    // first, attempt: the growth overflows, the wait stays a number within the cap
+    [1000, 5000, 29997],
+    [0, 5000, 0],
+  ])('a reconnection with first wait %i after %i attempts waits %i ms', (first, attempt, ms) => {
+    expect(delayFor({ ...SOCKET_RECONNECT, firstDelayMs: first }, attempt, top)).toBe(ms);
+  });
+
   test('an attempt below 0 waits as the first', () => {
     expect(delayFor(STARTUP_RETRY, -3, top)).toBe(delayFor(STARTUP_RETRY, 0, top));
   });

@@ -30,7 +30,9 @@ export const SCREEN_LOAD_RETRY: SteppedBackoff = Object.freeze({ stepsMs: Object
 const ceilingFor = (policy: BackoffPolicy, attempt: number): number => {
   const n = Math.max(0, attempt);
   if ('stepsMs' in policy) return policy.stepsMs[Math.min(n, policy.stepsMs.length - 1)] ?? 0;
-  return Math.max(0, Math.min(policy.maxDelayMs, policy.firstDelayMs * policy.factor ** n));
+  // Past a thousand attempts the growth overflows to Infinity, and 0 × Infinity would be NaN.
+  const grown = policy.firstDelayMs > 0 ? policy.firstDelayMs * policy.factor ** n : 0;
+  return Math.max(0, Math.min(policy.maxDelayMs, grown));
 };
 
 /** The wait before retry number `attempt` (0 for the first retry), in whole ms. */
