@@ -177,16 +177,23 @@ export class SessionLink<S extends LinkSocket = SocketClient> {
     return session !== this.session();
   }
 
-  /** The socket that `session`'s work goes out on: its own serving socket, never another's. */
+  /**
+   * The socket that `session`'s work goes out on, never another session's: its serving
+   * socket, or, while none serves, the socket its own token operation is opening (once that
+   * has connected, work goes out before the open has settled).
+   */
   socketFor(session: number): S | undefined {
-    const served = servingOf(this.current);
-    return served && served.ticket === session ? served.socket : undefined;
+    if (this.isOver(session)) return undefined;
+    const state = this.current;
+    const served = servingOf(state);
+    if (served) return served.socket;
+    return state.name === 'opening' && state.attempt.ticket === session ? state.socket : undefined;
   }
 
   statusOf(session: number): SessionStatus {
     if (this.isOver(session)) return 'ended';
-    const served = servingOf(this.current);
-    if (served) return served.socket.connected ? 'up' : served.socket.pending ? 'coming' : 'none';
+    const socket = this.socketFor(session);
+    if (socket) return socket.connected ? 'up' : socket.pending || this.current.name === 'opening' ? 'coming' : 'none';
     return this.current.name === 'opening' ? 'coming' : 'none';
   }
 
