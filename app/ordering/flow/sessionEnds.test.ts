@@ -157,8 +157,9 @@ describe("a logout during a registration's socket attempt", () => {
 
     const handshakesBefore = current.sandbox.control.received('handshake').length;
     dispatchFrom(current, 'store/user/actions', 'logout');
-    await current.advance(500);
-    gateOf(current).restore();
+    // The link passes again 1.5 s later, and what it held gets through.
+    await current.advance(1500);
+    gateOf(current).restore({ stale: 'recover' });
     await current.advance(240_000, 2000);
 
     const afterLogout = current.sandbox.control.received('handshake').slice(handshakesBefore);
