@@ -20,6 +20,7 @@ import {
   advanceUntilHolds,
   confirmReview,
   dispatchFrom,
+  newGuestAtHome,
   orderWithBracelet,
   placeAndReturnHome,
   realisticLatency,
@@ -128,10 +129,7 @@ describe('a placing that waits for its session socket', () => {
 async function newGuestOnBraceletStep(): Promise<AppUnderTest> {
   const current = await startApp({ platform: 'android', silentSocket: true });
   realisticLatency(current);
-  await current.until('venue/GET_MENUS_SUCCESS');
-  await waitForRoute(current, 'IntroCarousel');
-  dispatchFrom(current, 'store/nav/actions', 'completeIntroCarousel');
-  await waitForRoute(current, 'Home');
+  await newGuestAtHome(current);
   dispatchFrom(current, 'store/nav/actions', 'initiateOrderFlow');
   await waitForRoute(current, 'Menu');
   addToTray(current, 1);
