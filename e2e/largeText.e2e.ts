@@ -13,7 +13,6 @@ import type { Page } from 'playwright-core';
 import { guardedPage } from './browser';
 import { STEP_TIMEOUT, cardOpen, modalGone, modalShown, newGuestAtMenu, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
 import { boxOf, firstWordWhole, readingsOf, type Reading } from './reading';
-import { sandboxControl } from './sandboxControl';
 import { servedApp } from './suite';
 
 const ZOOMED = { name: 'zoomed', viewport: { width: 195, height: 422 }, deviceScaleFactor: 6, isMobile: true, hasTouch: true };
@@ -30,7 +29,6 @@ const DRINKS = ['ma-cola', 'ma-beer', 'ma-wine'];
 const ORDERED = ['ma-beer', 'ma-wine', 'ma-cola'];
 const TENT_HEADING = 'Let us know where to deliver the goods!';
 
-const sandbox = sandboxControl();
 const served = servedApp();
 
 /** The texts of an article's row inside `within` (the list that holds it): its info line (price, size) and its name. */
@@ -71,10 +69,6 @@ async function headingClear(page: Page, screenId: string, heading: string): Prom
 for (const device of DEVICES) {
   const zoomed = device === ZOOMED;
   test(`${zoomed ? 'at 200 %' : `on a ${device.name}`}, a guest reads every name, price and total of the road, and the setup steps keep their texts apart`, async (t) => {
-    const earlierOrders = (await sandbox.orders()).length;
-    t.after(async () => {
-      for (const order of (await sandbox.orders()).slice(earlierOrders)) await sandbox.moveOrder(order.id, 'DELIVERED');
-    });
     const { page, problems } = await guardedPage(served.browser, device);
     t.after(() => page.context().close());
     const shot = (name: string) => page.screenshot({ path: join(__dirname, '.out', `largeText.${device.name}.${name}.png`) });
