@@ -102,6 +102,8 @@ class HomeView extends React.Component<Props, State> {
         width={bannerLayout.width}
         height={bannerLayout.height}
         resizeMode="cover"
+        // The banner is in the first window: fetched at once, not when laid out.
+        loading="eager"
         accessibilityLabel={t('accessibility.venueBanner', { venueName: this.venueName() })}
       />
     );
@@ -171,6 +173,8 @@ class HomeView extends React.Component<Props, State> {
             width={width}
             height={height}
             resizeMode="cover"
+            // Only the first page shows before a swipe; the others may wait.
+            loading={position === 0 ? 'eager' : 'lazy'}
             accessibilityLabel={t('accessibility.venuePicture', {
               number: position + 1,
               count: extras.length,

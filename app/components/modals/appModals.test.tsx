@@ -74,6 +74,8 @@ test('the welcome modal greets the guest by first name; the back key closes it w
   dispatch(showWelcomeModal());
   const [welcome] = shownFrames('welcomeModal');
   expect(within(welcome).getByText(t('setup.braceletCode.successMessage', { firstName: 'Robin' }))).toBeTruthy();
+  // The name starts its own line: the blank after the text's line break is not drawn before it.
+  expect(within(welcome).getByText('Welcome\nRobin', { normalizer: (text) => text })).toBeTruthy();
   expect(within(welcome).UNSAFE_getByType(HappyFaceIcon)).toBeTruthy();
   expect(pressBack()).toBe(true);
   expect(rec.types()).toEqual(['ui/HIDE_WELCOME_MODAL']);

@@ -34,6 +34,8 @@ function showBraceletStep(...watchers: Array<() => Generator<any, any, any>>) {
 }
 
 const input = () => screen.getByTestId('braceletCode.input');
+// The header's back button lies in the page's main area, whose layout decides which texts show.
+const mainArea = () => screen.getByTestId('braceletCode.backBtn');
 const nextButton = () => screen.getByTestId('braceletCode.nextBtn');
 const storedCode = () => rec.store.getState().bracelet.code;
 const changes = () => rec.of('bracelet/CHANGE_CODE').map((action) => action.payload);
@@ -148,7 +150,7 @@ test.each([
   [300, { contentTitle: false, text1: false, text2: false }],
 ])('a main area %i points high shows %j, and always the input', (height, shown) => {
   showBraceletStep();
-  fireEvent(input(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
+  fireEvent(mainArea(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
   const isShown = (key: string) => screen.queryByText(t(key), { exact: false }) !== null;
   expect({
     contentTitle: isShown('setup.braceletCode.contentTitle'),
@@ -161,7 +163,7 @@ test.each([
 test('the texts come back when the main area grows again (the keyboard closing)', () => {
   showBraceletStep();
   const layout = (height: number) =>
-    fireEvent(input(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
+    fireEvent(mainArea(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
   layout(250);
   expect(screen.queryByText(t('setup.braceletCode.text2'))).toBeNull();
   layout(600);

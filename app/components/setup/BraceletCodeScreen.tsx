@@ -11,7 +11,7 @@ import { themedConnect, type ThemedProps } from '@/theme';
 import { ClearableTextInput } from '../common/ClearableTextInput';
 import { Text } from '../common/Text';
 import type { ScreenProps } from '../navigator/screenProps';
-import { filterBraceletCode } from './inputFilters';
+import { BRACELET_CODE_LENGTH, filterBraceletCode } from './inputFilters';
 import { SetupStepPage } from './SetupStepPage';
 import { SetupStepScreen } from './SetupStepScreen';
 import { setupStepStyler } from './setupStep.styles';
@@ -94,6 +94,7 @@ class BraceletCodeScreenView extends SetupStepScreen<Props> {
           testID="braceletCode.input"
           style={themeStyles.codeInput}
           inputStyle={themeStyles.codeField}
+          fitCharacters={BRACELET_CODE_LENGTH}
           value={code}
           returnKeyType="next"
           autoCapitalize="characters"

@@ -36,6 +36,8 @@ function showTentStep(...watchers: Array<() => Generator<any, any, any>>) {
 }
 
 const input = () => screen.getByTestId('tentNumber.input');
+// The header's back button lies in the page's main area, whose layout decides which texts show.
+const mainArea = () => screen.getByTestId('tentNumber.backBtn');
 const nextButton = () => screen.getByTestId('tentNumber.nextBtn');
 const changes = () => rec.of('tent/CHANGE_NUMBER').map((action) => action.payload);
 const barOffset = () => StyleSheet.flatten(screen.getByTestId('tentNumber.errorMessage', { includeHiddenElements: true }).props.style).transform[0].translateY;
@@ -139,7 +141,7 @@ test.each([
   [300, { contentTitle: false, text1: false, text2: false }],
 ])('a main area %i points high shows %j', (height, shown) => {
   showTentStep();
-  fireEvent(input(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
+  fireEvent(mainArea(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
   const isShown = (key: string) => screen.queryByText(t(key)) !== null;
   expect({
     contentTitle: isShown('setup.tentNumber.contentTitle'),

@@ -10,7 +10,7 @@ import { themedConnect, type ThemedProps } from '@/theme';
 import { ClearableTextInput } from '../common/ClearableTextInput';
 import { Text } from '../common/Text';
 import type { ScreenProps } from '../navigator/screenProps';
-import { acceptsTentNumber } from './inputFilters';
+import { TENT_NUMBER_LENGTH, acceptsTentNumber } from './inputFilters';
 import { SetupStepPage } from './SetupStepPage';
 import { SetupStepScreen } from './SetupStepScreen';
 import { setupStepStyler } from './setupStep.styles';
@@ -86,6 +86,7 @@ class TentNumberScreenView extends SetupStepScreen<Props> {
           testID="tentNumber.input"
           style={themeStyles.tentInput}
           inputStyle={themeStyles.tentField}
+          fitCharacters={TENT_NUMBER_LENGTH}
           value={tent.number}
           keyboardType="numeric"
           autoCapitalize="none"
