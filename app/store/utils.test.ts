@@ -27,7 +27,7 @@ describe('createAction', () => {
     ['bare error object for an error', () => wrap(boom), { type: 't/WRAP', payload: boom, error: true }],
     [
       'a payload creator returning an error sets error',
-      () => createAction('t/E', () => boom)(1),
+      () => createAction('t/E', (_count: number) => boom)(1),
       { type: 't/E', payload: boom, error: true },
     ],
     ['meta creator', () => createAction('t/M', undefined, (a: number) => a * 2)(3), { type: 't/M', payload: 3, meta: 6 }],

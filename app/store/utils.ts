@@ -27,7 +27,7 @@ export type Action<P = any, M = any> = {
  */
 export type Saga<R = void> = Generator<Effect, R, any>;
 
-export type ActionCreator<P = any> = ((...args: any[]) => Action<P>) & {
+export type ActionCreator<P = any, A extends any[] = any[]> = ((...args: A) => Action<P>) & {
   readonly type: string;
   toString(): string;
 };
@@ -39,15 +39,15 @@ const isError = (value: unknown): value is Error => value instanceof Error;
  * action type is expected. An error object as first argument becomes the
  * payload itself, with `error` true, whatever the payload creator.
  */
-export function createAction<P = any>(
+export function createAction<P = any, A extends any[] = any[]>(
   type: string,
-  payloadCreator?: ((...args: any[]) => P) | null,
+  payloadCreator?: ((...args: A) => P) | null,
   metaCreator?: (...args: any[]) => any,
-): ActionCreator<P> {
+): ActionCreator<P, A> {
   if (payloadCreator !== undefined && payloadCreator !== null && typeof payloadCreator !== 'function') {
     throw new TypeError('Expected payloadCreator to be a function, undefined or null');
   }
-  const makePayload: (...args: any[]) => P = payloadCreator ?? ((first: unknown) => first as P);
+  const makePayload = (payloadCreator ?? ((first: unknown) => first as P)) as (...args: any[]) => P;
 
   const creator = (...args: any[]): Action<P> => {
     const [first] = args;
@@ -60,11 +60,11 @@ export function createAction<P = any>(
   };
   Object.defineProperty(creator, 'type', { value: type });
   creator.toString = () => type;
-  return creator as ActionCreator<P>;
+  return creator as unknown as ActionCreator<P, A>;
 }
 
 /** A payload creator for types that carry nothing: whatever the caller passes is dropped. */
-export const noPayload = (): undefined => undefined;
+export const noPayload = (..._dropped: unknown[]): undefined => undefined;
 
 /** A payload creator that files its argument under `error` (an error object itself still becomes the payload). */
 export const asErrorRecord = (error: unknown) => ({ error });

@@ -1,4 +1,5 @@
 import { createAction } from '@/store/utils';
+import type { TextKey, TextPairKey } from '@/texts';
 
 export const BRACELET_TYPES = Object.freeze({
   CHANGE_CODE: 'bracelet/CHANGE_CODE',
@@ -19,11 +20,11 @@ export const validBraceletCode = createAction(
   (code: string, firstName?: string, lastName?: string) => ({ code, firstName, lastName }),
 );
 /** Without a text key the slice shows its default refusal text. */
-export const invalidBraceletCode = createAction(BRACELET_TYPES.INVALID_CODE, (errorTrans?: string) => ({ errorTrans }));
+export const invalidBraceletCode = createAction(BRACELET_TYPES.INVALID_CODE, (errorTrans?: TextKey) => ({ errorTrans }));
 export const balanceCheckRequest = createAction(BRACELET_TYPES.BALANCE_CHECK_REQUEST, (braceletId: string) => ({
   braceletId,
 }));
 export const balanceCheckSuccess = createAction(BRACELET_TYPES.BALANCE_CHECK_SUCCESS, (balance: unknown) => ({ balance }));
-export const balanceCheckError = createAction(BRACELET_TYPES.BALANCE_CHECK_FAILED, (balanceErrorTrans?: string) => ({
+export const balanceCheckError = createAction(BRACELET_TYPES.BALANCE_CHECK_FAILED, (balanceErrorTrans?: TextPairKey) => ({
   balanceErrorTrans,
 }));

@@ -1,4 +1,5 @@
 import { createAction } from '@/store/utils';
+import type { TextKey } from '@/texts';
 import type { TrayLine } from './tray';
 
 export const ORDER_TYPES = Object.freeze({
@@ -54,7 +55,7 @@ export const placeRequest = createAction(ORDER_TYPES.PLACE_REQUEST, (order: unkn
 export const placeSuccess = createAction(ORDER_TYPES.PLACE_SUCCESS, (order: unknown) => ({ order }));
 export const placeFailed = createAction(
   ORDER_TYPES.PLACE_FAILED,
-  (order: unknown, error?: unknown, messageTrans?: string) => ({ order, error, messageTrans }),
+  (order: unknown, error?: unknown, messageTrans?: TextKey) => ({ order, error, messageTrans }),
 );
 const paymentPayload = (orderId: string, paymentId: string, paymentType: string, paymentFlow: string) => ({
   orderId,

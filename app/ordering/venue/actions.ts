@@ -19,7 +19,10 @@ export const checkIn = createAction(VENUE_TYPES.CHECK_IN, (venueId?: string) => 
 export const checkOut = createAction(VENUE_TYPES.CHECK_OUT, (venueId?: string) => ({ venueId }));
 
 export const getVenueRequest = createAction(VENUE_TYPES.GET_VENUE_REQUEST, (venueId?: string | null) => ({ venueId }));
-export const getVenueSuccess = createAction(VENUE_TYPES.GET_VENUE_SUCCESS, (venue: Partial<Venue>) => ({ venue }));
+// The record as the platform sent it: the reducer turns its lists into maps by id.
+export const getVenueSuccess = createAction(VENUE_TYPES.GET_VENUE_SUCCESS, (venue: Partial<Venue> | Record<string, unknown>) => ({
+  venue,
+}));
 export const getVenueFailed = createAction(
   VENUE_TYPES.GET_VENUE_FAILED,
   (venueId: string | null | undefined, error: unknown) => ({ venueId, error }),

@@ -1,3 +1,4 @@
+import type { TextKey } from '@/texts';
 import { createAction } from '../utils';
 
 export const UI_TYPES = Object.freeze({
@@ -19,12 +20,15 @@ export const UI_TYPES = Object.freeze({
 
 export default UI_TYPES;
 
-const titleAndMessage = (title: string, message: string) => ({ title, message });
+/** The error modal's two texts, by their keys. */
+const titleAndMessage = (title: TextKey, message: TextKey) => ({ title, message });
+// The close carries the pair as the open does, but nothing reads it.
+const closingPair = (title?: TextKey, message?: TextKey) => ({ title, message });
 
 export const showWelcomeModal = createAction(UI_TYPES.SHOW_WELCOME_MODAL);
 export const hideWelcomeModal = createAction(UI_TYPES.HIDE_WELCOME_MODAL);
 export const showErrorModal = createAction(UI_TYPES.SHOW_ERROR_MODAL, titleAndMessage);
-export const hideErrorModal = createAction(UI_TYPES.HIDE_ERROR_MODAL, titleAndMessage);
+export const hideErrorModal = createAction(UI_TYPES.HIDE_ERROR_MODAL, closingPair);
 export const showPlacingOrderModal = createAction(UI_TYPES.SHOW_PLACING_ORDER_MODAL);
 export const hidePlacingOrderModal = createAction(UI_TYPES.HIDE_PLACING_ORDER_MODAL);
 export const succeedPlacingOrderModal = createAction(UI_TYPES.PLACING_ORDER_MODAL_SUCCESS);
