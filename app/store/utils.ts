@@ -1,17 +1,7 @@
-import {
-  all,
-  call,
-  delay,
-  fork,
-  put,
-  select,
-  spawn,
-  take,
-} from 'redux-saga/effects';
+import { all, call, fork, put, spawn, take } from 'redux-saga/effects';
 import type { ActionPattern, Effect } from 'redux-saga/effects';
 
 import { showAlert, type AlertButton } from '../device/alert';
-import type { RootState } from './rootReducer';
 
 export type Action<P = any, M = any> = {
   type: string;
@@ -109,30 +99,6 @@ export const spawnWithPayload = (fn: Task) =>
   function* spawnWithPayloadTask(action: Action) {
     yield spawn(fn, action.payload);
   };
-
-const isTruthy = (value: unknown) => Boolean(value);
-
-/**
- * Returns the first selected value that satisfies the predicate. With an
- * interval above 0 it polls at that pace; otherwise it re-checks after every
- * dispatched action. There is no time limit.
- */
-export function* selectWithWait<T>(
-  selector: (state: RootState) => T,
-  predicate: (value: T) => boolean = isTruthy,
-  options: { interval?: number; timeout?: number } = { interval: 1000, timeout: 0 },
-): Saga<T> {
-  let value: T = yield select(selector);
-  while (!predicate(value)) {
-    if (options.interval !== undefined && options.interval > 0) {
-      yield delay(options.interval);
-    } else {
-      yield take('*');
-    }
-    value = yield select(selector);
-  }
-  return value;
-}
 
 /**
  * Runs the handler each time every listed type has arrived since its last run,

@@ -1,15 +1,8 @@
 import { createAction } from '@/store/utils';
 import type { TextKey, TextPairKey } from '@/texts';
+import { BRACELET_TYPES } from './actionTypes';
 
-export const BRACELET_TYPES = Object.freeze({
-  CHANGE_CODE: 'bracelet/CHANGE_CODE',
-  VALIDATE_CODE: 'bracelet/VALIDATE_CODE',
-  VALID_CODE: 'bracelet/VALID_CODE',
-  INVALID_CODE: 'bracelet/INVALID_CODE',
-  BALANCE_CHECK_REQUEST: 'bracelet/BALANCE_CHECK_REQUEST',
-  BALANCE_CHECK_SUCCESS: 'bracelet/BALANCE_CHECK_SUCCESS',
-  BALANCE_CHECK_FAILED: 'bracelet/BALANCE_CHECK_FAILED',
-} as const);
+export { BRACELET_TYPES };
 
 export default BRACELET_TYPES;
 

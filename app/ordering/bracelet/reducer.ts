@@ -1,9 +1,9 @@
 import { Record as ImmutableRecord, type RecordOf } from 'immutable';
 
-import { USER_TYPES } from '@/store/user/actions';
+import { USER_TYPES } from '@/store/user/actionTypes';
 import type { TextKey } from '@/texts';
 import { createReducer, type Handler } from '@/store/utils';
-import { BRACELET_TYPES } from './actions';
+import { BRACELET_TYPES } from './actionTypes';
 
 /** The refusal shown when a check gives no text key of its own. */
 export const DEFAULT_ERROR_KEY: TextKey = 'setup.braceletCode.errorMessage';

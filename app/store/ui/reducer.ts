@@ -2,7 +2,7 @@ import { Record as ImmutableRecord } from 'immutable';
 
 import type { TextKey } from '@/texts';
 import { createReducer, type Action } from '../utils';
-import { UI_TYPES } from './actions';
+import { UI_TYPES } from './actionTypes';
 
 /** The error modal's texts by their keys, "" while it is closed. */
 export type ErrorModalState = { visible: boolean; title: TextKey | ''; message: TextKey | '' };
