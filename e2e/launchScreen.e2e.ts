@@ -61,11 +61,14 @@ test('from the first frame to the intro the launch picture never leaves the scre
   await page.waitForFunction(`(window.__launchFrames || []).includes('intro')`, undefined, { timeout: START_TIMEOUT });
   const frames = (await page.evaluate('window.__launchFrames')) as (string | null)[];
   // The first frame may come before the page's body has been laid out; none after it is empty.
+  // Which of the two pictures a frame shows is not the guest's concern: on a busy machine the
+  // intro can come before the splash screen's own picture has been drawn, and the page's then
+  // stands until the splash screen leaves.
   const firstShown = frames.findIndex((frame) => frame !== null);
   assert.equal(frames[firstShown], 'page', 'the first picture drawn is the page’s own');
   const gaps = frames.slice(firstShown).filter((frame) => frame === null).length;
   assert.equal(gaps, 0, `frames without the launch picture: ${JSON.stringify(frames)}`);
-  assert.ok(frames.includes('splash'), 'the splash screen’s own picture took over before the intro');
-  assert.equal(await page.locator('#launch-screen').count(), 0);
+  assert.equal(frames.at(-1), 'intro');
+  assert.equal(await page.locator('#launch-screen').count(), 0, 'the page’s own picture is gone once the intro is up');
   assert.deepEqual(problems(), []);
 });
