@@ -250,6 +250,15 @@ test('a closed venue without a closed record shows no crash and no order button'
   mountHome();
   expect(screen.getByTestId('home')).toBeTruthy();
   expect(screen.queryByTestId('home.orderBtn')).toBeNull();
+  expect(screen.queryByText(/openinghours\./)).toBeNull();
+});
+
+test('a closed type the texts do not know shows the message, and no text key', () => {
+  dispatch(getVenueSuccess(venue({ closed: { type: 'CLOSED_FOR_RAIN', message: 'Back at noon' } })));
+  mountHome();
+  expect(screen.getByText('Back at noon')).toBeTruthy();
+  expect(screen.queryByText(/openinghours\./)).toBeNull();
+  expect(screen.queryByTestId('home.orderBtn')).toBeNull();
 });
 
 test('the end of the opening hours shows at the next venue record, not on its own', () => {

@@ -95,7 +95,7 @@ test('the error modal shows the texts of the keys it holds, under the welcome mo
 });
 
 test('the error and welcome modals shown together both carry "welcomeModal"; the later one takes the back key', () => {
-  dispatch(showErrorModal('a.title', 'a.message'));
+  dispatch(showErrorModal('common.loginError.title', 'common.loginError.message'));
   dispatch(showWelcomeModal());
   expect(shownFrames('welcomeModal')).toHaveLength(2);
   pressBack();
