@@ -9,7 +9,6 @@
 // FAULT_TABLE=1 prints, after the run, each scenario's figures.
 import { jwtDecode } from 'jwt-decode';
 
-import type { SilentGate } from '../../../sandbox/silentGate';
 import { appsOnFakeTimers, startApp, type AppUnderTest } from '@/store/testing/appHarness';
 import { faultTable } from '../testing/faultTable';
 import {
@@ -23,7 +22,9 @@ import {
   newGuestAtHome,
   orderWithBracelet,
   placeAndReturnHome,
+  placeOutcomes,
   realisticLatency,
+  silentGateOf,
   storedGuestAtHome,
   toReview,
   topRoute,
@@ -35,10 +36,7 @@ appsOnFakeTimers();
 const { record } = faultTable<string>();
 
 const state = (current: AppUnderTest) => current.store.getState();
-const gateOf = (current: AppUnderTest): SilentGate => current.silentGate!;
 const linkState = (current: AppUnderTest): string => current.load('services/platform').linkState();
-const outcomes = (current: AppUnderTest) =>
-  current.types().filter((type) => type === 'order/PLACE_SUCCESS' || type === 'order/PLACE_FAILED');
 
 /** The user id a token's claims carry. */
 const userOfToken = (token: unknown): string | undefined =>
@@ -55,7 +53,7 @@ const placeOrdersBySocket = (current: AppUnderTest) =>
 async function confirmedWhileLinkHeld(): Promise<{ current: AppUnderTest; orderId: string; userId: string }> {
   const current = await storedGuestAtHome({ silentSocket: true });
   await toReview(current);
-  gateOf(current).silence();
+  silentGateOf(current).silence();
   await advanceUntilHolds(current, () => linkState(current) === 'coming', 'the socket given up', 20_000);
   const orderId: string = state(current).order.id;
   const userId: string = state(current).user.user.id;
@@ -76,7 +74,7 @@ describe('a placing that waits for its session socket', () => {
     // The platform no longer takes the guest's token (as after a restart with new keys) and the
     // link passes again: the reconnection is refused.
     current.sandbox.control.refuseToken(state(current).user.user.jwt);
-    gateOf(current).restore();
+    silentGateOf(current).restore();
     await advanceUntil(current, 'system/API_REFUSED', 60_000);
     const failedAfterMs = await advanceUntil(current, 'order/PLACE_FAILED', 60_000);
     expect(failedAfterMs).toBeLessThanOrEqual(3000);
@@ -95,7 +93,7 @@ describe('a placing that waits for its session socket', () => {
     expect(placeOrdersBySocket(current)).toEqual([{ orderId: nextId, socketUser: nextUser }]);
     expect(current.sandbox.control.orders().map((order) => order.id)).toEqual([nextId]);
     expect(placeOrdersBySocket(current).map((sent) => sent.socketUser)).not.toContain(userId);
-    expect(outcomes(current)).toEqual(['order/PLACE_FAILED', 'order/PLACE_SUCCESS']);
+    expect(placeOutcomes(current)).toEqual(['order/PLACE_FAILED', 'order/PLACE_SUCCESS']);
     const row = record(current, 'token refused while the placing waits for the link', [nextId], `failure ${(failedAfterMs / 1000).toFixed(1)} s after the refusal; next guest placed`);
     expect(row).toMatchObject({ expected: 1, received: 1, duplicates: 0, lost: 0, hangs: 0 });
     expect(orderId).not.toBe(nextId);
@@ -110,7 +108,7 @@ describe('a placing that waits for its session socket', () => {
 
     // Online again, the link back: the order that failed never goes out.
     current.fakes.connectivityFake.report(true);
-    gateOf(current).restore();
+    silentGateOf(current).restore();
     await advanceUntilHolds(current, () => linkState(current) === 'up', 'the link back', 60_000);
     await current.advance(60_000, 2000);
     expect(placeOrdersBySocket(current)).toEqual([]);
@@ -145,7 +143,7 @@ describe("a logout during a registration's socket attempt", () => {
   ])('%s closes it: no handshake with its token in 4 minutes, one socket alive', async (when, logoutAfterMs) => {
     const current = await newGuestOnBraceletStep();
     const registrations = () => current.sandbox.control.requests().filter((request) => request.path.endsWith('/auth/register/normal'));
-    gateOf(current).silence();
+    silentGateOf(current).silence();
     dispatchFrom(current, 'ordering/bracelet/actions', 'changeBraceletCode', BRACELETS.covered);
     dispatchFrom(current, 'ordering/bracelet/actions', 'validateBraceletCode');
     await advanceUntilHolds(current, () => registrations().length === 1, 'the registration', 5000, 100);
@@ -157,7 +155,7 @@ describe("a logout during a registration's socket attempt", () => {
     dispatchFrom(current, 'store/user/actions', 'logout');
     // The link passes again 1.5 s later, and what it held gets through.
     await current.advance(1500);
-    gateOf(current).restore({ stale: 'recover' });
+    silentGateOf(current).restore({ stale: 'recover' });
     await current.advance(240_000, 2000);
 
     const afterLogout = current.sandbox.control.received('handshake').slice(handshakesBefore);

@@ -9,7 +9,6 @@
 //
 // FAULT_TABLE=1 prints, after the run, each scenario's figures.
 import { waitFor } from '../../../sandbox/testing';
-import type { SilentGate } from '../../../sandbox/silentGate';
 import { CONNECTION_TEXTS } from '@/store/connection/watchConnection';
 import { appsOnFakeTimers, startApp, type AppUnderTest } from '@/store/testing/appHarness';
 import { faultTable } from '../testing/faultTable';
@@ -22,7 +21,9 @@ import {
   dispatchFrom,
   panelOrderIds,
   placeCommands,
+  placeOutcomes,
   realisticLatency,
+  silentGateOf,
   storedGuestAtHome,
   throughTent,
   toReview,
@@ -35,17 +36,14 @@ appsOnFakeTimers();
 const { record } = faultTable<string>();
 
 const state = (current: AppUnderTest) => current.store.getState();
-const gateOf = (current: AppUnderTest): SilentGate => current.silentGate!;
 const lastToast = (current: AppUnderTest) => current.toasts[current.toasts.length - 1];
-const outcomes = (current: AppUnderTest) =>
-  current.types().filter((type) => type === 'order/PLACE_SUCCESS' || type === 'order/PLACE_FAILED');
 
 /** A guest with the session of an earlier launch, at home, the event socket behind the silent gate. */
 const storedGuestBehindGate = () => storedGuestAtHome({ silentSocket: true });
 
 /** Confirms the review with the gate set to go silent as the order's acceptance leaves the sandbox. */
 async function confirmIntoCut(current: AppUnderTest): Promise<string> {
-  const gate = gateOf(current);
+  const gate = silentGateOf(current);
   const orderId: string = state(current).order.id;
   let cut = false;
   void gate.silenceWhenTargetSends('orderAccepted').then(() => (cut = true));
@@ -63,9 +61,9 @@ describe('a silent cut just as the placeOrder command leaves', () => {
     const orderId = await confirmIntoCut(current);
 
     await current.advance(10_000, 500);
-    gateOf(current).restore();
+    silentGateOf(current).restore();
     const tookMs = await advanceUntil(current, 'order/PLACE_SUCCESS', 40_000);
-    expect(outcomes(current)).toEqual(['order/PLACE_SUCCESS']);
+    expect(placeOutcomes(current)).toEqual(['order/PLACE_SUCCESS']);
     expect(state(current).orders.orders[orderId]).toMatchObject({ id: orderId });
     // The socket left its dead connection for a new one.
     expect(current.of('system/API_RECONNECTED').length).toBeGreaterThanOrEqual(1);
@@ -73,7 +71,7 @@ describe('a silent cut just as the placeOrder command leaves', () => {
     await advanceUntilHolds(current, () => topRoute(current) === 'Home', 'the way home', 20_000);
     await advanceUntilHolds(current, () => panelOrderIds(current).includes(orderId), 'the order in the panel', 10_000);
     await current.advance(60_000, 2000);
-    expect(outcomes(current)).toEqual(['order/PLACE_SUCCESS']);
+    expect(placeOutcomes(current)).toEqual(['order/PLACE_SUCCESS']);
     expect(current.types()).not.toContain('ui/PLACING_ORDER_MODAL_FAILURE');
     const row = record(current, 'silent cut of 10 s as the command leaves', [orderId], `success at ${Math.round((10_000 + tookMs) / 1000)} s`);
     expect(row).toMatchObject({ expected: 1, received: 1, duplicates: 0, lost: 0, hangs: 0 });
@@ -87,10 +85,10 @@ describe('a silent cut just as the placeOrder command leaves', () => {
     const failedAfterMs = await advanceUntil(current, 'order/PLACE_FAILED', 40_000);
     expect(failedAfterMs).toBeLessThan(40_000);
     await current.advance(40_000 - failedAfterMs, 500);
-    gateOf(current).restore();
+    silentGateOf(current).restore();
     const inPanelMs = await advanceUntilHolds(current, () => panelOrderIds(current).includes(orderId), 'the order in the panel', 60_000);
     await current.advance(60_000, 2000);
-    expect(outcomes(current)).toEqual(['order/PLACE_FAILED']);
+    expect(placeOutcomes(current)).toEqual(['order/PLACE_FAILED']);
     const row = record(
       current,
       'silent cut of 40 s as the command leaves',
@@ -107,9 +105,9 @@ const linkState = (current: AppUnderTest): string => current.load('services/plat
 async function cutAtReview(cutMs: number): Promise<AppUnderTest> {
   const current = await storedGuestBehindGate();
   await toReview(current);
-  gateOf(current).silence();
+  silentGateOf(current).silence();
   await current.advance(cutMs, 500);
-  gateOf(current).restore();
+  silentGateOf(current).restore();
   return current;
 }
 
@@ -124,7 +122,7 @@ describe('a placing that finds the socket being replaced', () => {
     expect(placeCommands(current)).toHaveLength(0);
 
     const tookMs = await advanceUntil(current, 'order/PLACE_SUCCESS', 30_000);
-    expect(outcomes(current)).toEqual(['order/PLACE_SUCCESS']);
+    expect(placeOutcomes(current)).toEqual(['order/PLACE_SUCCESS']);
     expect(placeCommands(current)).toHaveLength(1);
     expect(current.types()).not.toContain('ui/PLACING_ORDER_MODAL_FAILURE');
     await advanceUntilHolds(current, () => panelOrderIds(current).includes(orderId), 'the order in the panel', 20_000);
@@ -138,11 +136,11 @@ describe('a placing that finds the socket being replaced', () => {
     const orderId: string = state(current).order.id;
     confirmReview(current);
     await current.until('order/PLACE_REQUEST');
-    const tookMs = await advanceUntilHolds(current, () => outcomes(current).length > 0, 'the outcome', 45_000);
+    const tookMs = await advanceUntilHolds(current, () => placeOutcomes(current).length > 0, 'the outcome', 45_000);
     await current.advance(60_000, 2000);
     const held = current.sandbox.control.orders().map((order) => order.id);
-    const [outcome] = outcomes(current);
-    expect(outcomes(current)).toHaveLength(1);
+    const [outcome] = placeOutcomes(current);
+    expect(placeOutcomes(current)).toHaveLength(1);
     // Told placed: the platform has it and the panel shows it. Told failed: the platform never got it.
     if (outcome === 'order/PLACE_SUCCESS') {
       expect(held).toEqual([orderId]);
@@ -159,7 +157,7 @@ describe('a placing that finds the socket being replaced', () => {
   test('a connection that does not come within 30 s fails the placing, and the command never goes out, then or later', async () => {
     const current = await storedGuestBehindGate();
     await toReview(current);
-    const gate = gateOf(current);
+    const gate = silentGateOf(current);
     gate.silence();
     await advanceUntilHolds(current, () => linkState(current) === 'coming', 'the socket given up', 20_000);
     confirmReview(current);
@@ -173,7 +171,7 @@ describe('a placing that finds the socket being replaced', () => {
     await current.advance(60_000, 2000);
     expect(placeCommands(current)).toHaveLength(0);
     expect(current.sandbox.control.orders()).toEqual([]);
-    expect(outcomes(current)).toEqual(['order/PLACE_FAILED']);
+    expect(placeOutcomes(current)).toEqual(['order/PLACE_FAILED']);
     const row = record(current, 'socket not back within 30 s of the confirmation', [], `failure at ${Math.round(failedAfterMs / 1000)} s, nothing sent`);
     expect(row).toMatchObject({ expected: 0, received: 0, duplicates: 0, lost: 0, hangs: 0 });
   });
@@ -197,7 +195,7 @@ async function newGuestAtBracelet(): Promise<AppUnderTest> {
 
 /** Enters the bracelet code with the link silent, so the registration's new socket cannot open in time. */
 async function registerIntoCut(current: AppUnderTest): Promise<number> {
-  gateOf(current).silence();
+  silentGateOf(current).silence();
   dispatchFrom(current, 'ordering/bracelet/actions', 'changeBraceletCode', BRACELETS.covered);
   dispatchFrom(current, 'ordering/bracelet/actions', 'validateBraceletCode');
   return advanceUntil(current, 'user/REGISTER_SUCCESS', 15_000);
@@ -220,7 +218,7 @@ describe("a registration whose socket does not open within its limit", () => {
     expect(lastToast(current)).toEqual({ op: 'show', type: 'CONNECTION', message: CONNECTION_TEXTS.LINK_NONE });
     expect(current.of('user/PUBLIC_TOKEN_REQUEST')).toHaveLength(1);
 
-    gateOf(current).restore();
+    silentGateOf(current).restore();
     const backAfterMs = await advanceUntilHolds(current, () => linkState(current) === 'up', 'the session socket connected', 60_000);
     await current.advance(1000);
     expect(current.of('system/API_CONNECTED').length).toBeGreaterThan(connectionsBefore);
@@ -234,7 +232,7 @@ describe("a registration whose socket does not open within its limit", () => {
     confirmReview(current);
     await advanceUntil(current, 'order/PLACE_SUCCESS', 20_000);
     await advanceUntilHolds(current, () => panelOrderIds(current).includes(orderId), 'the order in the panel', 20_000);
-    expect(outcomes(current)).toEqual(['order/PLACE_SUCCESS']);
+    expect(placeOutcomes(current)).toEqual(['order/PLACE_SUCCESS']);
     const row = record(
       current,
       `silent cut of ${cutName} at the registration's socket`,
@@ -251,7 +249,7 @@ describe("a registration whose socket does not open within its limit", () => {
     expect(token).toEqual(expect.any(String));
     await current.advance(12_000, 500);
     current.sandbox.control.refuseToken(token);
-    gateOf(current).restore();
+    silentGateOf(current).restore();
 
     await advanceUntil(current, 'system/API_REFUSED', 60_000);
     await advanceUntil(current, 'user/PUBLIC_TOKEN_SUCCESS', 10_000, { count: 2 });

@@ -3,6 +3,7 @@
 // from the home screen to the order review.
 import type { RunningSandbox } from '../../../sandbox';
 import { waitFor } from '../../../sandbox/testing';
+import type { SilentGate } from '../../../sandbox/silentGate';
 import { startApp, type AppUnderTest, type StartOptions, type StoredSession } from '@/store/testing/appHarness';
 import type { Action } from '@/store/utils';
 import type { AppModulePath, CreatorArgs, CreatorName } from '@/testing/appModules';
@@ -51,6 +52,13 @@ export const topRoute = (app: AppUnderTest): string => {
 /** The placeOrder commands the sandbox has received. */
 export const placeCommands = (app: AppUnderTest) =>
   app.sandbox.control.received('command').filter((command) => command.name === 'placeOrder');
+
+/** The placing's outcomes so far, in order: "order/PLACE_SUCCESS" and "order/PLACE_FAILED". */
+export const placeOutcomes = (app: AppUnderTest): string[] =>
+  app.types().filter((type) => type === 'order/PLACE_SUCCESS' || type === 'order/PLACE_FAILED');
+
+/** The gate that holds the event socket silent, for an app started with `silentSocket`. */
+export const silentGateOf = (app: AppUnderTest): SilentGate => app.silentGate!;
 
 /** Waits for the start routing to bring the home screen up (for a logged-in guest). */
 export async function atHome(app: AppUnderTest): Promise<void> {
