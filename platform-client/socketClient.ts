@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import { Manager, type ManagerOptions, type Socket } from 'socket.io-client';
 
 import { delayFor, SOCKET_RECONNECT } from './backoff';
 import { defaults } from './defaults';
@@ -58,6 +58,39 @@ const codeOf = (data: unknown): string | undefined =>
 const refusalOf = (error: Error & { data?: unknown }): SocketError =>
   new SocketError(error.message || 'Socket connection refused', codeOf(error.data), error.data);
 
+/** Where a socket connects, and the options of the connection under it, from the socket's settings. */
+export function connectionSettings(params: SocketParams): {
+  url: string;
+  path: string;
+  connectTimeout: number;
+  manager: Partial<ManagerOptions>;
+} {
+  const host = params.host || defaults.SOCKET_HOST;
+  const protocol = secureProtocol(params.protocol || defaults.SOCKET_PROTOCOL, host, 'socket');
+  const url = `${protocol}://${authority(host, params.port || defaults.SOCKET_PORT)}`;
+  const path = params.path || defaults.SOCKET_ENDPOINT;
+  const connectTimeout =
+    params.connectTimeout && params.connectTimeout > 0 ? params.connectTimeout : defaults.SOCKET_CONNECT_TIMEOUT;
+  return {
+    url,
+    path,
+    connectTimeout,
+    manager: {
+      path,
+      transports: [...defaults.SOCKET_TRANSPORTS],
+      tryAllTransports: true,
+      autoConnect: false,
+      // Reconnection is ours (see scheduleReconnect): the library's own leaves a socket that the
+      // server closed for good, and cannot be paused or cut short.
+      reconnection: false,
+      timeout: connectTimeout,
+    },
+  };
+}
+
+/** A connection (TCP and the WebSocket upgrade) opened before its socket's token is in. */
+export type ConnectionUnderSocket = { adopt(): Manager };
+
 export const RECONNECT_DELAY_MS = SOCKET_RECONNECT.firstDelayMs;
 export const RECONNECT_DELAY_MAX_MS = SOCKET_RECONNECT.maxDelayMs;
 
@@ -104,26 +137,18 @@ export class SocketClient {
   /** Counts the connections made, so a report about one of them is not taken for a later one. */
   private connectionCount = 0;
 
-  constructor(params: SocketParams = {}) {
+  /**
+   * With `connection`, the socket takes that connection (opened ahead of its token) and sends
+   * its CONNECT over it; otherwise it makes its own.
+   */
+  constructor(params: SocketParams = {}, connection?: ConnectionUnderSocket) {
     this.params = params;
-    const host = params.host || defaults.SOCKET_HOST;
-    const protocol = secureProtocol(params.protocol || defaults.SOCKET_PROTOCOL, host, 'socket');
-    this.url = `${protocol}://${authority(host, params.port || defaults.SOCKET_PORT)}`;
-    this.path = params.path || defaults.SOCKET_ENDPOINT;
-    this.connectTimeout =
-      params.connectTimeout && params.connectTimeout > 0 ? params.connectTimeout : defaults.SOCKET_CONNECT_TIMEOUT;
-    this.socket = io(this.url, {
-      path: this.path,
-      auth: { token: params.jwt ?? '' },
-      transports: [...defaults.SOCKET_TRANSPORTS],
-      tryAllTransports: true,
-      forceNew: true,
-      autoConnect: false,
-      // Reconnection is ours (see scheduleReconnect): the library's own leaves a socket that the
-      // server closed for good, and cannot be paused or cut short.
-      reconnection: false,
-      timeout: this.connectTimeout,
-    });
+    const settings = connectionSettings(params);
+    this.url = settings.url;
+    this.path = settings.path;
+    this.connectTimeout = settings.connectTimeout;
+    const manager = connection?.adopt() ?? new Manager(this.url, settings.manager);
+    this.socket = manager.socket('/', { auth: { token: params.jwt ?? '' } });
     this.socket.on('connect', () => {
       this.connectionCount += 1;
       this.reconnectAttempt = 0;

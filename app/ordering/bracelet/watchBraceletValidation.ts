@@ -2,6 +2,7 @@ import type { Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, select, take } from 'redux-saga/effects';
 
 import { notify } from '@/services/errorReporting';
+import { prepareLoginConnection } from '@/store/link/earlyLink';
 import { USER_TYPES } from '@/store/user/actions';
 import type { Saga } from '@/store/utils';
 import { BRACELET_TYPES, invalidBraceletCode, validBraceletCode } from './actions';
@@ -21,6 +22,8 @@ export function* checkBraceletCode(): Saga {
     yield put(invalidBraceletCode());
     return;
   }
+  // The login or registration that a valid code leads to finds its socket's connection open.
+  yield call(prepareLoginConnection);
   let answer: BraceletAnswer;
   try {
     answer = yield call(getBraceletInfo, code);
