@@ -33,7 +33,7 @@ test('a new guest: to the intro in 5 exchanges in a row, to home in 7', async ()
   // menus follow the venue's stamp. A new connection's handshake counts as an exchange.
   expect({ intro, home }).toEqual({ intro: 5, home: 7 });
   // The platform saw one handshake, with the public token.
-  const [publicToken] = app.of('user/PUBLIC_TOKEN_SUCCESS').map((action) => action.payload.token);
+  const [publicToken] = app.of('user/PUBLIC_TOKEN_SUCCESS').map((action) => action.payload.user.token);
   expect(app.sandbox.control.received('handshake').map((handshake) => handshake.token)).toEqual([publicToken]);
 });
 
