@@ -56,6 +56,8 @@ export interface SandboxControl {
    * client reconnects by itself; `reconnect: false` disconnects as the server, for good.
    */
   dropConnections(filter?: { userId?: string; reconnect?: boolean }): number;
+  /** Closes the connections still waiting for their CONNECT; gives how many. */
+  closeUnjoined(): number;
   emitDomainEvent(userId: string, event: DomainEventInit): DomainEvent;
   emitRaw(event: string, body: unknown, userId?: string): void;
   /** The next command is rejected with this reason instead of being carried out. */

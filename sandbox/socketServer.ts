@@ -265,6 +265,15 @@ export class SandboxSocketServer {
     for (const client of Object.values(engine.clients ?? {})) client.close();
   }
 
+  /** Closes the connections that have not sent their CONNECT yet, as the server's time limit for one does. */
+  closeUnjoined(): number {
+    const joined = new Set([...this.io.sockets.sockets.values()].map((socket) => socket.conn));
+    const engine = this.io.engine as unknown as { clients?: Record<string, { close(): void }> };
+    const waiting = Object.values(engine.clients ?? {}).filter((client) => !joined.has(client as never));
+    for (const client of waiting) client.close();
+    return waiting.length;
+  }
+
   connections(): ConnectionInfo[] {
     return [...this.io.sockets.sockets.values()].map((socket) => {
       const { user } = socket.data as SocketData;
