@@ -91,8 +91,8 @@ export function connectionSettings(params: SocketParams): {
 /** A connection (TCP and the WebSocket upgrade) opened before its socket's token is in. */
 export type ConnectionUnderSocket = { adopt(): Manager };
 
-export const RECONNECT_DELAY_MS = SOCKET_RECONNECT.firstDelayMs;
-export const RECONNECT_DELAY_MAX_MS = SOCKET_RECONNECT.maxDelayMs;
+export const RECONNECT_DELAY_MS = SOCKET_RECONNECT.minTimeout;
+export const RECONNECT_DELAY_MAX_MS = SOCKET_RECONNECT.maxTimeout;
 
 /**
  * The wait before reconnection attempt `attempt` (from 0), with the socket's own first and
@@ -100,7 +100,7 @@ export const RECONNECT_DELAY_MAX_MS = SOCKET_RECONNECT.maxDelayMs;
  * time and stops at `max` (full jitter).
  */
 export const reconnectDelay = (attempt: number, first: number, max: number, random: () => number = Math.random): number =>
-  delayFor({ ...SOCKET_RECONNECT, firstDelayMs: first, maxDelayMs: max }, attempt, random);
+  delayFor({ ...SOCKET_RECONNECT, minTimeout: first, maxTimeout: max }, attempt, random);
 
 /**
  * One Socket.IO connection to the platform's event socket, authenticated by the token in the

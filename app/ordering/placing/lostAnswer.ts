@@ -15,7 +15,7 @@ import { SESSION_CHANGING_TYPES } from '@/store/user/actions';
 import type { Action, Saga } from '@/store/utils';
 import type { OrderForServer } from '../order/selectors';
 import { arrived } from '../orders/actions';
-import { orderUpdateFor, STATUS_EVENTS } from '../orders/watchOrderStatusChanges';
+import { orderUpdateFor, statusMappingOf } from '../orders/statusEvents';
 import { lookUpOrder, ORDER_AGGREGATE, ORDERING_CONTEXT } from './orderOperations';
 
 /** How long after the answer was lost the platform is asked for the order before the placing fails. */
@@ -67,9 +67,7 @@ export function placedRecordOf(event: unknown, order: OrderForServer): Record<st
   const carried = isRecord(event.payload) ? event.payload.order : undefined;
   if (isRecord(carried) && !isOwnRecord(carried, order)) return undefined;
   if (event.name === ACCEPTED_EVENT) return acceptedRecord(event, order);
-  const mapping = typeof event.name === 'string' && Object.prototype.hasOwnProperty.call(STATUS_EVENTS, event.name)
-    ? STATUS_EVENTS[event.name]
-    : undefined;
+  const mapping = statusMappingOf(event.name);
   if (!mapping) return undefined;
   const changes = orderUpdateFor(event as DomainEvent, mapping);
   return changes ? underOwnId(changes, order) : { ...order, status: mapping.status };
