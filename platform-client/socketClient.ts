@@ -136,6 +136,10 @@ export class SocketClient {
   private atOnce = false;
   /** Counts the connections made, so a report about one of them is not taken for a later one. */
   private connectionCount = 0;
+  /** Whether the socket is connected as far as its own listeners have heard (a disconnect before any connect is not told). */
+  private up = false;
+  /** The time limit of a reconnection attempt's CONNECT on a transport that is open already. */
+  private answerTimer?: ReturnType<typeof setTimeout>;
 
   /**
    * With `connection`, the socket takes that connection (opened ahead of its token) and sends
@@ -150,6 +154,8 @@ export class SocketClient {
     const manager = connection?.adopt() ?? new Manager(this.url, settings.manager);
     this.socket = manager.socket('/', { auth: { token: params.jwt ?? '' } });
     this.socket.on('connect', () => {
+      this.up = true;
+      this.clearAnswerTimer();
       this.connectionCount += 1;
       this.reconnectAttempt = 0;
       this.atOnce = false;
@@ -160,7 +166,9 @@ export class SocketClient {
       if (again) params.onReconnect?.();
     });
     this.socket.on('disconnect', () => {
-      params.onDisconnect?.();
+      // A transport dropped before its CONNECT was answered was never up: nobody is told it went down.
+      if (this.up) params.onDisconnect?.();
+      this.up = false;
       this.scheduleReconnect();
     });
     this.socket.on('connect_error', (error: Error & { data?: unknown }) => {
@@ -197,6 +205,28 @@ export class SocketClient {
   private attemptConnect(): void {
     if (this.closed || this.refused || this.socket.connected) return;
     this.socket.connect();
+    // Opening a transport has its own time limit (the manager's); a CONNECT sent on one that is
+    // open already has none, so it gets the socket's: a transport that went mute under it is dropped.
+    this.clearAnswerTimer();
+    this.answerTimer = setTimeout(() => {
+      this.answerTimer = undefined;
+      this.dropUnanswered();
+    }, this.connectTimeout);
+  }
+
+  private clearAnswerTimer(): void {
+    if (this.answerTimer !== undefined) clearTimeout(this.answerTimer);
+    this.answerTimer = undefined;
+  }
+
+  /**
+   * The CONNECT went unanswered on a transport that is still open (it went mute under it, say
+   * a connection made ahead of the token): that transport counts as lost, and the next attempt
+   * is made on a new one instead of sending the CONNECT into the same silence.
+   */
+  private dropUnanswered(): void {
+    if (this.closed || this.refused || this.socket.connected) return;
+    if ((this.socket.io as unknown as { _readyState: string })._readyState === 'open') this.socket.io.engine.close();
   }
 
   /** The server refused the socket: no more attempts; after the start, whoever owns it is told. */
@@ -303,6 +333,7 @@ export class SocketClient {
         }
         this.keptTrying = true;
         finish(failure, false);
+        this.dropUnanswered();
         this.scheduleReconnect();
       }, this.connectTimeout);
       this.abortStart = finish;
@@ -345,6 +376,7 @@ export class SocketClient {
   close(): void {
     this.closed = true;
     this.clearReconnectTimer();
+    this.clearAnswerTimer();
     // A connection attempt under way fails now rather than at its time limit.
     this.abortStart?.(new SocketError('Socket was closed before it connected'));
     this.socket.removeAllListeners();

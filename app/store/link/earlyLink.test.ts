@@ -2,6 +2,7 @@
 // bracelet check ahead of the login): each way it can end, with one outcome, nothing of an
 // ended session sent, and no connection left waiting on the platform.
 import type { SandboxPlugin } from '../../../sandbox';
+import { WORKER_BRACELET_PATH } from '../../../sandbox/worker';
 import { BRACELETS } from '@/ordering/testing/orderRoad';
 import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
 
@@ -24,12 +25,12 @@ function noConnectionLeft(app: AppUnderTest): void {
   expect(app.sandbox.control.closeUnjoined()).toBe(0);
 }
 
-/** A route whose answer waits until the test lets it go. */
-function heldRoute(path: string, answer: (host: Parameters<SandboxPlugin>[0]) => { status?: number; body: unknown }) {
+/** A platform route (or, with `worker`, a route of the worker service) whose answer waits until the test lets it go. */
+function heldRoute(path: string, answer: (host: Parameters<SandboxPlugin>[0]) => { status?: number; body: unknown }, worker = false) {
   const held: { asked: boolean; release?: () => void } = { asked: false };
   const released = new Promise<void>((resolve) => (held.release = resolve));
   const plugin: SandboxPlugin = (host) =>
-    host.addKorvaneRoute('POST', path, async () => {
+    (worker ? host.addRoute : host.addKorvaneRoute)('POST', path, async () => {
       held.asked = true;
       await released;
       return answer(host);
@@ -44,6 +45,22 @@ test('the code is refused: the connection opened for the login is closed at once
   await app.until('bracelet/INVALID_CODE');
   await app.advance(500);
   noConnectionLeft(app);
+  expect(handshakeTokens(app)).toEqual(publicTokens(app));
+});
+
+test('the guest edits the code while it is checked: the check is dropped, and its connection closed', async () => {
+  const check = heldRoute(WORKER_BRACELET_PATH, () => ({ body: { firstName: 'Late', lastName: 'Answer' } }), true);
+  const app = await startApp({ sandbox: { plugins: [check.plugin] } });
+  await app.until('venue/GET_MENUS_SUCCESS');
+  await codeSent(app, BRACELETS.covered);
+  await waitFor(() => check.held.asked, 'the bracelet check');
+  expect(linkOf(app).earlyState).toBe('waiting');
+  app.store.dispatch(app.load('ordering/bracelet/actions').changeBraceletCode(BRACELETS.covered.slice(0, 11)));
+  await app.advance(100);
+  noConnectionLeft(app);
+  check.held.release!();
+  await app.advance(1000);
+  expect(app.of('bracelet/VALID_CODE')).toHaveLength(0);
   expect(handshakeTokens(app)).toEqual(publicTokens(app));
 });
 
@@ -127,4 +144,35 @@ test('a silent link: the early connection runs out of time like any, and once th
   noConnectionLeft(app);
   expect(handshakeTokens(app)).toEqual(publicTokens(app));
   expect(app.sandbox.control.connections()).toHaveLength(1);
+});
+
+test('a registration whose early connection fell silent: once the link passes, its CONNECT goes on a new connection', async () => {
+  const registration = heldRoute('auth/register/normal', (host) => {
+    const token = host.tokens.issue({ id: 'u-new', role: 'USER' });
+    return { body: { token, id: 'u-new', user: { userId: 'u-new', firstName: 'New', lastName: 'Guest' } } };
+  });
+  const app = await startApp({ silentSocket: true, sandbox: { plugins: [registration.plugin] } });
+  await app.until('venue/GET_MENUS_SUCCESS');
+  await codeSent(app, BRACELETS.covered);
+  await waitFor(() => registration.held.asked, 'the registration');
+  const early = linkOf(app).earlyConnection!;
+  await waitFor(() => early.state === 'ready', 'the connection open');
+  // The link goes silent under the open connection; the registration's answer still comes.
+  app.silentGate!.silence();
+  registration.held.release!();
+  // Its CONNECT gets no answer in time: the guest is registered, and the socket keeps trying.
+  await app.advance(10_500);
+  await app.until('user/REGISTER_SUCCESS');
+  // The connection the CONNECT went on stays dead after the silence.
+  app.silentGate!.restore();
+  await app.advance(35_000, 1000);
+  await waitFor(() => app.sandbox.control.connections().some((connection) => connection.userId === 'u-new'), 'the registered socket');
+  const [registered] = app.of('user/REGISTER_SUCCESS').map((action) => action.payload.user.jwt ?? action.payload.user.token);
+  expect(handshakeTokens(app)).toEqual([...publicTokens(app), registered]);
+  expect(app.sandbox.control.connections().filter((connection) => connection.userId === 'u-new')).toHaveLength(1);
+  expect(linkOf(app).state.name).toBe('open');
+  // The public socket's connection died in the silence: the platform cannot hear it close, but
+  // the app holds it no more (only the registered socket is live, on a new transport).
+  expect(app.silentGate!.connections().flowing).toBe(1);
+  noConnectionLeft(app);
 });
