@@ -1,9 +1,9 @@
 import { select, takeEvery } from 'redux-saga/effects';
 
-import { BRACELET_TYPES } from '@/ordering/bracelet/actions';
+import { BRACELET_TYPES } from '@/ordering/bracelet/actionTypes';
 import { startedLink } from '@/services/platform';
-import { NAVIGATION_TYPES } from '../nav/actions';
-import { USER_TYPES } from '../user/actions';
+import { NAVIGATION_TYPES } from '../nav/actionTypes';
+import { USER_TYPES } from '../user/actionTypes';
 import { selectIsLoggedIn } from '../user/selectors';
 import type { Saga } from '../utils';
 
@@ -18,7 +18,7 @@ export function* prepareLoginConnection(): Saga {
 }
 
 /** A connection opened ahead of a login that will not come is closed at once. */
-function closeUnusedConnection(): void {
+export function closeUnusedConnection(): void {
   startedLink()?.release('next');
 }
 
