@@ -2,7 +2,7 @@
 // relay that moves all traffic (REST, worker service, status document, socket) in rounds:
 // each round is one round trip for everything waiting, and a new connection spends one on
 // its handshake. Side-by-side exchanges share rounds, so the count is the critical path.
-import { BRACELETS } from '@/ordering/testing/orderRoad';
+import { BRACELETS, braceletSession } from '@/ordering/testing/orderRoad';
 import { appsOnFakeTimers, startApp, type AppUnderTest } from '../testing/appHarness';
 
 appsOnFakeTimers();
@@ -35,6 +35,15 @@ test('a new guest: to the intro in 5 exchanges in a row, to home in 7', async ()
   // The platform saw one handshake, with the public token.
   const [publicToken] = app.of('user/PUBLIC_TOKEN_SUCCESS').map((action) => action.payload.user.token);
   expect(app.sandbox.control.received('handshake').map((handshake) => handshake.token)).toEqual([publicToken]);
+});
+
+test('a returning guest: to home in 6 exchanges in a row', async () => {
+  const app = await startApp({ steppedLink: true, stored: braceletSession(BRACELETS.covered) });
+  const home = await roundsUntil(app, () => app.of('venue/GET_MENUS_SUCCESS').length > 0 && app.of('system/APP_STARTED').length > 0, 'menus');
+  // The stored token is in from the start: the socket's handshake and upgrade, its CONNECT beside
+  // the socket request (a handshake of its own, then the request), the venue, its stamp, the menus.
+  expect(home).toBe(6);
+  expect(app.of('user/LOGOUT')).toHaveLength(0);
 });
 
 test('the bracelet step: check, registration and the CONNECT, 3 exchanges in a row', async () => {
