@@ -94,6 +94,11 @@ export class SandboxSocketServer {
       next();
     });
     this.io.on('connection', (socket) => this.serve(socket));
+    // What passes on each connection, from its first packet: a test can see that nothing but
+    // heartbeats comes before a CONNECT.
+    this.io.engine.on('connection', (connection: { id: string; on(event: 'packet', fn: (packet: { type: string; data?: unknown }) => void): void }) => {
+      connection.on('packet', (packet) => this.state.receivedLog.packet.push({ connection: connection.id, type: packet.type, data: packet.data }));
+    });
   }
 
   private serve(socket: Socket): void {
