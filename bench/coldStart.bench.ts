@@ -11,7 +11,11 @@
 //                 pictures, the page itself
 //   round trips   sequential exchanges from the navigation to the intro: every server
 //                 the page talks to sits behind a relay that delays each exchange; the
-//                 intro comes later by one round trip per exchange it waited for
+//                 intro comes later by one round trip per exchange it waited for. Counted
+//                 twice: exchanges only (new connections open at once), and with each new
+//                 connection's TCP handshake as one round trip more. A lower bound either
+//                 way: TLS handshakes (one or two per connection on real hosts), name
+//                 look-ups, lost packets and the servers' own time are left out
 //
 // A frame's time is performance.now() inside its animation-frame callback. It
 // also gives the size of each bundle (web, Android, iOS), beside the bare app's.
@@ -58,6 +62,15 @@ const AWAITED: Record<Kind, keyof Marks> = {
   returningGuest: 'home',
   otherNewGuest: 'intro',
   otherReturningGuest: 'home',
+};
+
+/** The latency runs' links: no added delay, a long round trip, and the same with handshakes paid. */
+type Distance = 'near' | 'far' | 'farWithHandshakes';
+
+const DISTANCES: Record<Distance, { roundTrip: number; handshakes: boolean }> = {
+  near: { roundTrip: 0, handshakes: false },
+  far: { roundTrip: ROUND_TRIP_MS, handshakes: false },
+  farWithHandshakes: { roundTrip: ROUND_TRIP_MS, handshakes: true },
 };
 
 type Kinds = 'script' | 'font' | 'picture' | 'page' | 'other';
@@ -171,7 +184,15 @@ export type ColdStartFigures = {
   beforeIntro: Weights;
   beforeHome: Weights;
   beforeBareFrame: Weights;
-  roundTrips: { intro: number; home: number; introAt: Record<'near' | 'far', number>; homeAt: Record<'near' | 'far', number> };
+  roundTrips: {
+    intro: number;
+    home: number;
+    /** The same, each new connection's handshake counted as a round trip too. */
+    introWithHandshakes: number;
+    homeWithHandshakes: number;
+    introAt: Record<Distance, number>;
+    homeAt: Record<Distance, number>;
+  };
   bundles: Record<Platform, { app: BundleSize; bare: BundleSize }>;
   ratios: Record<keyof typeof TARGETS, number>;
   /** The other build's intro and home (COLD_START_AGAINST), from the same rounds. */
@@ -230,14 +251,18 @@ export default async function coldStart(): Promise<ColdStartFigures> {
 
     // Round trips: the same starts with no added delay and with a long round trip, interleaved,
     // at full CPU speed (the count is the network's; less noise).
-    const latencyRuns: (Run & { roundTrip: number })[] = [];
+    const latencyRuns: (Run & { distance: Distance })[] = [];
+    const distances = Object.keys(DISTANCES) as Distance[];
     for (let round = 0; round < LATENCY_RUNS; round += 1) {
-      for (const roundTrip of round % 2 === 0 ? [0, ROUND_TRIP_MS] : [ROUND_TRIP_MS, 0]) {
+      // Each round starts at another distance, so none always follows the same one.
+      for (let i = 0; i < distances.length; i += 1) {
+        const distance = distances[(round + i) % distances.length];
+        const { roundTrip, handshakes } = DISTANCES[distance];
         for (const kind of ['newGuest', 'returningGuest'] as const) {
-          sandboxRelay.setRoundTrip(roundTrip);
-          appRelay.setRoundTrip(roundTrip);
+          sandboxRelay.setRoundTrip(roundTrip, { handshakes });
+          appRelay.setRoundTrip(roundTrip, { handshakes });
           const run = await coldRun(browser, appRelay.url, kind, { stored: kind === 'returningGuest' ? stored : undefined, cpu: 1 });
-          latencyRuns.push({ ...run, roundTrip });
+          latencyRuns.push({ ...run, distance });
         }
       }
     }
@@ -257,13 +282,17 @@ export default async function coldStart(): Promise<ColdStartFigures> {
     const appFrameMs = median(app.map((run) => run.marks.frame ?? Number.NaN));
     const fcp = (list: Run[]) =>
       median(list.map((run) => run.firstContentfulPaint).filter((time): time is number => time !== undefined));
-    const latencyMark = (kind: Kind, roundTrip: number) =>
+    const latencyMark = (kind: Kind, distance: Distance) =>
       median(
         latencyRuns
-          .filter((run) => run.kind === kind && run.roundTrip === roundTrip)
+          .filter((run) => run.kind === kind && run.distance === distance)
           .map((run) => run.marks[AWAITED[kind]] ?? Number.NaN),
       );
-    const at = (kind: Kind) => ({ near: latencyMark(kind, 0), far: latencyMark(kind, ROUND_TRIP_MS) });
+    const at = (kind: Kind): Record<Distance, number> => ({
+      near: latencyMark(kind, 'near'),
+      far: latencyMark(kind, 'far'),
+      farWithHandshakes: latencyMark(kind, 'farWithHandshakes'),
+    });
     const introAt = at('newGuest');
     const homeAt = at('returningGuest');
     const ratios = { launch: launchMs / bareFrameMs, intro: introMs / bareFrameMs, home: homeMs / bareFrameMs };
@@ -282,6 +311,8 @@ export default async function coldStart(): Promise<ColdStartFigures> {
       roundTrips: {
         intro: (introAt.far - introAt.near) / ROUND_TRIP_MS,
         home: (homeAt.far - homeAt.near) / ROUND_TRIP_MS,
+        introWithHandshakes: (introAt.farWithHandshakes - introAt.near) / ROUND_TRIP_MS,
+        homeWithHandshakes: (homeAt.farWithHandshakes - homeAt.near) / ROUND_TRIP_MS,
         introAt,
         homeAt,
       },
@@ -352,13 +383,17 @@ function print(f: ColdStartFigures): void {
     `  sequential round trips from the navigation (each exchange ${ROUND_TRIP_MS} ms slower, full CPU speed, medians of ${LATENCY_RUNS})`,
   );
   line(
-    '    to the intro',
+    '    to the intro (new guest)',
     `${rt.intro.toFixed(1)}`,
     `${ms(rt.introAt.near)} -> ${ms(rt.introAt.far)}`,
     '',
     `target <= ${ROUND_TRIPS_TARGET} ${verdict(Math.round(rt.intro) <= ROUND_TRIPS_TARGET)}`,
   );
-  line('    to home', `${rt.home.toFixed(1)}`, `${ms(rt.homeAt.near)} -> ${ms(rt.homeAt.far)}`);
+  line('    to home (returning guest)', `${rt.home.toFixed(1)}`, `${ms(rt.homeAt.near)} -> ${ms(rt.homeAt.far)}`);
+  console.log('    with each new connection\'s TCP handshake as one round trip more');
+  line('    to the intro (new guest)', `${rt.introWithHandshakes.toFixed(1)}`, `${ms(rt.introAt.near)} -> ${ms(rt.introAt.farWithHandshakes)}`);
+  line('    to home (returning guest)', `${rt.homeWithHandshakes.toFixed(1)}`, `${ms(rt.homeAt.near)} -> ${ms(rt.homeAt.farWithHandshakes)}`);
+  console.log('    lower bounds: TLS handshakes, name look-ups, lost packets and the servers\' own time are not counted');
   for (const platform of ['web', 'android', 'ios'] as const) {
     const { app, bare: bareBundle } = f.bundles[platform];
     const files = app.files > 1 ? ` (${app.files} files)` : '';

@@ -5,6 +5,7 @@ import { defaults } from './defaults';
 import { KorvaneErrorCodes } from './errorCodes';
 import { isSuperseded, messageOf } from './failureKind';
 import * as account from './accountOperations';
+import { EarlyConnection } from './earlyConnection';
 import * as payments from './paymentOperations';
 import type { MessageUser, QuerySpec } from './query';
 import { isRecord } from './records';
@@ -141,7 +142,10 @@ export class KorvaneClient {
     this.msgTimeout = socket.msgTimeout || defaults.SOCKET_ACK_TIMEOUT;
     this.link = new SessionLink(
       {
-        createSocket: (token) => new SocketClient({ ...this.socketParams, jwt: token }),
+        createSocket: (token, connection) => new SocketClient({ ...this.socketParams, jwt: token }, connection),
+        // Only where the socket's address can no longer change: then the token is all the
+        // socket still needs, and it rides the CONNECT.
+        createConnection: () => (this.addressFixed() ? new EarlyConnection(this.socketParams) : undefined),
         announceDisconnect: () => this.socketParams.onDisconnect?.(),
         // Nobody waits for this open any more: a failing callback has no one to tell.
         openedLate: () => {
@@ -152,6 +156,11 @@ export class KorvaneClient {
       },
       user?.jwt || socket.jwt || null,
     );
+  }
+
+  /** Whether the socket's address no longer depends on the socket request's answer. */
+  private addressFixed(): boolean {
+    return Boolean(this.socketParams.disableRequestSocket) || namesEveryAddressField(this.socketParams);
   }
 
   /** The token the link rests on (or will, once its socket opens); null without one. */
@@ -325,13 +334,37 @@ export class KorvaneClient {
     this.requireCurrent(ticket);
   }
 
+  /**
+   * Asks for a token and takes it: the socket's connection opens beside the request, so that
+   * once the token is in only the socket's CONNECT is left. A connection not used is closed,
+   * or, for a user's operation that got no token, left for the next one (a login follows a
+   * refused registration).
+   */
+  private async withToken(
+    own: number,
+    connect: boolean | undefined,
+    request: () => Promise<any>,
+    { keepTrying = true, handOn = true }: { keepTrying?: boolean; handOn?: boolean } = {},
+  ): Promise<any> {
+    this.requireCurrent(own);
+    if (connect !== false) this.link.prepare(own);
+    try {
+      const answer = await request();
+      await this.takeToken(answer, connect, own, keepTrying);
+      return answer;
+    } catch (error) {
+      // Adopted by a socket already, or taken over by a newer operation, it is no longer this one's.
+      if (handOn) this.link.handOn(own);
+      throw error;
+    } finally {
+      this.link.release(own);
+    }
+  }
+
   async login(username: string, password: string, connect = true, ticket?: number): Promise<any> {
     if (!isText(username) || !isText(password)) throw new Error(MESSAGES.invalidLogin);
     const own = this.ticketFor(ticket);
-    this.requireCurrent(own);
-    const answer = await this.requireRest().post('auth/login/normal', { username, password });
-    await this.takeToken(answer, connect, own);
-    return answer;
+    return this.withToken(own, connect, () => this.requireRest().post('auth/login/normal', { username, password }));
   }
 
   async register(data: Record<string, any>, connect = true, ticket?: number): Promise<{ token: string; id: any; user: any }> {
@@ -339,19 +372,15 @@ export class KorvaneClient {
       isRecord(data) && data.email && data.password && data.birthDate && data.firstName && data.lastName;
     if (!valid) throw new Error(MESSAGES.invalidRegistration);
     const own = this.ticketFor(ticket);
-    this.requireCurrent(own);
-    const answer = await this.requireRest().post('auth/register/normal', data);
-    await this.takeToken(answer, connect, own);
+    const answer = await this.withToken(own, connect, () => this.requireRest().post('auth/register/normal', data));
     return { token: answer.token, id: answer.id, user: answer.user };
   }
 
   async refreshToken(refreshToken: string, connect = true, ticket?: number): Promise<any> {
     if (!this.jwt || !refreshToken) throw apiFailure(MESSAGES.invalidRefresh);
     const own = this.ticketFor(ticket);
-    this.requireCurrent(own);
-    const answer = await this.requireRest().post('auth/token/refresh', { refreshToken }, this.jwt);
-    await this.takeToken(answer, connect, own);
-    return answer;
+    const jwt = this.jwt;
+    return this.withToken(own, connect, () => this.requireRest().post('auth/token/refresh', { refreshToken }, jwt));
   }
 
   // Account and payment REST operations --------------------------------------------------
@@ -423,9 +452,7 @@ export class KorvaneClient {
   async loginFacebook(facebookId: string, accessToken: string, connect = true, ticket?: number): Promise<{ token: string; user: any }> {
     if (!isText(facebookId) || !isText(accessToken)) throw apiFailure(MESSAGES.invalidFacebookLogin);
     const own = this.ticketFor(ticket);
-    this.requireCurrent(own);
-    const answer = await this.requireRest().post('auth/login/facebook', { facebookId, accessToken });
-    await this.takeToken(answer, connect, own);
+    const answer = await this.withToken(own, connect, () => this.requireRest().post('auth/login/facebook', { facebookId, accessToken }));
     return { token: answer.token, user: answer.user };
   }
 
@@ -439,10 +466,12 @@ export class KorvaneClient {
 
   async getPublicToken(connect = true, ticket?: number): Promise<{ token: string; id: any }> {
     const own = this.ticketFor(ticket);
-    this.requireCurrent(own);
-    const answer = await this.requireRest().post('auth/token/public');
-    // A public socket that does not open in time fails the request: the app asks again.
-    await this.takeToken(answer, connect, own, false);
+    // A public socket that does not open in time fails the request: the app asks again. Its
+    // connection is not kept for anyone: the retry opens its own.
+    const answer = await this.withToken(own, connect, () => this.requireRest().post('auth/token/public'), {
+      keepTrying: false,
+      handOn: false,
+    });
     return { token: answer.token, id: answer.id };
   }
 

@@ -307,3 +307,70 @@ describe('what the followers are told, and whose work goes where', () => {
     expect(l.link.status()).toBe('none');
   });
 });
+
+describe('the early connection: opened before the token, used by the operation it belongs to, else closed', () => {
+  class RecordingConnection {
+    closed = false;
+    close(): void {
+      this.closed = true;
+    }
+  }
+
+  function earlyLink() {
+    const connections: RecordingConnection[] = [];
+    const adopted: (RecordingConnection | undefined)[] = [];
+    const link = new SessionLink<RecordingSocket, RecordingConnection>({
+      createSocket: (token, connection) => {
+        adopted.push(connection);
+        return new RecordingSocket(String.fromCharCode(65 + adopted.length - 1), token);
+      },
+      createConnection: () => {
+        const connection = new RecordingConnection();
+        connections.push(connection);
+        return connection;
+      },
+    });
+    const open = (ticket: number) => {
+      void link.open(ticket, `token-${ticket}`, { keepTrying: true, settingsFirst: false });
+    };
+    return { link, connections, adopted, open };
+  }
+
+  // early state × event → next early state, whether the connection was closed, whether the next socket took it.
+  const ROWS: [string, string, (l: ReturnType<typeof earlyLink>) => void, { early: string; closed: boolean; taken: boolean }][] = [
+    ['held', 'its operation\'s token is in: the socket takes it', (l) => l.open(l.link.latest()), { early: 'none', closed: false, taken: true }],
+    ['held', 'a newer operation claims the link (the held one is overtaken)', (l) => l.open(l.link.claim()), { early: 'none', closed: true, taken: false }],
+    ['held', 'the end (a logout)', (l) => l.link.end(), { early: 'none', closed: true, taken: false }],
+    ['held', 'released: the token was refused', (l) => l.link.release(l.link.latest()), { early: 'none', closed: true, taken: false }],
+    ['held', 'its own operation got no token', (l) => l.link.handOn(l.link.latest()), { early: 'none', closed: true, taken: false }],
+    ['waiting', 'a login claims the link and its token is in', (l) => l.open(l.link.claim()), { early: 'none', closed: false, taken: true }],
+    ['waiting', 'the end (a logout)', (l) => l.link.end(), { early: 'none', closed: true, taken: false }],
+    ['waiting', 'released: the code was refused, the guest left', (l) => l.link.release('next'), { early: 'none', closed: true, taken: false }],
+    ['waiting', 'an open of the operation before it (not its own)', (l) => l.open(l.link.latest()), { early: 'waiting', closed: false, taken: false }],
+    ['waiting', 'a login that got no token hands it on', (l) => l.link.handOn(l.link.claim()), { early: 'waiting', closed: false, taken: false }],
+  ];
+
+  test.each(ROWS)('%s, %s', async (state, _event, event, row) => {
+    const l = earlyLink();
+    if (state === 'held') expect(l.link.prepare(l.link.claim())).toBe(true);
+    else {
+      l.link.claim();
+      expect(l.link.prepare()).toBe(true);
+    }
+    expect(l.link.earlyState).toBe(state);
+    event(l);
+    await flush();
+    const [connection] = l.connections;
+    expect({ early: l.link.earlyState, closed: connection.closed, taken: l.adopted.includes(connection) }).toEqual(row);
+  });
+
+  test('one at a time: the latest operation keeps its own; a second ask for the same owner opens nothing', () => {
+    const l = earlyLink();
+    const ticket = l.link.claim();
+    expect(l.link.prepare(ticket)).toBe(true);
+    expect(l.link.prepare(ticket)).toBe(true);
+    expect(l.link.prepare()).toBe(false);
+    expect(l.connections).toHaveLength(1);
+    expect(l.link.prepare(ticket - 1)).toBe(false);
+  });
+});

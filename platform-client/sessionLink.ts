@@ -14,8 +14,21 @@
 //   ended       the session was ended (a logout): no socket, no token             'none'
 //
 // An opening holds the state it left (`before`): overtaken, the link goes back to it. An
-// opening first asks for the socket settings without a socket of its own; a connection that
-// opens beside the token request would be held in that same socket-less phase.
+// opening first asks for the socket settings without a socket of its own.
+//
+// Beside these, the link holds at most one early connection: the connection under a socket
+// (TCP, the WebSocket upgrade) opened before its token is in, so that the token operation's
+// socket only has its CONNECT left to send once the token comes. Its states:
+//   none        no early connection
+//   waiting     opened ahead of the next token operation (a bracelet code on its way to the
+//               worker service, the login or registration to follow); the next claim takes it
+//   held        the token operation holding it waits for its token; its socket, once made,
+//               adopts the connection and sends its CONNECT over it
+// Transitions: `prepare` (opens one for an operation, or for the next one), `claim` (a waiting
+// one passes to the new operation; one held by an overtaken operation is closed), `attach`
+// (the operation's socket adopts it: none again), `handOn` (an operation that got no token
+// leaves it waiting for the next one), `release` and `end` (closed at once).
+import type { EarlyConnection } from './earlyConnection';
 import type { SocketClient } from './socketClient';
 
 /** What the link needs of a socket: the Socket.IO client, or a recording fake in the link's own tests. */
@@ -65,9 +78,16 @@ export type OpenOutcome =
   /** `told`: the socket has told the refusal already (a handshake refused with a code). */
   | { kind: 'refused'; refusal: Error; told: boolean };
 
-export type LinkDeps<S> = {
-  /** Makes a socket for `token` (with the client's socket settings as they stand). */
-  createSocket(token: string): S;
+/** What the link needs of an early connection: that it can be closed (a socket adopts it otherwise). */
+export type LinkConnection = { close(): void };
+
+export type EarlyStateName = 'none' | 'waiting' | 'held';
+
+export type LinkDeps<S, C = EarlyConnection> = {
+  /** Makes a socket for `token` (with the client's socket settings as they stand), over `connection` when one was opened early. */
+  createSocket(token: string, connection?: C): S;
+  /** Opens a connection ahead of its token; none when where the socket goes may still change. */
+  createConnection?(): C | undefined;
   /** The link's followers learn it is down: a connected socket was closed without a newer one in its place. */
   announceDisconnect?(): void;
   /** A kept-trying socket connected: it counts as opened now. */
@@ -79,8 +99,10 @@ const hasCode = (error: unknown): boolean => {
   return code !== undefined && code !== null && code !== '';
 };
 
-export class SessionLink<S extends LinkSocket = SocketClient> {
+export class SessionLink<S extends LinkSocket = SocketClient, C extends LinkConnection = EarlyConnection> {
   private current: LinkState<S> = { name: 'idle' };
+  /** The early connection, and whose it is: a token operation's ticket, or the next operation's. */
+  private early?: { connection: C; owner: number | 'next'; ahead: boolean };
   /** The latest token operation's ticket: each takes a new one, a background retry keeps its own. */
   private ticket = 0;
   /** The ticket of the last end: work of a session started before it is void. */
@@ -89,7 +111,7 @@ export class SessionLink<S extends LinkSocket = SocketClient> {
   private heldToken: string | null;
 
   constructor(
-    private readonly deps: LinkDeps<S>,
+    private readonly deps: LinkDeps<S, C>,
     token: string | null = null,
   ) {
     this.heldToken = token;
@@ -130,6 +152,8 @@ export class SessionLink<S extends LinkSocket = SocketClient> {
   claim(): number {
     this.ticket += 1;
     if (this.current.name === 'opening') this.dropOpening(this.current);
+    if (this.early?.owner === 'next') this.early.owner = this.ticket;
+    else this.release();
     return this.ticket;
   }
 
@@ -154,12 +178,62 @@ export class SessionLink<S extends LinkSocket = SocketClient> {
    */
   end(): number {
     const ticket = this.claim();
+    this.release();
     this.lastEnd = ticket;
     const served = servingOf(this.current);
     if (served) served.socket.close();
     this.current = { name: 'ended' };
     this.heldToken = null;
     return ticket;
+  }
+
+  // The early connection ------------------------------------------------------------------
+
+  get earlyState(): EarlyStateName {
+    if (!this.early) return 'none';
+    return this.early.owner === 'next' ? 'waiting' : 'held';
+  }
+
+  /** The early connection (for the link's own tests and the client's). */
+  get earlyConnection(): C | undefined {
+    return this.early?.connection;
+  }
+
+  /**
+   * Opens the connection under the socket of the operation holding `ticket` before its token
+   * is in, or (without a ticket) ahead of the next token operation. One early connection at a
+   * time: the latest operation keeps its own. Whether one is held for it now.
+   */
+  prepare(ticket?: number): boolean {
+    if (ticket !== undefined && !this.isCurrent(ticket)) return false;
+    const owner = ticket ?? 'next';
+    if (this.early) {
+      if (this.early.owner === owner) return true;
+      if (this.early.owner === this.ticket) return false;
+      this.release();
+    }
+    const connection = this.deps.createConnection?.();
+    if (!connection) return false;
+    this.early = { connection, owner, ahead: owner === 'next' };
+    return true;
+  }
+
+  /** Closes the early connection no socket took: any (no owner given), else only that owner's. */
+  release(owner?: number | 'next'): void {
+    const early = this.early;
+    if (!early || (owner !== undefined && early.owner !== owner)) return;
+    this.early = undefined;
+    early.connection.close();
+  }
+
+  /**
+   * The operation holding `ticket` got no token. A connection opened ahead of it (whose opener
+   * closes it when nothing follows) waits for the next operation; its own is closed.
+   */
+  handOn(ticket: number): void {
+    if (this.early?.owner !== ticket) return;
+    if (this.early.ahead) this.early.owner = 'next';
+    else this.release();
   }
 
   // Sessions of work ---------------------------------------------------------------------
@@ -288,10 +362,12 @@ export class SessionLink<S extends LinkSocket = SocketClient> {
     return this.current.name === 'opening' && this.current.attempt === attempt;
   }
 
-  /** The attempt's socket is made (after the settings, when it waits for them). */
+  /** The attempt's socket is made (after the settings, when it waits for them), over the attempt's early connection if it holds one. */
   attach(attempt: Attempt): S | undefined {
     if (this.current.name !== 'opening' || this.current.attempt !== attempt) return undefined;
-    const socket = this.deps.createSocket(attempt.token);
+    const early = this.early?.owner === attempt.ticket ? this.early.connection : undefined;
+    if (early) this.early = undefined;
+    const socket = this.deps.createSocket(attempt.token, early);
     this.current = { ...this.current, socket };
     return socket;
   }

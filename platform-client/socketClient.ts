@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import { Manager, type ManagerOptions, type Socket } from 'socket.io-client';
 
 import { delayFor, SOCKET_RECONNECT } from './backoff';
 import { defaults } from './defaults';
@@ -58,6 +58,39 @@ const codeOf = (data: unknown): string | undefined =>
 const refusalOf = (error: Error & { data?: unknown }): SocketError =>
   new SocketError(error.message || 'Socket connection refused', codeOf(error.data), error.data);
 
+/** Where a socket connects, and the options of the connection under it, from the socket's settings. */
+export function connectionSettings(params: SocketParams): {
+  url: string;
+  path: string;
+  connectTimeout: number;
+  manager: Partial<ManagerOptions>;
+} {
+  const host = params.host || defaults.SOCKET_HOST;
+  const protocol = secureProtocol(params.protocol || defaults.SOCKET_PROTOCOL, host, 'socket');
+  const url = `${protocol}://${authority(host, params.port || defaults.SOCKET_PORT)}`;
+  const path = params.path || defaults.SOCKET_ENDPOINT;
+  const connectTimeout =
+    params.connectTimeout && params.connectTimeout > 0 ? params.connectTimeout : defaults.SOCKET_CONNECT_TIMEOUT;
+  return {
+    url,
+    path,
+    connectTimeout,
+    manager: {
+      path,
+      transports: [...defaults.SOCKET_TRANSPORTS],
+      tryAllTransports: true,
+      autoConnect: false,
+      // Reconnection is ours (see scheduleReconnect): the library's own leaves a socket that the
+      // server closed for good, and cannot be paused or cut short.
+      reconnection: false,
+      timeout: connectTimeout,
+    },
+  };
+}
+
+/** A connection (TCP and the WebSocket upgrade) opened before its socket's token is in. */
+export type ConnectionUnderSocket = { adopt(): Manager };
+
 export const RECONNECT_DELAY_MS = SOCKET_RECONNECT.minTimeout;
 export const RECONNECT_DELAY_MAX_MS = SOCKET_RECONNECT.maxTimeout;
 
@@ -103,28 +136,26 @@ export class SocketClient {
   private atOnce = false;
   /** Counts the connections made, so a report about one of them is not taken for a later one. */
   private connectionCount = 0;
+  /** Whether the socket is connected as far as its own listeners have heard (a disconnect before any connect is not told). */
+  private up = false;
+  /** The time limit of a reconnection attempt's CONNECT on a transport that is open already. */
+  private answerTimer?: ReturnType<typeof setTimeout>;
 
-  constructor(params: SocketParams = {}) {
+  /**
+   * With `connection`, the socket takes that connection (opened ahead of its token) and sends
+   * its CONNECT over it; otherwise it makes its own.
+   */
+  constructor(params: SocketParams = {}, connection?: ConnectionUnderSocket) {
     this.params = params;
-    const host = params.host || defaults.SOCKET_HOST;
-    const protocol = secureProtocol(params.protocol || defaults.SOCKET_PROTOCOL, host, 'socket');
-    this.url = `${protocol}://${authority(host, params.port || defaults.SOCKET_PORT)}`;
-    this.path = params.path || defaults.SOCKET_ENDPOINT;
-    this.connectTimeout =
-      params.connectTimeout && params.connectTimeout > 0 ? params.connectTimeout : defaults.SOCKET_CONNECT_TIMEOUT;
-    this.socket = io(this.url, {
-      path: this.path,
-      auth: { token: params.jwt ?? '' },
-      transports: [...defaults.SOCKET_TRANSPORTS],
-      tryAllTransports: true,
-      forceNew: true,
-      autoConnect: false,
-      // Reconnection is ours (see scheduleReconnect): the library's own leaves a socket that the
-      // server closed for good, and cannot be paused or cut short.
-      reconnection: false,
-      timeout: this.connectTimeout,
-    });
+    const settings = connectionSettings(params);
+    this.url = settings.url;
+    this.path = settings.path;
+    this.connectTimeout = settings.connectTimeout;
+    const manager = connection?.adopt() ?? new Manager(this.url, settings.manager);
+    this.socket = manager.socket('/', { auth: { token: params.jwt ?? '' } });
     this.socket.on('connect', () => {
+      this.up = true;
+      this.clearAnswerTimer();
       this.connectionCount += 1;
       this.reconnectAttempt = 0;
       this.atOnce = false;
@@ -135,7 +166,9 @@ export class SocketClient {
       if (again) params.onReconnect?.();
     });
     this.socket.on('disconnect', () => {
-      params.onDisconnect?.();
+      // A transport dropped before its CONNECT was answered was never up: nobody is told it went down.
+      if (this.up) params.onDisconnect?.();
+      this.up = false;
       this.scheduleReconnect();
     });
     this.socket.on('connect_error', (error: Error & { data?: unknown }) => {
@@ -172,6 +205,28 @@ export class SocketClient {
   private attemptConnect(): void {
     if (this.closed || this.refused || this.socket.connected) return;
     this.socket.connect();
+    // Opening a transport has its own time limit (the manager's); a CONNECT sent on one that is
+    // open already has none, so it gets the socket's: a transport that went mute under it is dropped.
+    this.clearAnswerTimer();
+    this.answerTimer = setTimeout(() => {
+      this.answerTimer = undefined;
+      this.dropUnanswered();
+    }, this.connectTimeout);
+  }
+
+  private clearAnswerTimer(): void {
+    if (this.answerTimer !== undefined) clearTimeout(this.answerTimer);
+    this.answerTimer = undefined;
+  }
+
+  /**
+   * The CONNECT went unanswered on a transport that is still open (it went mute under it, say
+   * a connection made ahead of the token): that transport counts as lost, and the next attempt
+   * is made on a new one instead of sending the CONNECT into the same silence.
+   */
+  private dropUnanswered(): void {
+    if (this.closed || this.refused || this.socket.connected) return;
+    if ((this.socket.io as unknown as { _readyState: string })._readyState === 'open') this.socket.io.engine.close();
   }
 
   /** The server refused the socket: no more attempts; after the start, whoever owns it is told. */
@@ -278,6 +333,7 @@ export class SocketClient {
         }
         this.keptTrying = true;
         finish(failure, false);
+        this.dropUnanswered();
         this.scheduleReconnect();
       }, this.connectTimeout);
       this.abortStart = finish;
@@ -320,6 +376,7 @@ export class SocketClient {
   close(): void {
     this.closed = true;
     this.clearReconnectTimer();
+    this.clearAnswerTimer();
     // A connection attempt under way fails now rather than at its time limit.
     this.abortStart?.(new SocketError('Socket was closed before it connected'));
     this.socket.removeAllListeners();

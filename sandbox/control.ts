@@ -10,7 +10,8 @@ export const ANSWER_KINDS: readonly AnswerKind[] = ['query', 'latency', 'command
  * What the socket side records as it arrives (opened bodies); besides, every handshake that
  * reaches it (`{token}`, refused or not) and the socket each command came on (`{command, token}`).
  */
-export type ReceivedKind = 'query' | 'latency' | 'command' | 'meta' | 'handshake' | 'commandSocket';
+/** `packet`: every packet the client sent under Socket.IO, per connection (`{connection, type, data}`), heartbeats included. */
+export type ReceivedKind = 'query' | 'latency' | 'command' | 'meta' | 'handshake' | 'commandSocket' | 'packet';
 
 export type ConnectionInfo = {
   socketId: string;
@@ -56,6 +57,8 @@ export interface SandboxControl {
    * client reconnects by itself; `reconnect: false` disconnects as the server, for good.
    */
   dropConnections(filter?: { userId?: string; reconnect?: boolean }): number;
+  /** Closes the connections still waiting for their CONNECT; gives how many. */
+  closeUnjoined(): number;
   emitDomainEvent(userId: string, event: DomainEventInit): DomainEvent;
   emitRaw(event: string, body: unknown, userId?: string): void;
   /** The next command is rejected with this reason instead of being carried out. */
@@ -83,7 +86,7 @@ export class ControlState {
   drops: Record<AnswerKind, number> = { query: 0, latency: 0, command: 0 };
   refusedTokens = new Map<string, KorvaneErrorCode>();
   rejections: RejectionReason[] = [];
-  receivedLog: Record<ReceivedKind, any[]> = { query: [], latency: [], command: [], meta: [], handshake: [], commandSocket: [] };
+  receivedLog: Record<ReceivedKind, any[]> = { query: [], latency: [], command: [], meta: [], handshake: [], commandSocket: [], packet: [] };
   requestLog: RequestRecord[] = [];
   /** Answers held back by query model, until released. */
   heldQueryAnswers = new Map<string, Array<() => void>>();

@@ -156,6 +156,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
       accounts.block(idOrUsername);
     },
     dropConnections: (filter?: { userId?: string; reconnect?: boolean }) => live().dropConnections(filter),
+    closeUnjoined: () => live().closeUnjoined(),
     emitDomainEvent: (userId: string, event: Parameters<SandboxControl['emitDomainEvent']>[1]) =>
       live().emitDomainEvent(userId, event),
     emitRaw: (event: string, body: unknown, userId?: string) => live().emitRaw(event, body, userId),

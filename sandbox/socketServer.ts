@@ -94,6 +94,11 @@ export class SandboxSocketServer {
       next();
     });
     this.io.on('connection', (socket) => this.serve(socket));
+    // What passes on each connection, from its first packet: a test can see that nothing but
+    // heartbeats comes before a CONNECT.
+    this.io.engine.on('connection', (connection: { id: string; on(event: 'packet', fn: (packet: { type: string; data?: unknown }) => void): void }) => {
+      connection.on('packet', (packet) => this.state.receivedLog.packet.push({ connection: connection.id, type: packet.type, data: packet.data }));
+    });
   }
 
   private serve(socket: Socket): void {
@@ -263,6 +268,15 @@ export class SandboxSocketServer {
     // Engine connections that have not joined yet (a handshake under way) go too.
     const engine = this.io.engine as unknown as { clients?: Record<string, { close(): void }> };
     for (const client of Object.values(engine.clients ?? {})) client.close();
+  }
+
+  /** Closes the connections that have not sent their CONNECT yet, as the server's time limit for one does. */
+  closeUnjoined(): number {
+    const joined = new Set([...this.io.sockets.sockets.values()].map((socket) => socket.conn));
+    const engine = this.io.engine as unknown as { clients?: Record<string, { close(): void }> };
+    const waiting = Object.values(engine.clients ?? {}).filter((client) => !joined.has(client as never));
+    for (const client of waiting) client.close();
+    return waiting.length;
   }
 
   connections(): ConnectionInfo[] {

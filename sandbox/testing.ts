@@ -78,7 +78,10 @@ export const createHarness = () => {
     },
     /** Closes every client socket and sandbox made so far. */
     async cleanUp(): Promise<void> {
-      for (const client of clients.splice(0)) client.socket?.close();
+      for (const client of clients.splice(0)) {
+        client.socket?.close();
+        client.link.release();
+      }
       await Promise.all(sandboxes.splice(0).map((sandbox) => sandbox.close()));
     },
   };

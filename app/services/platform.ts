@@ -117,7 +117,21 @@ export const getStartTicket = (): number | undefined => startTicket;
  */
 export type AppLink = Pick<
   SessionLink,
-  'claim' | 'isCurrent' | 'latest' | 'endedSince' | 'session' | 'isOver' | 'statusOf' | 'status' | 'end' | 'reconnectNow' | 'hold' | 'token'
+  | 'claim'
+  | 'isCurrent'
+  | 'latest'
+  | 'endedSince'
+  | 'session'
+  | 'isOver'
+  | 'statusOf'
+  | 'status'
+  | 'end'
+  | 'reconnectNow'
+  | 'hold'
+  | 'token'
+  | 'prepare'
+  | 'release'
+  | 'earlyState'
 >;
 
 /** The link; fails before the first `init`, as `getClient` does. */

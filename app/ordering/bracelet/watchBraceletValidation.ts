@@ -1,7 +1,8 @@
 import type { Task } from 'redux-saga';
-import { call, cancel, delay, fork, put, select, take } from 'redux-saga/effects';
+import { call, cancel, cancelled, delay, fork, put, select, take } from 'redux-saga/effects';
 
 import { notify } from '@/services/errorReporting';
+import { closeUnusedConnection, prepareLoginConnection } from '@/store/link/earlyLink';
 import { USER_TYPES } from '@/store/user/actions';
 import type { Saga } from '@/store/utils';
 import { BRACELET_TYPES, invalidBraceletCode, validBraceletCode } from './actions';
@@ -21,6 +22,8 @@ export function* checkBraceletCode(): Saga {
     yield put(invalidBraceletCode());
     return;
   }
+  // The login or registration that a valid code leads to finds its socket's connection open.
+  yield call(prepareLoginConnection);
   let answer: BraceletAnswer;
   try {
     answer = yield call(getBraceletInfo, code);
@@ -28,6 +31,9 @@ export function* checkBraceletCode(): Saga {
     // The code is a secret: the report carries neither it nor the answer.
     notify(error, 'bracelet check failed');
     answer = { error: true, messageTrans: BRACELET_SERVER_ERROR };
+  } finally {
+    // A check dropped for a newer code or a logout leads to no login: its connection goes too.
+    if (yield cancelled()) closeUnusedConnection();
   }
   if (!answer || answer.error) {
     yield put(invalidBraceletCode(answer?.messageTrans ?? BRACELET_SERVER_ERROR));

@@ -135,7 +135,8 @@ describe('start-up slowness', () => {
 
   test('after the start, a slow reconnection reads "Still connecting..." until the socket opens', async () => {
     app = await startApp({ gatedSocket: true });
-    await waitFor(() => app!.gate!.held() > 0, 'a held socket handshake');
+    // The socket's connection opens beside the token request; its open starts once the token is in.
+    await waitFor(() => app!.gate!.held() > 0 && app!.load('services/platform').getClient().socket !== undefined, 'a held socket handshake');
     await app.advance(10_000);
     await app.until('system/APP_STARTED');
 

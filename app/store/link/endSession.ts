@@ -21,8 +21,10 @@ export function* endSession(): Saga {
     const publicToken: string = yield select(getPublicToken);
     const token = platformLink.token;
     if (token && token === publicToken) {
-      // Overtakes every token operation under way, and closes a socket one of them is still opening.
+      // Overtakes every token operation under way, and closes a socket one of them is still
+      // opening, and a connection opened for a login that will not come now.
       platformLink.claim();
+      platformLink.release();
       return;
     }
     const ticket = platformLink.end();

@@ -11,6 +11,7 @@ import { checkBlockedAccount } from '../link/blockedAccount';
 import { connectApi } from '../link/connectApi';
 import { endSession } from '../link/endSession';
 import { attachSocketListeners } from '../link/socketListeners';
+import { watchEarlyLink } from '../link/earlyLink';
 import { watchLinkHealing } from '../link/watchLinkHealing';
 import { REDUCER_VERSION_KEY, storageKeyFor } from '../persistence';
 import { USER_TYPES } from '../user/actions';
@@ -80,5 +81,6 @@ export function* watchSystem(): Saga {
     takeLatest([SYSTEM_TYPES.SOCKET_ERROR_RECEIVED, SYSTEM_TYPES.API_REFUSED], checkBlockedAccount),
     takeLatest(USER_TYPES.LOGOUT, endSession),
     fork(watchLinkHealing),
+    fork(watchEarlyLink),
   ]);
 }

@@ -11,6 +11,7 @@ import { call, fork, take } from 'redux-saga/effects';
 
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../../../sandbox';
 import { startSilentGate, type SilentGate } from '../../../sandbox/silentGate';
+import { startSteppedRelay, type SteppedRelay } from '../../../sandbox/steppedRelay';
 import { flushIo, SOCKET_SAFE_FAKE_TIMERS, waitFor } from '../../../sandbox/testing';
 import type { ErrorReport } from '@/device/errorReporter';
 import type { LoadAppModule } from '@/testing/appModules';
@@ -43,6 +44,8 @@ export type StartOptions = {
   gatedSocket?: boolean;
   /** Route the event socket through a relay that tests can silence (see sandbox/silentGate). */
   silentSocket?: boolean;
+  /** Route everything (REST, worker, status, socket) through a relay that moves it in rounds (see sandbox/steppedRelay). */
+  steppedLink?: boolean;
   /** Runs after the fresh modules are loaded and before the store is built. */
   before?: (app: { sandbox: RunningSandbox; fakes: Fakes }) => void | Promise<void>;
   /** The device's first connectivity report (none when null). */
@@ -55,6 +58,7 @@ export type AppUnderTest = {
   sandbox: RunningSandbox;
   gate?: SocketGate;
   silentGate?: SilentGate;
+  relay?: SteppedRelay;
   store: AppStore;
   fakes: Fakes;
   actions: Action[];
@@ -96,7 +100,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
   const sandbox = await startSandbox({ pingInterval: 3_600_000, pingTimeout: 3_600_000, ...options.sandbox });
   const gate = options.gatedSocket ? await startSocketGate(sandbox.port) : undefined;
   const silentGate = options.silentSocket ? await startSilentGate(sandbox.port) : undefined;
-  process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.origin;
+  const relay = options.steppedLink ? await startSteppedRelay(sandbox.port) : undefined;
+  process.env.EXPO_PUBLIC_SANDBOX_URL = relay?.origin ?? sandbox.origin;
   const socketOrigin = gate?.origin ?? silentGate?.origin;
   if (socketOrigin) process.env.EXPO_PUBLIC_SANDBOX_SOCKET_URL = socketOrigin;
   else delete process.env.EXPO_PUBLIC_SANDBOX_SOCKET_URL;
@@ -150,6 +155,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
     sandbox,
     gate,
     silentGate,
+    relay,
     store,
     fakes,
     actions,
@@ -174,12 +180,14 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
       try {
         const client = load('services/platform').getClient();
         client.socket?.close();
+        client.link.release();
       } catch {
         // No client was made.
       }
       jest.clearAllTimers();
       await gate?.close();
       await silentGate?.close();
+      await relay?.close();
       await sandbox.close();
     },
   };
