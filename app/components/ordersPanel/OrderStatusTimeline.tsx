@@ -23,7 +23,12 @@ function StepCircle({ step, themeStyles, themeRaw }: { step: TimelineStep } & Om
     return (
       <View style={themeStyles.circleBox}>
         <View style={themeStyles.pulse} pointerEvents="none">
-          <Spinner type="Pulse" size={themeRaw.pulseSpinner.size} color={themeRaw.pulseSpinner.color} />
+          <Spinner
+            type="Pulse"
+            size={themeRaw.pulseSpinner.size}
+            color={themeRaw.pulseSpinner.color}
+            accessibilityLabel={t('accessibility.orderStepInProgress', { step: t(`order.orderStatus.${step.status}.title`) })}
+          />
         </View>
         <View style={themeStyles.currentCircle}>
           <CheckIcon size={themeRaw.checkIcon.size} color={themeRaw.checkIcon.color} />
