@@ -65,6 +65,12 @@ test('no screen or card of the order road has a critical or serious accessibilit
     await shown(page, 'articleDetailsCard');
     await page.getByTestId('articleDetailsCard').getByText('our suppliers').waitFor({ timeout: STEP_TIMEOUT });
     await cardOpen(page);
+    // The pictures carry their names where a screen reader reads them: on images.
+    const picture = page.getByTestId('articleDetailsCard.media.0');
+    assert.deepEqual(
+      { role: await picture.getAttribute('role'), name: await picture.getAttribute('aria-label') },
+      { role: 'img', name: 'Picture 1 of 2 of Classic Burger' },
+    );
     await scan('details card');
     await page.keyboard.press('Escape');
     await page.getByTestId('articleDetailsCard').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
