@@ -9,6 +9,10 @@ import { focusBeneathLayers } from './focusTrap.web';
  */
 export function focusScreenTitle(title: unknown): void {
   if (!(title instanceof HTMLElement)) return;
-  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  if (!title.hasAttribute('tabindex')) {
+    title.setAttribute('tabindex', '-1');
+    // Focused by the app, not by the guest, and no control: it shows no focus ring.
+    title.style.outline = 'none';
+  }
   focusBeneathLayers(title);
 }

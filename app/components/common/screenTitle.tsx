@@ -1,5 +1,5 @@
 import React, { createContext, useCallback, useContext, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { focusScreenTitle } from './screenFocus';
 
@@ -63,7 +63,7 @@ export function ScreenTitle({ children, style, accessibilityLabel, onLayout, tes
   return (
     <View
       ref={ref}
-      style={[style, styles.title]}
+      style={style}
       accessibilityRole="header"
       accessible
       accessibilityLabel={accessibilityLabel}
@@ -74,8 +74,3 @@ export function ScreenTitle({ children, style, accessibilityLabel, onLayout, tes
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // Focused by the app, not by the guest, and no control: it shows no focus ring.
-  title: Platform.OS === 'web' ? { outlineWidth: 0 } : {},
-});
