@@ -10,6 +10,7 @@ import { CheckIcon } from '../common/icons';
 import { Spinner } from '../common/spinners/Spinner';
 import { Text } from '../common/Text';
 import { timelineStyler } from './OrderStatusTimeline.styles';
+import { orderStatusText } from './statusTexts';
 
 export type OrderStatusTimelineProps = { orderID: string };
 
@@ -27,7 +28,7 @@ function StepCircle({ step, themeStyles, themeRaw }: { step: TimelineStep } & Om
             type="Pulse"
             size={themeRaw.pulseSpinner.size}
             color={themeRaw.pulseSpinner.color}
-            accessibilityLabel={t('accessibility.orderStepInProgress', { step: t(`order.orderStatus.${step.status}.title`) })}
+            accessibilityLabel={t('accessibility.orderStepInProgress', { step: orderStatusText(step.status, 'title') })}
           />
         </View>
         <View style={themeStyles.currentCircle}>
@@ -58,10 +59,10 @@ class OrderStatusTimelineView extends React.PureComponent<Props> {
               <StepCircle step={step} themeStyles={themeStyles} themeRaw={themeRaw} />
               <View style={themeStyles.texts}>
                 <Text bold style={[themeStyles.title, step.isCurrent && themeStyles.currentTitle]}>
-                  {t(`order.orderStatus.${step.status}.title`).toUpperCase()}
+                  {orderStatusText(step.status, 'title').toUpperCase()}
                 </Text>
                 {step.isCurrent ? (
-                  <Text style={themeStyles.details}>{t(`order.orderStatus.${step.status}.details`)}</Text>
+                  <Text style={themeStyles.details}>{orderStatusText(step.status, 'details')}</Text>
                 ) : null}
               </View>
             </View>
