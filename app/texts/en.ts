@@ -256,6 +256,8 @@ export const en = {
     placingOrder: 'Placing your order',
     closedOrdersList: 'Your closed orders',
     orderStepInProgress: '{{step}}: in progress',
+    checkingBraceletCode: 'Checking your bracelet code',
+    startingApp: 'Starting the app',
   },
 } as const;
 

@@ -30,7 +30,7 @@ describe('app texts', () => {
 
   test.each([
     ['common', 12], ['intro', 8], ['order', 52], ['payment', 1], ['home', 1],
-    ['settings', 1], ['setup', 16], ['status', 7], ['update', 4], ['openinghours', 13], ['accessibility', 20],
+    ['settings', 1], ['setup', 16], ['status', 7], ['update', 4], ['openinghours', 13], ['accessibility', 22],
   ] as const)('family %s holds %i texts', (family, count) => {
     expect(leavesOf(en[family])).toHaveLength(count);
   });
@@ -40,7 +40,7 @@ describe('app texts', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'intro', 'order', 'payment', 'home', 'settings', 'setup', 'status', 'update', 'openinghours', 'accessibility',
     ]);
-    expect(leavesOf(en)).toHaveLength(135);
+    expect(leavesOf(en)).toHaveLength(137);
   });
 
   test.each<[TextKey, string]>([
