@@ -90,7 +90,18 @@ test('no screen or card of the order road has a critical or serious accessibilit
     await shown(page, 'braceletCode');
     await scan('bracelet step');
     await typeInto(page, 'braceletCode.input', BRACELET);
+    // The bracelet's check is held until the step has been scanned with its button spinning.
+    let letCheckGo = () => undefined as void;
+    const checkHeld = new Promise<void>((resolve) => (letCheckGo = resolve));
+    await page.route((url) => url.pathname.endsWith('/bracelet'), async (route) => {
+      await checkHeld;
+      // On to the page's guard, which lets a request on this machine through.
+      await route.fallback();
+    });
     await page.getByTestId('braceletCode.nextBtn').click();
+    await page.getByTestId('braceletCode.nextBtn').locator('[role="progressbar"]').waitFor({ timeout: STEP_TIMEOUT });
+    await scan('bracelet step, checking');
+    letCheckGo();
 
     await shown(page, 'tentNumber', 2 * STEP_TIMEOUT);
     await scan('tent step');
