@@ -1,6 +1,8 @@
 // The order road as an accessibility checker and a keyboard user meet it:
-// axe-core on every screen and card of the road, focus held by an open card,
-// and the details card's link opened with Enter.
+// axe-core on every screen and card of the road (the placing modal while it
+// waits and once it tells; the orders panel with an open order; the closed
+// orders on a small phone), focus held by an open card, and the details card's
+// link opened with Enter.
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,7 +10,20 @@ import { test } from 'node:test';
 
 import { axeViolations, blocking, CONTRAST_RULE, describe, type AxeFinding } from './axe';
 import { guardedPage } from './browser';
-import { STEP_TIMEOUT, cardOpen, modalShown, newGuestAtMenu, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
+import {
+  STEP_TIMEOUT,
+  cardOpen,
+  deliverOrdersSince,
+  modalGone,
+  modalShown,
+  newGuestAtMenu,
+  newGuestOrdersABeer,
+  onFailureScreenshot,
+  openFresh,
+  passIntro,
+  shown,
+  typeInto,
+} from './guest';
 import { sandboxControl } from './sandboxControl';
 import { servedApp } from './suite';
 
@@ -50,6 +65,12 @@ test('no screen or card of the order road has a critical or serious accessibilit
     await shown(page, 'articleDetailsCard');
     await page.getByTestId('articleDetailsCard').getByText('our suppliers').waitFor({ timeout: STEP_TIMEOUT });
     await cardOpen(page);
+    // The pictures carry their names where a screen reader reads them: on images.
+    const picture = page.getByTestId('articleDetailsCard.media.0');
+    assert.deepEqual(
+      { role: await picture.getAttribute('role'), name: await picture.getAttribute('aria-label') },
+      { role: 'img', name: 'Picture 1 of 2 of Classic Burger' },
+    );
     await scan('details card');
     await page.keyboard.press('Escape');
     await page.getByTestId('articleDetailsCard').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
@@ -69,7 +90,18 @@ test('no screen or card of the order road has a critical or serious accessibilit
     await shown(page, 'braceletCode');
     await scan('bracelet step');
     await typeInto(page, 'braceletCode.input', BRACELET);
+    // The bracelet's check is held until the step has been scanned with its button spinning.
+    let letCheckGo = () => undefined as void;
+    const checkHeld = new Promise<void>((resolve) => (letCheckGo = resolve));
+    await page.route((url) => url.pathname.endsWith('/bracelet'), async (route) => {
+      await checkHeld;
+      // On to the page's guard, which lets a request on this machine through.
+      await route.fallback();
+    });
     await page.getByTestId('braceletCode.nextBtn').click();
+    await page.getByTestId('braceletCode.nextBtn').locator('[role="progressbar"]').waitFor({ timeout: STEP_TIMEOUT });
+    await scan('bracelet step, checking');
+    letCheckGo();
 
     await shown(page, 'tentNumber', 2 * STEP_TIMEOUT);
     await scan('tent step');
@@ -78,10 +110,27 @@ test('no screen or card of the order road has a critical or serious accessibilit
 
     await shown(page, 'orderReview');
     await scan('review');
+    // The platform holds the order until the busy modal has been scanned.
+    await sandbox.acceptLate({ name: 'placeOrder' });
     await page.getByTestId('orderReview.placeOrderBtn').click();
     await modalShown(page, 'placingOrderModal');
+    await page.getByTestId('placingOrderModal').getByRole('progressbar').waitFor({ timeout: STEP_TIMEOUT });
+    await scan('placing modal, busy');
+    assert.equal(await sandbox.releaseLateCommands(), 1);
     await page.getByTestId('placingOrderModal').getByText('Got It!').waitFor({ timeout: STEP_TIMEOUT });
     await scan('placing modal');
+
+    await page.getByTestId('placingOrderModal.closeButton').click();
+    await modalGone(page, 'placingOrderModal');
+    await shown(page, 'ordersPanel');
+    await scan('home with an open order');
+    await page.getByTestId('ordersPanel.header').click();
+    // Open: the panel's top has come up near the window's top.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="ordersPanel.header"]')?.getBoundingClientRect();
+      return box !== undefined && box.top < innerHeight / 4;
+    }, undefined, { timeout: STEP_TIMEOUT });
+    await scan('orders panel, open');
   });
   writeFileSync(join(__dirname, '.out', 'axe.json'), JSON.stringify(found, null, 2));
   const report = Object.entries(found)
@@ -93,6 +142,49 @@ test('no screen or card of the order road has a critical or serious accessibilit
     blockers.map(([screen, findings]) => `${screen}: ${describe(blocking(findings))}`),
     [],
   );
+  assert.deepEqual(problems(), []);
+});
+
+test('on a small phone the closed orders list is reached by the keyboard and has no critical or serious violation', async (t) => {
+  const small = { viewport: { width: 320, height: 568 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+  const { page, problems } = await guardedPage(served.browser, small);
+  t.after(() => page.context().close());
+  const earlier = (await sandbox.orders()).length;
+  t.after(() => deliverOrdersSince(sandbox, earlier));
+  let findings: AxeFinding[] = [];
+  await onFailureScreenshot(page, 'accessibility.closedOrders', async () => {
+    const placed = await newGuestOrdersABeer(page, served.site.url, sandbox, BRACELET, earlier);
+    // Enough closed orders of this guest that the list scrolls on this window.
+    for (let n = 1; n <= 8; n += 1) {
+      await sandbox.addOrder({ ...placed, id: `${placed.id}-closed-${n}`, status: 'DELIVERED', placedAtTime: placed.placedAtTime - n * 3600_000 });
+    }
+    await sandbox.moveOrder(placed.id, 'DELIVERED');
+    await page.getByTestId('ordersPanel').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    // Home again (the list is fetched anew), then the closed orders.
+    const menu = page.getByTestId('sideMenu.menu');
+    await page.getByTestId('hamburgerButton').click();
+    await menu.getByText('Home', { exact: true }).click();
+    await page.getByTestId('hamburgerButton').click();
+    await menu.getByText('Closed orders', { exact: true }).click();
+    await shown(page, 'closedOrders.list');
+    await page.getByTestId(`closedOrders.order.${placed.id}-closed-8`).waitFor({ state: 'attached', timeout: STEP_TIMEOUT });
+    const scrolls = await page.getByTestId('closedOrders.list').evaluate((el) => el.scrollHeight > el.clientHeight);
+    assert.ok(scrolls, 'the list is longer than the window');
+    findings = await axeViolations(page);
+    console.log(`axe-core findings on the closed orders (320 x 568):\n${describe(findings) || '  none'}`);
+    // The keyboard reaches the list and scrolls it.
+    let reached = false;
+    for (let press = 0; press < 6 && !reached; press += 1) {
+      await page.keyboard.press('Tab');
+      reached = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'closedOrders.list');
+    }
+    assert.ok(reached, 'Tab reaches the list');
+    await page.keyboard.press('PageDown');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="closedOrders.list"]')?.scrollTop ?? 0) > 0, undefined, {
+      timeout: STEP_TIMEOUT,
+    });
+  });
+  assert.deepEqual(blocking(findings).map((found) => `${found.id}: ${found.targets.join(', ')}`), []);
   assert.deepEqual(problems(), []);
 });
 

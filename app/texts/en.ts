@@ -251,6 +251,13 @@ export const en = {
     venuePicture: 'Picture {{number}} of {{count}} of {{venueName}}',
     articlePictures: 'Pictures of {{name}}',
     articlePicture: 'Picture {{number}} of {{count}} of {{name}}',
+    home: 'Home',
+    homeOf: 'Home: {{venueName}}',
+    placingOrder: 'Placing your order',
+    closedOrdersList: 'Your closed orders',
+    orderStepInProgress: '{{step}}: in progress',
+    checkingBraceletCode: 'Checking your bracelet code',
+    startingApp: 'Starting the app',
   },
 } as const;
 

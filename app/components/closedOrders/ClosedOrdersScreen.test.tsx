@@ -130,3 +130,10 @@ test('unmounting while on top removes its back listener', () => {
   view.unmount();
   expect(backListenerCount()).toBe(before);
 });
+
+test('the list is a named region that the keyboard reaches, so a long one can be scrolled with the keys', () => {
+  const { store, route } = storeOnOrders([placedOrder('one', {}), placedOrder('two', { placedAtTime: JUNE_23_2017_1525 + 1 })]);
+  renderScreen(store, route);
+  const list = screen.getByTestId('closedOrders.list');
+  expect(list.props).toMatchObject({ role: 'region', accessibilityLabel: 'Your closed orders', focusable: true });
+});

@@ -39,7 +39,18 @@ function ClosedOrdersView({ visible, orders, goBack, themeStyles }: Props) {
         <HeaderBar title={t('order.orderListTitle')} buttonID="closedOrders.backBtn" onButtonPress={onHeaderButton} />
       </GradientBackground>
       {orders.length > 0 ? (
-        <FlatList style={themeStyles.list} data={orders} keyExtractor={keyOf} renderItem={renderItem} testID="closedOrders.list" />
+        <FlatList
+          style={themeStyles.list}
+          data={orders}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          // A named region that takes keyboard focus, so a long list can be
+          // scrolled with the keys as well as swiped.
+          role="region"
+          accessibilityLabel={t('accessibility.closedOrdersList')}
+          focusable
+          testID="closedOrders.list"
+        />
       ) : (
         <View style={themeStyles.empty}>
           <Text style={themeStyles.emptyText} testID="closedOrders.empty">

@@ -7,6 +7,7 @@ import { themedConnect } from '@/theme/themedConnect';
 import { fontSizes, metrics, normalize, STATUSBAR_HEIGHT } from '@/theme/sizes';
 // The icon's own file, not the icon index: the header bar is loaded at start.
 import { ChevronIcon } from './icons/ChevronIcon';
+import { ScreenTitle } from './screenTitle';
 import { Text } from './Text';
 
 export type HeaderBarProps = {
@@ -64,11 +65,11 @@ function HeaderBarView({
       >
         <ButtonIcon {...themeRaw.icon} />
       </TouchableOpacity>
-      <View style={themeStyles.titleBox}>
-        <Text bold style={themeStyles.title} accessibilityRole="header">
+      <ScreenTitle style={themeStyles.titleBox}>
+        <Text bold style={themeStyles.title}>
           {title}
         </Text>
-      </View>
+      </ScreenTitle>
     </View>
   );
 }

@@ -57,6 +57,14 @@ describe.each([
   });
 });
 
+test('a named RemoteImage is an image by that name for screen readers; its empty box, with no picture, has no name', () => {
+  const { rerender } = render(<RemoteImage path="menu/burger.jpg" width={100} height={50} accessibilityLabel="Picture 1 of 2 of Burger" />);
+  expect(screen.getByRole('image', { name: 'Picture 1 of 2 of Burger' })).toBeTruthy();
+  rerender(<RemoteImage width={100} height={50} accessibilityLabel="Picture 1 of 2 of Burger" testID="img" />);
+  expect(screen.queryByLabelText('Picture 1 of 2 of Burger')).toBeNull();
+  expect(screen.getByTestId('img').props.accessibilityLabel).toBeUndefined();
+});
+
 test('RemoteImage draws its children inside the image, at the given size after its style', () => {
   render(
     <RemoteImage url="https://cdn.test/a.jpg" width={80} height={40} style={{ width: 999, opacity: 0.5 }}>

@@ -57,14 +57,25 @@ function RemoteImageView(props: RemoteImageProps) {
   const size = { width, height };
   if (!uri && Placeholder) return <Placeholder {...rest}>{children}</Placeholder>;
   if (uri) {
+    // A named picture is an image for screen readers, which read a name only on an element with a role.
+    const named = typeof rest.accessibilityLabel === 'string' && rest.accessibilityLabel !== '';
     return (
       // The children are drawn inside the image's box, over the picture.
-      <ImageBackground {...rest} source={{ uri }} style={[style, size]} onError={handleError}>
+      <ImageBackground
+        accessible={named}
+        accessibilityRole={named ? 'image' : undefined}
+        {...rest}
+        source={{ uri }}
+        style={[style, size]}
+        onError={handleError}
+      >
         {children}
       </ImageBackground>
     );
   }
-  return <View {...(rest as object)} style={[style as StyleProp<ViewStyle>, size]} />;
+  // No picture is drawn: the empty box is nothing for a screen reader to name.
+  const { accessibilityLabel: _name, ...box } = rest;
+  return <View {...(box as object)} style={[style as StyleProp<ViewStyle>, size]} />;
 }
 
 const WATCHED: ReadonlyArray<keyof RemoteImageProps> = [

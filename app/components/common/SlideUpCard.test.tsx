@@ -133,6 +133,57 @@ test.each([
   expect(cardHoldsBackKey()).toBe(!closes);
 });
 
+// What takes touches: the root (full window), the backdrop, and the draggable card.
+const reach = () => {
+  const draggable = screen.UNSAFE_getByType(DraggableView);
+  const backdrop = screen.getByTestId('slideUpCard.backdrop', { includeHiddenElements: true });
+  return [draggable.parent!.props.pointerEvents, backdrop.props.pointerEvents, draggable.props.pointerEvents];
+};
+const SINKING = ['box-none', 'none', 'box-none'];
+
+test.each([
+  ['its cross', () => fireEvent.press(screen.getByTestId('slideUpCard.closeButton'))],
+  ['the back key', () => act(() => void handleBackPress())],
+  ['a drag let go low', () => dragVertically(screen.UNSAFE_getByType(DraggableView).children[0] as never, WINDOW_HEIGHT * 0.8, { durationMs: 2000 })],
+])('closed by %s, it takes touches only on the card from the start of its way down', (_way, close) => {
+  const onClose = jest.fn();
+  renderWithStore(card({ onClose }));
+  settle();
+  expect(reach()).toEqual(['auto', undefined, undefined]);
+  close();
+  // Still on its way down: it counts as open (the back key, no onClose yet), but touches beside it pass.
+  expect(reach()).toEqual(SINKING);
+  expect(cardHoldsBackKey()).toBe(true);
+  expect(onClose).not.toHaveBeenCalled();
+  settle();
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(touchable()).toBe('none');
+});
+
+test('show turning false lets go of the screen at once; shown again on the way down, it takes touches again', () => {
+  const onClose = jest.fn();
+  const { rerender } = renderWithStore(card({ onClose }));
+  settle();
+  rerender(card({ onClose, show: false }));
+  expect(reach()).toEqual(SINKING);
+  act(() => jest.advanceTimersByTime(30));
+  rerender(card({ onClose, show: true }));
+  expect(reach()).toEqual(['auto', undefined, undefined]);
+  settle();
+  expect(onClose).not.toHaveBeenCalled();
+  expect(cardHoldsBackKey()).toBe(true);
+  expect(touchable()).toBe('auto');
+});
+
+test('a drag let go high settles open again and keeps taking every touch', () => {
+  renderWithStore(card({ onClose: jest.fn() }));
+  settle();
+  dragVertically(screen.UNSAFE_getByType(DraggableView).children[0] as never, WINDOW_HEIGHT * 0.2, { durationMs: 2000 });
+  expect(reach()).toEqual(['auto', undefined, undefined]);
+  settle();
+  expect(reach()).toEqual(['auto', undefined, undefined]);
+});
+
 test('unmounted while open, it leaves no back listener behind', () => {
   const onClose = jest.fn();
   renderWithStore(card({ onClose }));

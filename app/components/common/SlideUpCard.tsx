@@ -64,6 +64,13 @@ type State = {
   open: boolean;
   /** Asked to open and on its way up, not yet in the open area. */
   opening: boolean;
+  /**
+   * Open and on its way down (its cross, the back key, a drag let go, or
+   * `show` turned false): it still counts as open until it leaves the open
+   * area, but takes touches only on the card itself, so a tap beside or above
+   * the sinking card reaches the screen below at once.
+   */
+  closing: boolean;
   deltaY: Animated.Value;
   darkenAnim: Animated.AnimatedInterpolation<number>;
 };
@@ -86,14 +93,15 @@ class SlideUpCardView extends React.PureComponent<Props, State> {
   private readonly backKey = new BackKeyHold(() => this.onBack());
   private readonly focusTrap = new FocusTrap();
   private card: View | null = null;
-  // Mirrors `state.open` at once: alerts can come faster than re-renders.
+  // Mirror `state.open` and `state.closing` at once: alerts can come faster than re-renders.
   private isOpen = false;
+  private isClosing = false;
 
   constructor(props: Props) {
     super(props);
     const deltaY = new Animated.Value(WINDOW_HEIGHT);
     // A card mounted to be shown is on its way up from the start.
-    this.state = { open: false, opening: props.show ?? true, deltaY, darkenAnim: backdropOpacity(deltaY) };
+    this.state = { open: false, opening: props.show ?? true, closing: false, deltaY, darkenAnim: backdropOpacity(deltaY) };
   }
 
   override componentDidMount() {
@@ -152,15 +160,30 @@ class SlideUpCardView extends React.PureComponent<Props, State> {
     return true;
   };
 
+  // Every way of closing ends in a snap to the closed point, and every way of
+  // opening (or turning back up) in a snap to the open one: the card lets go
+  // of the screen and of the keyboard as it starts down, not once it is gone.
+  private readonly onSnap = (index: number) => {
+    this.isClosing = index === CLOSED;
+    if (this.isClosing) {
+      this.setState({ closing: true });
+      this.focusTrap.letGo();
+    } else {
+      this.setState({ closing: false });
+      if (this.isOpen) this.focusTrap.hold(this.card);
+    }
+  };
+
   private readonly onAlert = (event: AlertEvent) => {
     if (event.open === 'enter' && !this.isOpen) {
       this.isOpen = true;
       this.setState({ open: true, opening: false });
       this.backKey.hold();
-      this.focusTrap.hold(this.card);
+      if (!this.isClosing) this.focusTrap.hold(this.card);
     } else if (event.open === 'leave' && this.isOpen) {
       this.isOpen = false;
-      this.setState({ open: false });
+      this.isClosing = false;
+      this.setState({ open: false, closing: false });
       this.backKey.letGo();
       this.focusTrap.letGo();
       this.props.onClose();
@@ -177,24 +200,32 @@ class SlideUpCardView extends React.PureComponent<Props, State> {
 
   override render() {
     const { style, children, themeStyles, themeRaw } = this.props;
-    const { open, opening, deltaY, darkenAnim } = this.state;
-    // Touches reach the card only while it is open. At rest (neither open nor
-    // on its way up) it is out of reach of screen readers and takes no room.
+    const { open, opening, closing, deltaY, darkenAnim } = this.state;
+    // Touches reach the card only while it is open, and only the card itself
+    // once it closes. At rest (neither open nor on its way up) it is out of
+    // reach of screen readers and takes no room.
     const resting = !open && !opening;
+    const sinking = open && closing;
     return (
       <View
         style={[themeStyles.root, style, resting ? themeStyles.resting : undefined]}
-        pointerEvents={open ? 'auto' : 'none'}
+        pointerEvents={sinking ? 'box-none' : open ? 'auto' : 'none'}
         aria-hidden={resting}
         accessibilityElementsHidden={resting}
         importantForAccessibility={resting ? 'no-hide-descendants' : 'auto'}
         testID="slideUpCard"
       >
-        <Animated.View style={[themeStyles.backdrop, { opacity: darkenAnim }]} />
+        <Animated.View
+          style={[themeStyles.backdrop, { opacity: darkenAnim }]}
+          pointerEvents={sinking ? 'none' : undefined}
+          testID="slideUpCard.backdrop"
+        />
         <DraggableView
           ref={this.setDraggable}
           {...SHEET}
           onAlert={this.onAlert}
+          onSnap={this.onSnap}
+          pointerEvents={sinking ? 'box-none' : undefined}
           animatedValueY={deltaY}
         >
           <View style={themeStyles.card} ref={this.setCard}>

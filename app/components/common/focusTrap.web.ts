@@ -23,6 +23,17 @@ const holders: FocusTrap[] = [];
 
 const onKeyDown = (event: KeyboardEvent) => holders[holders.length - 1]?.onTab(event);
 
+/**
+ * Focuses `element` now, or, while a layer holds the focus, once the last
+ * layer lets go (instead of where the focus was before the layers opened):
+ * the screen under the layers changed meanwhile.
+ */
+export function focusBeneathLayers(element: HTMLElement): void {
+  const bottom = holders[0];
+  if (bottom) bottom.handBackTo(element);
+  else element.focus({ preventScroll: true });
+}
+
 export class FocusTrap {
   private container: HTMLElement | null = null;
   private returnTo: HTMLElement | null = null;
@@ -40,6 +51,11 @@ export class FocusTrap {
 
   letGo(): void {
     this.release(true);
+  }
+
+  /** @internal Where the focus goes when this layer lets go. */
+  handBackTo(element: HTMLElement): void {
+    this.returnTo = element;
   }
 
   private release(restore: boolean) {

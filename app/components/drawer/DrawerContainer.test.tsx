@@ -85,7 +85,7 @@ test('the back key closes the open drawer and does not reach the screen below', 
 test('a tap on the content beside the open menu closes the drawer', () => {
   showDrawer();
   openIt();
-  fireEvent.press(screen.getByTestId('sideMenu.contentOverlay'));
+  fireEvent.press(screen.getByTestId('sideMenu.contentOverlay', { includeHiddenElements: true }));
   settle();
   expect(rec.types()).toContain('ui/CLOSE_DRAWER');
   expect(drawerOpen()).toBe(false);

@@ -32,7 +32,8 @@ function sideMenu(isOpen: boolean, onChange: jest.Mock, moves: number[] = []) {
   );
 }
 
-const overlay = () => screen.queryByTestId('sideMenu.contentOverlay');
+// Open, the menu is all a screen reader reaches: the overlay beside it is hidden from it, though it takes taps.
+const overlay = () => screen.queryByTestId('sideMenu.contentOverlay', { includeHiddenElements: true });
 
 test('closed, it shows the content without a tap area and keeps the menu from touches and screen readers', () => {
   render(sideMenu(false, jest.fn()));
@@ -78,4 +79,14 @@ test('unmounted while moving, it stops the movement', () => {
   );
   unmount();
   expect(stop).toHaveBeenCalled();
+});
+
+test('open, the menu is all a screen reader reaches, as an open card is; closed again, the content is back', () => {
+  const { rerender } = render(sideMenu(false, jest.fn()));
+  rerender(sideMenu(true, jest.fn()));
+  expect(screen.getByText('the menu')).toBeTruthy();
+  expect(screen.queryByText('the content')).toBeNull();
+  expect(screen.getByText('the content', { includeHiddenElements: true })).toBeTruthy();
+  rerender(sideMenu(false, jest.fn()));
+  expect(screen.getByText('the content')).toBeTruthy();
 });

@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FocusTrap } from '../common/focusTrap';
+
 export type SideMenuProps = {
   /** Whether the menu is to be open. */
   isOpen: boolean;
@@ -35,6 +37,9 @@ type State = {
  */
 export class SideMenu extends React.PureComponent<SideMenuProps, State> {
   private movement: Animated.CompositeAnimation | undefined;
+  // The open menu holds the keyboard as an open card does, until it closes.
+  private readonly focusTrap = new FocusTrap();
+  private menuView: View | null = null;
 
   constructor(props: SideMenuProps) {
     super(props);
@@ -44,24 +49,36 @@ export class SideMenu extends React.PureComponent<SideMenuProps, State> {
   override componentDidMount() {
     // A menu mounted open is a change from nothing: its owner hears of it.
     if (this.state.open) {
+      this.focusTrap.hold(this.menuView);
       this.moveTo(true);
       this.props.onChange?.(true);
     }
   }
 
-  override componentDidUpdate(prev: SideMenuProps) {
+  override componentDidUpdate(prev: SideMenuProps, prevState: State) {
     const { isOpen } = this.props;
     if (isOpen !== prev.isOpen && isOpen !== this.state.open) this.setOpen(isOpen);
+    // Taken once the menu is drawn (it is out of the layout while covered).
+    if (this.state.open && !prevState.open) this.focusTrap.hold(this.menuView);
   }
 
   override componentWillUnmount() {
     this.movement?.stop();
     this.movement = undefined;
+    this.focusTrap.letGo();
   }
+
+  private readonly setMenuView = (ref: View | null) => {
+    this.menuView = ref;
+  };
 
   private setOpen(open: boolean) {
     if (open) this.setState({ open, covered: false });
-    else this.setState({ open });
+    else {
+      // Closing, it gives the keyboard back at once, to the control that opened it.
+      this.focusTrap.letGo();
+      this.setState({ open });
+    }
     this.moveTo(open);
     this.props.onChange?.(open);
   }
@@ -88,11 +105,14 @@ export class SideMenu extends React.PureComponent<SideMenuProps, State> {
     return (
       <View style={[styles.container, style]}>
         <View
+          ref={this.setMenuView}
           style={[styles.menu, { width: openMenuOffset }, covered ? styles.covered : undefined]}
           pointerEvents={open ? 'auto' : 'none'}
-          // A closed menu is covered: screen readers skip it too.
+          // A closed menu is covered: screen readers skip it too. Open, it is
+          // all a screen reader reaches, as an open card is.
           accessibilityElementsHidden={!open}
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          accessibilityViewIsModal={open}
           testID="sideMenu.menu"
         >
           {menu}

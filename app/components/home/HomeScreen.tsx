@@ -17,6 +17,7 @@ import { themedConnect, type ThemedProps } from '@/theme';
 import { FilledButton } from '../common/buttons/FilledButton';
 import { Carousel } from '../common/Carousel';
 import { FastRemoteImage } from '../common/FastRemoteImage';
+import { ScreenTitle } from '../common/screenTitle';
 import { Text } from '../common/Text';
 import type { ScreenNavigation } from '../navigator/screenProps';
 import { OrdersPanel } from '../ordersPanel/OrdersPanel';
@@ -89,6 +90,11 @@ class HomeView extends React.Component<Props, State> {
   private venueName(): string {
     const name = this.props.venue?.name;
     return typeof name === 'string' ? name : '';
+  }
+
+  private screenName(): string {
+    const venueName = this.venueName();
+    return venueName ? t('accessibility.homeOf', { venueName }) : t('accessibility.home');
   }
 
   private renderBanner() {
@@ -195,9 +201,10 @@ class HomeView extends React.Component<Props, State> {
     return (
       <View style={themeStyles.screen} testID="home">
         <StatusBar barStyle="light-content" />
-        <View style={themeStyles.banner} onLayout={this.onBannerLayout}>
+        {/* Home has no title of its own to show: the banner names the screen, and the venue, for screen readers. */}
+        <ScreenTitle style={themeStyles.banner} onLayout={this.onBannerLayout} accessibilityLabel={this.screenName()}>
           {this.renderBanner()}
-        </View>
+        </ScreenTitle>
         <HamburgerButton />
         <View style={themeStyles.main}>{venue && !ordering ? this.renderClosed(venue) : this.renderOrdering()}</View>
         <View style={ordering ? themeStyles.carouselOrdering : themeStyles.carouselClosed} onLayout={this.onCarouselLayout}>

@@ -11,6 +11,7 @@ import { BackKeyHold } from '../common/backKey';
 import { afterFrames } from '@/device/frames';
 import { OutlineButton } from '../common/buttons/OutlineButton';
 import { Swiper, type SwiperScrollEvent, type SwiperState } from '../common/swiper/Swiper';
+import { ScreenTitle } from '../common/screenTitle';
 import { Text } from '../common/Text';
 import type { ScreenNavigation } from '../navigator/screenProps';
 import { introStyler } from './IntroCarouselScreen.styles';
@@ -110,15 +111,24 @@ class IntroCarouselView extends React.Component<Props, State> {
           activeDotColor={themeRaw.dotColors.active}
           onMomentumScrollEnd={this.onScrollEnd}
         >
-          {INTRO_PAGES.map(({ picture, titleKey, textKey }) => (
+          {INTRO_PAGES.map(({ picture, titleKey, textKey }, page) => (
             <View key={titleKey} style={themeStyles.page}>
               {this.state.picturesAsked ? (
                 <Image source={picture} resizeMode="cover" style={themeStyles.picture} testID="introCarousel.picture" />
               ) : null}
               <View style={themeStyles.infoCard} testID="introCarousel.infoCard">
-                <Text bold style={themeStyles.title}>
-                  {t(titleKey)}
-                </Text>
+                {/* The intro opens on its first page: that page's title names the screen. */}
+                {page === 0 ? (
+                  <ScreenTitle>
+                    <Text bold style={themeStyles.title}>
+                      {t(titleKey)}
+                    </Text>
+                  </ScreenTitle>
+                ) : (
+                  <Text bold style={themeStyles.title} accessibilityRole="header">
+                    {t(titleKey)}
+                  </Text>
+                )}
                 <Text style={themeStyles.text}>{t(textKey)}</Text>
               </View>
             </View>

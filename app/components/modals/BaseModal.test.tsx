@@ -93,13 +93,16 @@ test.each([
   expect(screenBack).not.toHaveBeenCalled();
 });
 
-test('hiding fades it out; only at the end does it let touches and the back key through', () => {
+test('hiding fades it out: it lets touches through at once, and the back key at the end', () => {
   const onClose = jest.fn();
   const { rerender } = renderWithStore(modal({ show: true, onClose }));
   advance(FADE_MS);
   rerender(modal({ show: false, onClose }));
+  // A tap on what it uncovers takes effect while it fades; it is still seen, not yet at rest.
+  expect(touchable()).toBe(false);
+  expect(frame().props['aria-hidden']).toBe(false);
   advance(FADE_MS - 50);
-  expect(touchable()).toBe(true);
+  expect(opacity()).toBeGreaterThan(0);
   expect(modalHoldsBackKey()).toBe(true);
   advance(100);
   expect(opacity()).toBe(0);

@@ -35,7 +35,12 @@ type PointerEvents = 'none' | 'auto';
 
 type Props = BaseModalProps & ThemedProps<typeof baseModalStyler>;
 
-type State = { opacity: Animated.Value; pointerEvents: PointerEvents };
+type State = {
+  opacity: Animated.Value;
+  pointerEvents: PointerEvents;
+  /** Faded out to its end (or never shown): out of the layout and out of reach of screen readers. */
+  resting: boolean;
+};
 
 class BaseModalView extends React.PureComponent<Props, State> {
   private fade: Animated.CompositeAnimation | undefined;
@@ -46,7 +51,7 @@ class BaseModalView extends React.PureComponent<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.state = { opacity: new Animated.Value(0), pointerEvents: 'none' };
+    this.state = { opacity: new Animated.Value(0), pointerEvents: 'none', resting: true };
   }
 
   override componentDidMount() {
@@ -70,16 +75,19 @@ class BaseModalView extends React.PureComponent<Props, State> {
   }
 
   private fadeIn() {
-    this.setState({ pointerEvents: 'auto' });
+    this.setState({ pointerEvents: 'auto', resting: false });
     // A fade-out cut short leaves the listener in place: it is not added twice.
     this.backKey.hold();
     this.fadeTo(1);
   }
 
+  // A closing modal lets go of the screen as it starts to fade: a tap on what
+  // it uncovers takes effect at once. It keeps the back key until it is gone.
   private fadeOut() {
     this.focusTrap.letGo();
+    this.setState({ pointerEvents: 'none' });
     this.fadeTo(0, () => {
-      this.setState({ pointerEvents: 'none' });
+      this.setState({ resting: true });
       this.backKey.letGo();
     });
   }
@@ -123,8 +131,8 @@ class BaseModalView extends React.PureComponent<Props, State> {
 
   override render() {
     const { title, children, style, closeDisabled, testID, themeStyles, themeRaw } = this.props;
-    const { opacity, pointerEvents } = this.state;
-    const hidden = pointerEvents === 'none';
+    const { opacity, pointerEvents, resting } = this.state;
+    const hidden = resting;
     return (
       <Animated.View
         style={[themeStyles.frame, style, { opacity }, hidden ? themeStyles.hidden : undefined]}
@@ -134,7 +142,7 @@ class BaseModalView extends React.PureComponent<Props, State> {
         accessibilityElementsHidden={hidden}
         importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         // Shown, it is all a screen reader reaches: the app behind it is out of reach.
-        accessibilityViewIsModal={!hidden}
+        accessibilityViewIsModal={pointerEvents === 'auto'}
         testID={testID}
       >
         <TouchableWithoutFeedback onPress={this.onOverlayPress} testID={testID ? `${testID}.overlay` : undefined}>

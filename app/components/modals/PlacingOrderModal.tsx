@@ -46,7 +46,7 @@ const PlacingOrderModalView = React.memo(function PlacingOrderModalView({
       {details ? <Text style={themeStyles.details}>{details}</Text> : null}
       {placingState === PLACING_STATUS.PLACED ? <HappyFaceIcon {...themeRaw.face} /> : null}
       {placingState === PLACING_STATUS.FAILED ? <SadFaceIcon {...themeRaw.face} /> : null}
-      {placingState === PLACING_STATUS.PLACING ? <Spinner type="Wave" {...themeRaw.spinner} /> : null}
+      {placingState === PLACING_STATUS.PLACING ? <Spinner type="Wave" {...themeRaw.spinner} accessibilityLabel={t('accessibility.placingOrder')} /> : null}
     </BaseModal>
   );
 });

@@ -107,6 +107,9 @@ test('while placing, nothing closes the placing modal and the back key is still 
   const [placing] = shownFrames('placingOrderModal');
   expect(within(placing).getByText(t('order.placingStatus.PLACING.title'))).toBeTruthy();
   expect(within(placing).UNSAFE_getByType(Spinner)).toBeTruthy();
+  // The spinner is named for what it waits for; no text the guest sees says it.
+  expect(within(placing).getByRole('progressbar', { name: t('accessibility.placingOrder') })).toBeTruthy();
+  expect(within(placing).queryByText(t('accessibility.placingOrder'))).toBeNull();
   // This state has no details: neither a text nor its key shows.
   expect(within(placing).queryByText(/placingStatus/)).toBeNull();
   expect(within(placing).queryByTestId('placingOrderModal.closeButton')).toBeNull();

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, type ComponentType } from 'react';
+import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Dispatch } from 'redux';
 
@@ -6,6 +6,7 @@ import { router, ROUTES, type NavState, type Route, type RouteName } from '@/sto
 import { loadOtherFonts } from '@/theme/fontLoading';
 import { loadTermsHtml } from '../legal/useTermsHtml';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { ScreenTitleContext, ScreenTitleSlot } from '../common/screenTitle';
 import { SplashScreen } from '../splash/SplashScreen';
 import type { ScreenProps } from './screenProps';
 import { startLoading } from './startLoading';
@@ -73,16 +74,25 @@ const StackEntry = memo(function StackEntry({
 }) {
   const Screen = ROUTE_SCREENS[route.routeName];
   const navigation = useMemo(() => ({ state: route, dispatch }), [route, dispatch]);
+  // A screen that comes on top gives its title the focus, so that the
+  // keyboard and a screen reader follow the guest to it.
+  const [title] = useState(() => new ScreenTitleSlot());
+  useEffect(() => {
+    if (onTop) title.cameOnTop();
+    else title.wentBelow();
+  }, [onTop, title]);
   return (
-    <View
-      testID={`stack.${route.routeName}`}
-      style={[StyleSheet.absoluteFill, !onTop && styles.hidden]}
-      pointerEvents={onTop ? 'auto' : 'none'}
-      accessibilityElementsHidden={!onTop}
-      importantForAccessibility={onTop ? 'auto' : 'no-hide-descendants'}
-    >
-      <Screen navigation={navigation} />
-    </View>
+    <ScreenTitleContext.Provider value={title}>
+      <View
+        testID={`stack.${route.routeName}`}
+        style={[StyleSheet.absoluteFill, !onTop && styles.hidden]}
+        pointerEvents={onTop ? 'auto' : 'none'}
+        accessibilityElementsHidden={!onTop}
+        importantForAccessibility={onTop ? 'auto' : 'no-hide-descendants'}
+      >
+        <Screen navigation={navigation} />
+      </View>
+    </ScreenTitleContext.Provider>
   );
 });
 

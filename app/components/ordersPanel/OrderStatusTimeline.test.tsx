@@ -67,6 +67,8 @@ test('a delivery order being prepared: accepted done, being prepared current wit
   ]);
   const pulse = screen.UNSAFE_getByType(Spinner);
   expect(pulse.props).toMatchObject({ type: 'Pulse', size: 1.7 * STEP_DIAMETER });
+  // A screen reader hears what the pulse waits on: the current step.
+  expect(screen.getByRole('progressbar', { name: 'Order Being Prepared: in progress' })).toBeTruthy();
 });
 
 test('a status that is not among the steps shows every step as later, with no details and no pulse', () => {

@@ -4,6 +4,7 @@ import { View, type DimensionValue } from 'react-native';
 import { selectOrderTimeline } from '@/ordering/orders/selectors';
 import type { TimelineStep } from '@/ordering/orders/types';
 import type { RootState } from '@/store/rootReducer';
+import { t } from '@/texts';
 import { themedConnect, type ThemedProps } from '@/theme';
 import { CheckIcon } from '../common/icons';
 import { Spinner } from '../common/spinners/Spinner';
@@ -23,7 +24,12 @@ function StepCircle({ step, themeStyles, themeRaw }: { step: TimelineStep } & Om
     return (
       <View style={themeStyles.circleBox}>
         <View style={themeStyles.pulse} pointerEvents="none">
-          <Spinner type="Pulse" size={themeRaw.pulseSpinner.size} color={themeRaw.pulseSpinner.color} />
+          <Spinner
+            type="Pulse"
+            size={themeRaw.pulseSpinner.size}
+            color={themeRaw.pulseSpinner.color}
+            accessibilityLabel={t('accessibility.orderStepInProgress', { step: orderStatusText(step.status, 'title') })}
+          />
         </View>
         <View style={themeStyles.currentCircle}>
           <CheckIcon size={themeRaw.checkIcon.size} color={themeRaw.checkIcon.color} />

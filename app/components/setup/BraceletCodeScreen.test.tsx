@@ -65,6 +65,9 @@ test('while a check runs the field is read-only and the button spins, yet still 
   fireEvent.press(nextButton());
   expect(input().props.editable).toBe(false);
   expect(screen.queryByText(NEXT)).toBeNull();
+  // A screen reader hears what the spinner waits for, and the button keeps its name, busy.
+  expect(screen.getByRole('progressbar', { name: 'Checking your bracelet code' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: t('common.nextStep'), busy: true })).toBe(nextButton());
   rec().clear();
   fireEvent.changeText(input(), 'AB12');
   expect(rec().actions).toEqual([]);

@@ -17,6 +17,7 @@ export const BRACELET_CODE_STEP: SetupStepSettings = {
     { key: 'setup.braceletCode.text1.part3' },
   ],
   note: 'setup.braceletCode.text2',
+  checkingLabel: 'accessibility.checkingBraceletCode',
   styles: { content: 'content', input: 'codeInput', field: 'codeField' },
   input: { label: 'accessibility.braceletCodeInput', autoCapitalize: 'characters', fitCharacters: BRACELET_CODE_LENGTH },
   select: (state) => {

@@ -20,7 +20,7 @@ import { HeaderBar } from '../common/HeaderBar';
 import { ChevronIcon, type ChevronDirection } from '../common/icons';
 import { setupStepPageStyler } from './SetupStepPage.styles';
 
-export type SetupStepButtonProps = Partial<Pick<FilledButtonProps, 'title' | 'disabled' | 'onPress' | 'showSpinner' | 'testID'>>;
+export type SetupStepButtonProps = Partial<Pick<FilledButtonProps, 'title' | 'disabled' | 'onPress' | 'showSpinner' | 'spinnerLabel' | 'testID'>>;
 
 export type SetupStepPageProps = {
   /** True while the step's route is the top route: only then does the page take the back key. */

@@ -53,6 +53,8 @@ export type SetupStepSettings = {
   readonly explanation: readonly TextRun[];
   /** The text under the field. */
   readonly note: TextKey;
+  /** What the next button's spinner waits for, on a step whose check takes a while. */
+  readonly checkingLabel?: TextKey;
   readonly styles: {
     readonly content: StepStyleFor<ViewStyle>;
     readonly input: StepStyleFor<ViewStyle>;
@@ -130,10 +132,11 @@ function SetupStepView({ step, value, checking, invalid, errorKey, visible, them
       title: t('common.nextStep'),
       disabled: value === '',
       showSpinner: checking,
+      spinnerLabel: step.checkingLabel ? t(step.checkingLabel) : undefined,
       onPress: validate,
       testID: `${step.testID}.nextBtn`,
     }),
-    [value, checking, validate, step.testID],
+    [value, checking, validate, step.testID, step.checkingLabel],
   );
 
   return (

@@ -36,6 +36,7 @@ test('draws the launch picture over the window, one point over the top, and a wh
   const spinner = screen.UNSAFE_getByType(Spinner);
   const white = selectThemeObject(harness.store.getState()).COLORS.white;
   expect(spinner.props).toMatchObject({ type: 'Wave', size: normalize(40), color: white });
+  expect(screen.getByRole('progressbar', { name: 'Starting the app' })).toBeTruthy();
   const box = StyleSheet.flatten(spinner.parent!.props.style);
   expect(box).toMatchObject({ position: 'absolute', bottom: WINDOW_HEIGHT * 0.3, alignItems: 'center' });
 });

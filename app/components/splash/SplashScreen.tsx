@@ -2,6 +2,7 @@ import React, { memo, useEffect } from 'react';
 import { Image, Platform, StatusBar, View, type ImageSourcePropType } from 'react-native';
 
 import { launchPictureDrawn, pageLaunchPicture } from '@/device/launchPicture';
+import { t } from '@/texts';
 import { withTheme, type ThemedProps } from '@/theme';
 import { Spinner } from '../common/spinners/Spinner';
 import type { ScreenProps } from '../navigator/screenProps';
@@ -36,7 +37,12 @@ function SplashView({ themeStyles, themeRaw }: Props) {
       />
       <StatusBar barStyle="light-content" />
       <View style={themeStyles.spinnerBox} pointerEvents="none">
-        <Spinner type="Wave" size={themeRaw.spinner.size} color={themeRaw.spinner.color} />
+        <Spinner
+          type="Wave"
+          size={themeRaw.spinner.size}
+          color={themeRaw.spinner.color}
+          accessibilityLabel={t('accessibility.startingApp')}
+        />
       </View>
     </View>
   );

@@ -57,6 +57,9 @@ describe('FilledButton', () => {
     );
     expect(screen.queryByText('NEXT')).toBeNull();
     expect(screen.UNSAFE_getByType(Spinner).props).toMatchObject({ type: 'Wave', color: '#ffffff' });
+    // Without a title to read, the button keeps its name and says it is busy; the spinner is named too.
+    expect(screen.getByRole('button', { name: 'Next', busy: true })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Next' })).toBeTruthy();
     expect(screen.UNSAFE_getByType(CrossIcon)).toBeTruthy();
     expect(screen.UNSAFE_getByType(ChevronIcon).props.direction).toBe('right');
   });

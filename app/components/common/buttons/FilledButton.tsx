@@ -24,6 +24,8 @@ export type FilledButtonProps = {
   disabled?: boolean;
   disabledStyle?: StyleProp<ViewStyle>;
   showSpinner?: boolean;
+  /** What the spinner waits for, read out by screen readers (the title by default). */
+  spinnerLabel?: string;
   spinnerStyle?: { color?: string; size?: number };
   iconLeft?: ComponentType<ButtonIconProps>;
   iconRight?: ComponentType<ButtonIconProps>;
@@ -70,6 +72,7 @@ function FilledButtonView({
   disabled = false,
   disabledStyle,
   showSpinner = false,
+  spinnerLabel,
   spinnerStyle = {},
   iconLeft: IconLeft,
   iconRight: IconRight,
@@ -98,7 +101,12 @@ function FilledButtonView({
     <>
       {IconLeft ? <View style={themeStyles.iconLeft}>{icon(IconLeft, iconLeftStyle)}</View> : null}
       {showSpinner ? (
-        <Spinner type="Wave" color={spinnerStyle.color ?? DEFAULT_SPINNER_COLOR} size={spinnerStyle.size} />
+        <Spinner
+          type="Wave"
+          color={spinnerStyle.color ?? DEFAULT_SPINNER_COLOR}
+          size={spinnerStyle.size}
+          accessibilityLabel={spinnerLabel ?? title}
+        />
       ) : title ? (
         <FittedText
           bold
@@ -116,6 +124,9 @@ function FilledButtonView({
       containerStyle={[flex ? themeStyles.flexOn : themeStyles.flexOff, buttonStyle, rounded]}
       onPress={onPress}
       disabled={disabled}
+      // With the spinner in place of its title the button keeps the title's name, and is busy.
+      accessibilityLabel={showSpinner ? title : undefined}
+      busy={showSpinner}
       testID={testID}
     >
       {gradient ? <GradientBackground style={fillStyle}>{content}</GradientBackground> : <View style={fillStyle}>{content}</View>}

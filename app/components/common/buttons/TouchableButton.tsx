@@ -9,6 +9,10 @@ export type TouchableButtonProps = {
   hitSlop?: Insets | number;
   activeOpacity?: number;
   testID?: string;
+  /** The button's name where its content does not say it (a spinner in place of its title). */
+  accessibilityLabel?: string;
+  /** Busy with what it started: a screen reader says so. */
+  busy?: boolean;
   children?: ReactNode;
 };
 
@@ -20,6 +24,8 @@ export function TouchableButton({
   hitSlop,
   activeOpacity,
   testID,
+  accessibilityLabel,
+  busy = false,
   children,
 }: TouchableButtonProps) {
   return (
@@ -32,7 +38,8 @@ export function TouchableButton({
       hitSlop={hitSlop}
       activeOpacity={activeOpacity}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={busy ? { disabled, busy } : { disabled }}
       testID={testID}
     >
       {children}

@@ -6,6 +6,7 @@ import {
   type PanResponderGestureState,
   type PanResponderInstance,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -28,6 +29,14 @@ export type DraggableViewProps = {
   boundaries?: Area;
   alertAreas?: AlertArea[];
   onAlert?: (event: AlertEvent) => void;
+  /**
+   * Called with a snap point's index as the view starts moving to it, whether
+   * asked (`snapTo`) or settling after a drag: an owner learns at once where
+   * the view is going, before it gets there.
+   */
+  onSnap?: (index: number) => void;
+  /** Which touches the view and its content take (all by default). */
+  pointerEvents?: ViewProps['pointerEvents'];
   /** Values to drive with the view's translation (taken when mounted). */
   animatedValueX?: Animated.Value;
   animatedValueY?: Animated.Value;
@@ -108,6 +117,7 @@ export class DraggableView extends React.Component<DraggableViewProps> {
   snapTo({ index }: { index: number }): void {
     const point = this.props.snapPoints[index];
     if (!point) return;
+    this.props.onSnap?.(index);
     this.animateTo(point, 0, 0);
   }
 
@@ -149,7 +159,9 @@ export class DraggableView extends React.Component<DraggableViewProps> {
         best = index;
       }
     });
-    if (best >= 0) this.animateTo(snapPoints[best], vx, vy);
+    if (best < 0) return;
+    this.props.onSnap?.(best);
+    this.animateTo(snapPoints[best], vx, vy);
   };
 
   private animateTo(point: Point, vx: number, vy: number) {
@@ -184,10 +196,11 @@ export class DraggableView extends React.Component<DraggableViewProps> {
   }
 
   override render() {
-    const { style, children, testID } = this.props;
+    const { style, children, testID, pointerEvents } = this.props;
     return (
       <Animated.View
         testID={testID}
+        pointerEvents={pointerEvents}
         style={[style, { transform: [{ translateX: this.x }, { translateY: this.y }] }]}
         {...this.panResponder.panHandlers}
       >

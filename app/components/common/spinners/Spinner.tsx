@@ -12,6 +12,8 @@ export type SpinnerProps = {
   color?: string;
   /** A hidden spinner draws nothing and runs no animation. */
   isVisible?: boolean;
+  /** What the spinner waits for, read out by screen readers. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -98,12 +100,13 @@ export function Spinner({
   size = DEFAULT_SPINNER_SIZE,
   color = DEFAULT_COLOR,
   isVisible = true,
+  accessibilityLabel,
   style,
   testID,
 }: SpinnerProps) {
   if (!isVisible) return null;
   return (
-    <View style={style} testID={testID} accessibilityRole="progressbar">
+    <View style={style} testID={testID} accessible accessibilityRole="progressbar" accessibilityLabel={accessibilityLabel}>
       {type === 'Pulse' ? <Pulse size={size} color={color} /> : <Wave size={size} color={color} />}
     </View>
   );
