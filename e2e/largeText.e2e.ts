@@ -167,3 +167,43 @@ for (const device of DEVICES) {
     assert.deepEqual(problems(), []);
   });
 }
+
+/**
+ * Where the intro's cards of texts lie against the next button, and whether
+ * a card whose texts are taller than it scrolls and takes keyboard focus.
+ */
+const INTRO_CARDS = `(() => {
+  const next = document.querySelector('[data-testid="introCarousel.nextButton"]').getBoundingClientRect();
+  return [...document.querySelectorAll('[data-testid="introCarousel.infoCard"]')].map((card) => {
+    const scroll = card.querySelector('[data-testid="introCarousel.infoCard.scroll"]');
+    return {
+      bottom: card.getBoundingClientRect().bottom,
+      nextTop: next.top,
+      scrolls: scroll.scrollHeight > scroll.clientHeight + 1,
+      focusable: scroll.tabIndex === 0,
+    };
+  });
+})()`;
+
+for (const device of DEVICES) {
+  test(`${device === ZOOMED ? 'at 200 %' : `on a ${device.name}`}, the intro's texts keep clear of the next button, scrolling in their card where they are taller`, async (t) => {
+    const { page, problems } = await guardedPage(served.browser, device);
+    t.after(() => page.context().close());
+    await onFailureScreenshot(page, `largeText.${device.name}.intro`, async () => {
+      await openFresh(page, served.site.url);
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: join(__dirname, '.out', `largeText.${device.name}.intro.png`) });
+      const cards = (await page.evaluate(INTRO_CARDS)) as { bottom: number; nextTop: number; scrolls: boolean; focusable: boolean }[];
+      console.log(`${device.name} intro cards: ${JSON.stringify(cards)}`);
+      assert.equal(cards.length, 4);
+      for (const card of cards) {
+        assert.ok(card.bottom <= card.nextTop, `a card ends at ${card.bottom}, below the next button's top ${card.nextTop}`);
+        assert.equal(card.focusable, card.scrolls);
+      }
+      // At 100 % on these windows the texts fit; at 200 % they scroll in their card.
+      if (device === ZOOMED) assert.ok(cards.some((card) => card.scrolls));
+      else assert.ok(cards.every((card) => !card.scrolls));
+    });
+    assert.deepEqual(problems(), []);
+  });
+}

@@ -1,19 +1,23 @@
 import { createStyler } from '@/theme';
 import { fontSizes, metrics, normalize, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/sizes';
 
+/** Where the pages' cards of texts begin, from the top of the window. */
+export const INFO_CARD_TOP = WINDOW_HEIGHT * 0.2;
+
 export const introStyler = createStyler((theme) => ({
   screen: { flex: 1, backgroundColor: theme.COLORS.black },
   page: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT },
   picture: { position: 'absolute', top: 0, left: 0, width: WINDOW_WIDTH, height: WINDOW_HEIGHT },
   infoCard: {
     position: 'absolute',
-    top: WINDOW_HEIGHT * 0.2,
+    top: INFO_CARD_TOP,
     left: metrics.LARGE,
     right: metrics.LARGE,
-    padding: metrics.LARGE,
     borderRadius: normalize(4),
     backgroundColor: 'rgba(255,255,255,0.85)',
+    overflow: 'hidden',
   },
+  infoCardContent: { padding: metrics.LARGE },
   title: { color: theme.COLORS.eclipse, fontSize: fontSizes.LARGE, marginBottom: metrics.SMALL },
   text: { color: theme.COLORS.black, fontSize: fontSizes.SMALL },
   pagination: { bottom: WINDOW_HEIGHT * 0.1 },

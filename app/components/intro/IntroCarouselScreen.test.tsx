@@ -153,3 +153,27 @@ test('next pressed twice on the last page completes twice; routing goes home onc
   expect(harness.of('Navigation/RESET')).toHaveLength(1);
   expect(harness.routeNames()).toEqual(['Splash', 'Home']);
 });
+
+test('a card keeps above the next button, and where its texts are taller than that room they scroll in it and take keyboard focus', () => {
+  mount();
+  const { INFO_CARD_TOP } = jest.requireActual('./IntroCarouselScreen.styles');
+  const nextTop = INFO_CARD_TOP + 300;
+  act(() => {
+    fireEvent(screen.getByTestId('introCarousel.nextButtonBox'), 'layout', { nativeEvent: { layout: { x: 0, y: nextTop, width: 300, height: 60 } } });
+  });
+  const [first] = screen.getAllByTestId('introCarousel.infoCard');
+  const maxHeightOf = (card: typeof first) => [card.props.style].flat(3).reduce((found: unknown, style: any) => style?.maxHeight ?? found, undefined);
+  expect(maxHeightOf(first)).toBeGreaterThan(0);
+  expect(maxHeightOf(first)).toBeLessThan(300);
+
+  const [firstScroll, secondScroll] = screen.getAllByTestId('introCarousel.infoCard.scroll');
+  act(() => {
+    fireEvent(firstScroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 250 } } });
+    fireEvent(firstScroll, 'contentSizeChange', 300, 600);
+    fireEvent(secondScroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 250 } } });
+    fireEvent(secondScroll, 'contentSizeChange', 300, 200);
+  });
+  const [tall, short] = screen.getAllByTestId('introCarousel.infoCard.scroll');
+  expect(tall.props).toMatchObject({ focusable: true, scrollEnabled: true });
+  expect(short.props).toMatchObject({ focusable: false, scrollEnabled: false });
+});

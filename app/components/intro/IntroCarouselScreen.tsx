@@ -1,12 +1,12 @@
 import React from 'react';
-import { Image, StatusBar, View } from 'react-native';
+import { Image, StatusBar, View, type LayoutChangeEvent } from 'react-native';
 
 import { completeIntroCarousel } from '@/store/nav/actions';
 import { selectRouteVisibility } from '@/store/nav/selectors';
 import type { RootState } from '@/store/rootReducer';
 import { t } from '@/texts';
 import { themedConnect, type ThemedProps } from '@/theme';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/sizes';
+import { metrics, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/sizes';
 import { BackKeyHold } from '../common/backKey';
 import { afterFrames } from '@/device/frames';
 import { OutlineButton } from '../common/buttons/OutlineButton';
@@ -14,7 +14,8 @@ import { Swiper, type SwiperScrollEvent, type SwiperState } from '../common/swip
 import { ScreenTitle } from '../common/screenTitle';
 import { Text } from '../common/Text';
 import type { ScreenNavigation } from '../navigator/screenProps';
-import { introStyler } from './IntroCarouselScreen.styles';
+import { INFO_CARD_TOP, introStyler } from './IntroCarouselScreen.styles';
+import { IntroInfoCard } from './IntroInfoCard';
 import { INTRO_PAGES } from './introPages';
 
 type OwnProps = { navigation: ScreenNavigation };
@@ -34,6 +35,8 @@ type State = {
    * not wait for them.
    */
   picturesAsked: boolean;
+  /** The height the cards may take above the next button, once the button is laid out. */
+  cardRoom?: number;
 };
 
 // The properties that redraw the screen; the navigator's route object and the
@@ -50,6 +53,7 @@ class IntroCarouselView extends React.Component<Props, State> {
     return (
       nextState.index !== this.state.index ||
       nextState.picturesAsked !== this.state.picturesAsked ||
+      nextState.cardRoom !== this.state.cardRoom ||
       DECLARED.some((key) => next[key] !== this.props[key])
     );
   }
@@ -90,6 +94,12 @@ class IntroCarouselView extends React.Component<Props, State> {
     if (index !== this.state.index) this.setState({ index });
   };
 
+  // The button grows with the text size: the cards keep clear of it by its laid-out top.
+  private readonly onNextButtonLayout = (event: LayoutChangeEvent) => {
+    const cardRoom = Math.floor(event.nativeEvent.layout.y - INFO_CARD_TOP - metrics.LARGE);
+    if (cardRoom !== this.state.cardRoom) this.setState({ cardRoom });
+  };
+
   private readonly setSwiper = (swiper: Swiper | null) => {
     this.swiper = swiper;
   };
@@ -116,7 +126,12 @@ class IntroCarouselView extends React.Component<Props, State> {
               {this.state.picturesAsked ? (
                 <Image source={picture} resizeMode="cover" style={themeStyles.picture} testID="introCarousel.picture" />
               ) : null}
-              <View style={themeStyles.infoCard} testID="introCarousel.infoCard">
+              <IntroInfoCard
+                style={themeStyles.infoCard}
+                contentStyle={themeStyles.infoCardContent}
+                maxHeight={this.state.cardRoom}
+                testID="introCarousel.infoCard"
+              >
                 {/* The intro opens on its first page: that page's title names the screen. */}
                 {page === 0 ? (
                   <ScreenTitle>
@@ -130,11 +145,11 @@ class IntroCarouselView extends React.Component<Props, State> {
                   </Text>
                 )}
                 <Text style={themeStyles.text}>{t(textKey)}</Text>
-              </View>
+              </IntroInfoCard>
             </View>
           ))}
         </Swiper>
-        <View style={themeStyles.nextButtonBox} pointerEvents="box-none">
+        <View style={themeStyles.nextButtonBox} pointerEvents="box-none" onLayout={this.onNextButtonLayout} testID="introCarousel.nextButtonBox">
           <OutlineButton
             title={t('common.nextStep')}
             radius={themeRaw.nextButton.radius}
