@@ -9,7 +9,13 @@
 //
 //   npm run bench -- soak                 20 cycles of each kind (logins and backgrounds: 10)
 //   npm run bench -- soak --cycles=6      fewer (or more) cycles
-//   SOAK_SNAPSHOTS=<folder>               also writes heap snapshots before and after the orders
+//   npm run bench -- soak --jitless       the page's scripts run without a JIT compiler, so the heap
+//                                         holds data and bytecode only: the machine code that the
+//                                         optimising compilers add while code paths warm up (tens of
+//                                         kB per cycle for the first hundred cycles) is left out
+//   SOAK_SNAPSHOTS=<folder>               also writes heap snapshots before and after each kind;
+//                                         npx tsx bench/soak/snapshotDiff.ts <before> <after> tells
+//                                         what was made between them and what holds it
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -56,6 +62,8 @@ export type SoakFigures = {
   end: Sample;
   seconds: number;
   missed: string[];
+  /** Whether the page ran without a JIT compiler. */
+  jitless: boolean;
 };
 
 const cyclesArgument = (): number => {
@@ -68,6 +76,7 @@ const cyclesArgument = (): number => {
 export default async function soak(): Promise<SoakFigures> {
   const started = Date.now();
   const cycles = cyclesArgument();
+  const jitless = process.argv.includes('--jitless') || process.env.SOAK_JITLESS === '1';
   const counts: Record<Kind, number> = {
     order: cycles,
     'link loss': cycles,
@@ -88,7 +97,7 @@ export default async function soak(): Promise<SoakFigures> {
     });
     const served = await serveDirectory(out);
     site = served;
-    browser = await launchBrowser();
+    browser = await launchBrowser(jitless ? ['--js-flags=--jitless --no-flush-bytecode'] : []);
     const { page, problems } = await guardedPage(browser, { viewport: VIEWPORT });
     const probe = await heapProbe(page);
     const guest = soakGuest(page, sandbox.control, BRACELET);
@@ -115,7 +124,7 @@ export default async function soak(): Promise<SoakFigures> {
       .map(({ kind }) => `per ${kind}`);
     if (end.nodes > start.nodes * 1.05 + 50) missed.push('DOM nodes');
     if (end.listeners > start.listeners * 1.05 + 10) missed.push('event listeners');
-    const figures: SoakFigures = { kinds, start, end, seconds: (Date.now() - started) / 1000, missed };
+    const figures: SoakFigures = { kinds, start, end, seconds: (Date.now() - started) / 1000, missed, jitless };
     print(figures);
     return figures;
   } finally {
@@ -143,16 +152,17 @@ async function drive(
   const start = await probe.sample();
   const kinds: KindFigures[] = [];
   for (const kind of Object.keys(CYCLE) as Kind[]) {
-    if (snapshots && kind === 'order') {
+    const snapshotName = (when: string) => join(snapshots!, `${when}-${kind.replace(' ', '-')}s.heapsnapshot`);
+    if (snapshots) {
       mkdirSync(snapshots, { recursive: true });
-      await writeHeapSnapshot(probe, join(snapshots, 'before-orders.heapsnapshot'));
+      await writeHeapSnapshot(probe, snapshotName('before'));
     }
     const heaps = [(await probe.sample()).heap];
     for (let n = 1; n <= counts[kind]; n += 1) {
       await guest[CYCLE[kind]]();
       heaps.push((await probe.sample()).heap);
     }
-    if (snapshots && kind === 'order') await writeHeapSnapshot(probe, join(snapshots, 'after-orders.heapsnapshot'));
+    if (snapshots) await writeHeapSnapshot(probe, snapshotName('after'));
     const fit = linearFit(
       heaps.map((_heap, n) => n),
       heaps,
@@ -165,7 +175,8 @@ async function drive(
 const kB = (bytes: number) => (bytes / 1024).toFixed(1);
 
 function print(f: SoakFigures): void {
-  console.log('soak: Chromium, web build against the sandbox on loopback; full GC before every sample; JS heap growth per cycle');
+  const mode = f.jitless ? 'scripts without a JIT compiler' : 'scripts with the JIT compilers';
+  console.log(`soak: Chromium, web build against the sandbox on loopback, ${mode}; full GC before every sample; JS heap growth per cycle`);
   for (const { kind, cycles, fit, first, last } of f.kinds) {
     const target = TARGETS[kind];
     const verdict = target === undefined ? '' : `  target <= ${kB(target)} kB ${fit.slope <= target ? 'met' : 'MISSED'}`;

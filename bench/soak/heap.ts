@@ -19,17 +19,18 @@ export async function heapProbe(page: Page): Promise<HeapProbe> {
   return {
     session,
     async sample(): Promise<Sample> {
-      // Twice: objects freed by the first pass (weak maps, finalisers) go in the second.
-      await session.send('HeapProfiler.collectGarbage');
-      await session.send('HeapProfiler.collectGarbage');
-      const usage = await session.send('Runtime.getHeapUsage');
+      // The least of three reads a moment apart: what a timer or an answer in flight holds at
+      // one read is gone at another; what stays is held.
+      let heap = Number.POSITIVE_INFINITY;
+      for (let read = 0; read < 3; read += 1) {
+        if (read > 0) await new Promise((resolve) => setTimeout(resolve, 150));
+        // Twice: objects freed by the first pass (weak maps, finalisers) go in the second.
+        await session.send('HeapProfiler.collectGarbage');
+        await session.send('HeapProfiler.collectGarbage');
+        heap = Math.min(heap, (await session.send('Runtime.getHeapUsage')).usedSize);
+      }
       const counters = await session.send('Memory.getDOMCounters');
-      return {
-        heap: usage.usedSize,
-        nodes: counters.nodes,
-        listeners: counters.jsEventListeners,
-        documents: counters.documents,
-      };
+      return { heap, nodes: counters.nodes, listeners: counters.jsEventListeners, documents: counters.documents };
     },
   };
 }
