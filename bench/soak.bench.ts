@@ -54,7 +54,15 @@ const TARGETS: Partial<Record<Kind, number>> = {
   login: 2 * 1024,
 };
 
-export type KindFigures = { kind: Kind; cycles: number; fit: Fit; first: number; last: number };
+export type KindFigures = {
+  kind: Kind;
+  cycles: number;
+  fit: Fit;
+  /** The line through the later half of the samples: whether the growth levels off. */
+  laterHalf: Fit;
+  first: number;
+  last: number;
+};
 
 export type SoakFigures = {
   kinds: KindFigures[];
@@ -152,7 +160,7 @@ async function drive(
   const start = await probe.sample();
   const kinds: KindFigures[] = [];
   for (const kind of Object.keys(CYCLE) as Kind[]) {
-    const snapshotName = (when: string) => join(snapshots!, `${when}-${kind.replace(' ', '-')}s.heapsnapshot`);
+    const snapshotName = (when: string) => join(snapshots!, `${when}-${kind.replace(' ', '-')}.heapsnapshot`);
     if (snapshots) {
       mkdirSync(snapshots, { recursive: true });
       await writeHeapSnapshot(probe, snapshotName('before'));
@@ -163,11 +171,11 @@ async function drive(
       heaps.push((await probe.sample()).heap);
     }
     if (snapshots) await writeHeapSnapshot(probe, snapshotName('after'));
-    const fit = linearFit(
-      heaps.map((_heap, n) => n),
-      heaps,
-    );
-    kinds.push({ kind, cycles: counts[kind], fit, first: heaps[0], last: heaps[heaps.length - 1] });
+    const cycleNumbers = heaps.map((_heap, n) => n);
+    const fit = linearFit(cycleNumbers, heaps);
+    const half = Math.floor(heaps.length / 2);
+    const laterHalf = linearFit(cycleNumbers.slice(half), heaps.slice(half));
+    kinds.push({ kind, cycles: counts[kind], fit, laterHalf, first: heaps[0], last: heaps[heaps.length - 1] });
   }
   return { start, end: await probe.sample(), kinds };
 }
@@ -177,12 +185,13 @@ const kB = (bytes: number) => (bytes / 1024).toFixed(1);
 function print(f: SoakFigures): void {
   const mode = f.jitless ? 'scripts without a JIT compiler' : 'scripts with the JIT compilers';
   console.log(`soak: Chromium, web build against the sandbox on loopback, ${mode}; full GC before every sample; JS heap growth per cycle`);
-  for (const { kind, cycles, fit, first, last } of f.kinds) {
+  for (const { kind, cycles, fit, laterHalf, first, last } of f.kinds) {
     const target = TARGETS[kind];
     const verdict = target === undefined ? '' : `  target <= ${kB(target)} kB ${fit.slope <= target ? 'met' : 'MISSED'}`;
     console.log(
       `  per ${kind}: ${kB(fit.slope)} kB` +
-        `  (fit over ${cycles} cycles: slope ${Math.round(fit.slope)} B/cycle, R² ${fit.r2.toFixed(2)}; heap ${kB(first)} -> ${kB(last)} kB)${verdict}`,
+        `  (fit over ${cycles} cycles: slope ${Math.round(fit.slope)} B/cycle, R² ${fit.r2.toFixed(2)}; later half ${kB(laterHalf.slope)} kB;` +
+        ` heap ${kB(first)} -> ${kB(last)} kB)${verdict}`,
     );
   }
   console.log(`  DOM nodes: ${f.start.nodes} at start, ${f.end.nodes} at end`);
