@@ -1,9 +1,10 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'e2e/.out/', '**/*.js', '**/*.mjs'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-native/', '.expo/', 'e2e/.out/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -15,6 +16,21 @@ export default tseslint.config(
       'no-console': 'off',
       'require-yield': 'off',
     },
+  },
+  {
+    // The configuration files, Jest's set-up and the config plugin are
+    // CommonJS modules run by Node.
+    files: ['**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+  },
+  {
+    files: ['**/*.mjs'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Jest's set-up files, environments and fixtures run inside a test.
+    files: ['jest/**/*.js', 'app/**/testing/*.js'],
+    languageOptions: { globals: globals.jest },
   },
   {
     // The two classic hook rules only: a hook called out of order or an effect

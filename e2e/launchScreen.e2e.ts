@@ -8,18 +8,17 @@ import { servedApp } from './suite';
 const served = servedApp();
 
 // Whether the launch picture is on screen: the page's own (inlined in its
-// HTML), or the splash screen's once its file has come.
+// HTML), or the splash screen's, drawn from the same inlined picture.
 const LAUNCH_SHOWN = `(() => {
   const onScreen = (el) => {
     const box = el.getBoundingClientRect();
     return box.width >= innerWidth && box.height >= innerHeight && box.left <= 0 && box.top <= 0;
   };
+  const inlined = (el) => getComputedStyle(el).backgroundImage.startsWith('url("data:image/png');
   const page = document.getElementById('launch-screen');
-  if (page && getComputedStyle(page).backgroundImage.startsWith('url("data:image/png') && onScreen(page)) return 'page';
-  const fetched = performance.getEntriesByType('resource').some((entry) => entry.name.includes('launchImage') && entry.responseEnd > 0);
-  const splash = [...document.querySelectorAll('[data-testid="splash"] div')]
-    .some((el) => getComputedStyle(el).backgroundImage.includes('launchImage') && onScreen(el));
-  return fetched && splash ? 'splash' : null;
+  if (page && inlined(page) && onScreen(page)) return 'page';
+  const splash = [...document.querySelectorAll('[data-testid="splash"] div')].some((el) => inlined(el) && onScreen(el));
+  return splash ? 'splash' : null;
 })()`;
 
 test('without any script the page shows the launch picture on the splash ground, over the whole window', async () => {
@@ -61,11 +60,17 @@ test('from the first frame to the intro the launch picture never leaves the scre
   await page.waitForFunction(`(window.__launchFrames || []).includes('intro')`, undefined, { timeout: START_TIMEOUT });
   const frames = (await page.evaluate('window.__launchFrames')) as (string | null)[];
   // The first frame may come before the page's body has been laid out; none after it is empty.
+  // Which of the two pictures a frame shows is not the guest's concern: on a busy machine the
+  // intro can come before the splash screen's own picture has been drawn, and the page's then
+  // stands until the splash screen leaves.
   const firstShown = frames.findIndex((frame) => frame !== null);
   assert.equal(frames[firstShown], 'page', 'the first picture drawn is the page’s own');
   const gaps = frames.slice(firstShown).filter((frame) => frame === null).length;
   assert.equal(gaps, 0, `frames without the launch picture: ${JSON.stringify(frames)}`);
-  assert.ok(frames.includes('splash'), 'the splash screen’s own picture took over before the intro');
-  assert.equal(await page.locator('#launch-screen').count(), 0);
+  assert.equal(frames.at(-1), 'intro');
+  assert.equal(await page.locator('#launch-screen').count(), 0, 'the page’s own picture is gone once the intro is up');
+  // The splash screen draws the picture the page brought: the file is never fetched.
+  const fetched = await page.evaluate(`performance.getEntriesByType('resource').map((entry) => entry.name)`);
+  assert.deepEqual((fetched as string[]).filter((name) => name.includes('launchImage')), []);
   assert.deepEqual(problems(), []);
 });

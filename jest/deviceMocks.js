@@ -41,11 +41,12 @@ jest.mock('expo-notifications', () => {
 
 // The app's own device modules that reach the platform's dialogs, connectivity,
 // launch screen, push service, installed version and browser stand as the
-// fakes of app/store/testing/deviceFakes in every app test, which drive and
-// read them. A test of the real module asks for it with jest.unmock.
-jest.mock('../app/device/connectivity', () => require('../app/store/testing/deviceFakes').connectivityModule);
-jest.mock('../app/device/launchScreen', () => require('../app/store/testing/deviceFakes').launchScreenModule);
-jest.mock('../app/device/push', () => require('../app/store/testing/deviceFakes').pushModule);
-jest.mock('../app/device/alert', () => require('../app/store/testing/deviceFakes').alertModule);
-jest.mock('../app/device/installedVersion', () => require('../app/store/testing/deviceFakes').installedVersionModule);
-jest.mock('../app/device/urlOpener', () => require('../app/store/testing/deviceFakes').urlOpenerModule);
+// fakes of app/testing/deviceFakes in every app test, which drive and read
+// them. A test of the real module asks for it with jest.unmock.
+const mockDeviceFakes = () => require('../app/testing/deviceFakes');
+jest.mock('../app/device/connectivity', () => mockDeviceFakes().connectivityModule);
+jest.mock('../app/device/launchScreen', () => mockDeviceFakes().launchScreenModule);
+jest.mock('../app/device/push', () => mockDeviceFakes().pushModule);
+jest.mock('../app/device/alert', () => mockDeviceFakes().alertModule);
+jest.mock('../app/device/installedVersion', () => mockDeviceFakes().installedVersionModule);
+jest.mock('../app/device/urlOpener', () => mockDeviceFakes().urlOpenerModule);

@@ -23,7 +23,7 @@ describe('the waits of each policy', () => {
     ['socket reconnection', SOCKET_RECONNECT],
     ['start-up retry', STARTUP_RETRY],
   ])('%s stays randomised at its cap', (_name, policy) => {
-    expectSpreadWithinCap(() => delayFor(policy, 40), policy.maxDelayMs);
+    expectSpreadWithinCap(() => delayFor(policy, 40), policy.maxTimeout);
   });
 
   test.each([
@@ -31,7 +31,7 @@ describe('the waits of each policy', () => {
     [1000, 5000, 29997],
     [0, 5000, 0],
   ])('a reconnection with first wait %i after %i attempts waits %i ms', (first, attempt, ms) => {
-    expect(delayFor({ ...SOCKET_RECONNECT, firstDelayMs: first }, attempt, top)).toBe(ms);
+    expect(delayFor({ ...SOCKET_RECONNECT, minTimeout: first }, attempt, top)).toBe(ms);
   });
 
   test('an attempt below 0 waits as the first', () => {

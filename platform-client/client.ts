@@ -3,7 +3,7 @@ import type { CommandEnvelope } from './command';
 import { sendCommand as sendRoutableCommand } from './commandSender';
 import { defaults } from './defaults';
 import { KorvaneErrorCodes } from './errorCodes';
-import { messageOf } from './failureKind';
+import { isSuperseded, messageOf } from './failureKind';
 import * as account from './accountOperations';
 import * as payments from './paymentOperations';
 import type { MessageUser, QuerySpec } from './query';
@@ -11,6 +11,7 @@ import { isRecord } from './records';
 import { RestClient, RestError, type RequestOptions, type RestParams } from './restClient';
 import type { RetryOptions } from './retry';
 import { SocketClient, SocketError, type SocketListener, type SocketParams } from './socketClient';
+import { SessionLink, type SettingsOutcome } from './sessionLink';
 import * as messaging from './socketMessaging';
 
 export type UserOption = { jwt?: string | null; [key: string]: unknown };
@@ -53,6 +54,14 @@ export class SupersededError extends Error {
 }
 
 export { isSuperseded } from './failureKind';
+
+/** The messaging operations bound to one session's socket. */
+export type SessionMessaging = {
+  readonly session: number;
+  sendCommand(envelope: CommandEnvelope): Promise<void>;
+  sendQuery(spec: QuerySpec, retryOptions?: RetryOptions | null): Promise<messaging.QueryResult>;
+  awaitEvent(contextName: string, aggregateName: string, eventName: string, condition?: unknown, options?: messaging.AwaitEventOptions): Promise<any>;
+};
 
 /**
  * Socket-request answers that refuse the token outright (it is invalid, expired, too large):
@@ -105,6 +114,8 @@ const hasCode = (error: unknown): boolean => {
   return code !== undefined && code !== null && code !== '';
 };
 
+const openFailure = (error: unknown): Error => new Error(MESSAGES.socketOpenFailed + messageOf(error));
+
 const tokenOf = (answer: unknown): string | null =>
   isRecord(answer) && typeof answer.token === 'string' && answer.token ? answer.token : null;
 
@@ -112,90 +123,89 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 
 /**
  * The one object through which the app talks to the platform: a REST client, at most one
- * current event socket, and the session's token (held in memory only).
+ * current event socket, and the session's token (held in memory only). The socket and the
+ * session are the link's (sessionLink.ts); the operations here ask it.
  */
 export class KorvaneClient {
   readonly restParams: RestParams;
   socketParams: SocketParams;
-  jwt: string | null;
-  connected = false;
   readonly msgTimeout: number;
   rest?: RestClient;
-  socket?: SocketClient;
+  /** The socket and session machine: tickets, the serving and the opening socket, whose work goes where. */
+  readonly link: SessionLink;
   private _onSocketConnect: () => unknown = () => undefined;
-  /** Counts socket opens, so a superseded open can tell that a newer one was started. */
-  private openGeneration = 0;
-  /** Sockets replaced by a newer one that is still opening; closed once it settles. */
-  private retiring: SocketClient[] = [];
-  /**
-   * The latest token operation's ticket. Each operation takes a new one when it starts (a
-   * background retry keeps the ticket of the operation it retries); an operation whose
-   * ticket is no longer the latest has been overtaken and installs nothing.
-   */
-  private sessionTicket = 0;
-  /** The ticket of the last `endSession`: work of a session started before it is void. */
-  private lastSessionEnd = 0;
 
   constructor({ rest = {}, socket = {}, user = {} }: ClientOptions = {}) {
     this.restParams = rest;
     this.socketParams = socket;
-    this.jwt = user?.jwt || socket.jwt || null;
     this.msgTimeout = socket.msgTimeout || defaults.SOCKET_ACK_TIMEOUT;
+    this.link = new SessionLink(
+      {
+        createSocket: (token) => new SocketClient({ ...this.socketParams, jwt: token }),
+        announceDisconnect: () => this.socketParams.onDisconnect?.(),
+        // Nobody waits for this open any more: a failing callback has no one to tell.
+        openedLate: () => {
+          Promise.resolve()
+            .then(() => this._onSocketConnect())
+            .catch(() => undefined);
+        },
+      },
+      user?.jwt || socket.jwt || null,
+    );
+  }
+
+  /** The token the link rests on (or will, once its socket opens); null without one. */
+  get jwt(): string | null {
+    return this.link.token;
+  }
+
+  /** Whether the latest open succeeded and its socket serves the token. */
+  get connected(): boolean {
+    return this.link.connected;
+  }
+
+  /** The newest socket: the one opening, else the one serving. */
+  get socket(): SocketClient | undefined {
+    return this.link.socket;
   }
 
   // Session -------------------------------------------------------------------------------
 
   /** Starts a new token operation: every one started before it is overtaken. */
   claimSession(): number {
-    this.sessionTicket += 1;
-    return this.sessionTicket;
+    return this.link.claim();
   }
 
   /** Whether the operation holding `ticket` is still the latest. */
   isCurrentSession(ticket: number): boolean {
-    return ticket === this.sessionTicket;
+    return this.link.isCurrent(ticket);
   }
 
-  /** The latest token operation's ticket: work started now belongs to that session. */
+  /** The latest token operation's ticket. */
   currentSession(): number {
-    return this.sessionTicket;
+    return this.link.latest();
   }
 
   /**
-   * Whether the session that work started under `ticket` belongs to has ended since (a
-   * logout). A login or a new public token starts a session without ending the work of the
-   * one before: what that asked for is the next one's too.
+   * Whether a logout came since `ticket` was the latest. A login or a new public token starts
+   * a session without voiding what was asked before it: that is asked again in the new one.
    */
   sessionEndedSince(ticket: number): boolean {
-    return this.lastSessionEnd > ticket;
+    return this.link.endedSince(ticket);
   }
 
-  /**
-   * Ends the session: every token operation under way is overtaken, the socket (and any
-   * still opening) is closed, so nothing of the session arrives any more, its token is
-   * dropped, and work it started is void (see `sessionEndedSince`). Returns the ticket of
-   * whatever opens the next link.
-   */
+  /** Ends the session (see `SessionLink.end`); returns the ticket of whatever opens the next link. */
   endSession(): number {
-    const ticket = this.claimSession();
-    this.lastSessionEnd = ticket;
-    // Closed without a word to the link's followers: the next link follows at once, as after
-    // a login (the caller tells them when it cannot be opened).
-    if (this.socket) this.retiring.push(this.socket);
-    this.socket = undefined;
-    this.closeRetiring();
-    this.jwt = null;
-    this.connected = false;
-    return ticket;
+    return this.link.end();
   }
 
   /** The ticket of an operation: the given one (a retry) or a new one. */
   private ticketFor(ticket: number | undefined): number {
-    return ticket === undefined ? this.claimSession() : ticket;
+    return ticket === undefined ? this.link.claim() : ticket;
   }
 
   private requireCurrent(ticket: number): void {
-    if (!this.isCurrentSession(ticket)) throw new SupersededError();
+    if (!this.link.isCurrent(ticket)) throw new SupersededError();
   }
 
   /**
@@ -204,9 +214,8 @@ export class KorvaneClient {
    */
   async changeUser(jwt: string | null | undefined, ticket?: number): Promise<KorvaneClient | void> {
     const own = this.ticketFor(ticket);
-    if (!this.isCurrentSession(own)) return undefined;
-    this.connected = false;
-    this.jwt = jwt || null;
+    if (!this.link.isCurrent(own)) return undefined;
+    this.link.setToken(jwt || null);
     return this.init(own);
   }
 
@@ -223,84 +232,41 @@ export class KorvaneClient {
 
   /**
    * Opens a new socket with the current token (or `jwt`). The previous socket stays in
-   * service until the new one is open; it is then detached and closed, so no event arrives
-   * twice or from the previous token. An open overtaken by a newer one (a newer open, or a
-   * newer token operation) closes its own socket, installs nothing and resolves.
+   * service until the new one is open; it is then closed, so no event arrives twice or from
+   * the previous token. An open overtaken by a newer one installs nothing and resolves.
    */
   async _initSocket(ticket?: number, jwt: string | null = this.jwt, keepTrying = false): Promise<void> {
     if (!jwt) throw new Error(MESSAGES.noJwtForSocket);
     const own = this.ticketFor(ticket);
-    const generation = ++this.openGeneration;
-    const overtaken = () => generation !== this.openGeneration || !this.isCurrentSession(own);
-    if (overtaken()) return;
-
     // The socket request's answer lies beneath the client's own options, so once those name
     // every address field it cannot change where the socket goes: it is then asked beside
     // the open instead of before it (on the web that saves the request and its preflight).
     // Its refusal of the token still fails the open.
-    const asking = this.socketParams.disableRequestSocket ? undefined : this.askSocketSettings(jwt);
-    if (asking && !namesEveryAddressField(this.socketParams)) {
-      const outcome = await asking;
-      if (overtaken()) return;
-      if ('refusal' in outcome) throw this.refuseOpen(outcome.refusal);
-      this.socketParams = layOver(socketAddressOf(outcome.answer), this.socketParams);
+    const settings = this.socketParams.disableRequestSocket ? undefined : this.askSocketSettings(jwt);
+    const outcome = await this.link.open(own, jwt, {
+      keepTrying,
+      settings,
+      settingsFirst: !namesEveryAddressField(this.socketParams),
+      takeSettings: (answer) => {
+        this.socketParams = layOver(socketAddressOf(answer), this.socketParams);
+      },
+    });
+    if (outcome.kind === 'refused') {
+      // Reported as a refused handshake is, so a blocked account is told so (once).
+      if (!outcome.told) this.socketParams.onError?.(outcome.refusal);
+      throw outcome.refusal;
     }
-    if (overtaken()) return;
-
-    const socket = new SocketClient({ ...this.socketParams, jwt });
-    if (this.socket) this.retiring.push(this.socket);
-    this.socket = socket;
-
-    const refusalBeside = async () => {
-      const outcome = asking ? await asking : undefined;
-      return outcome && 'refusal' in outcome ? outcome.refusal : undefined;
-    };
-    try {
-      await socket.init({ keepTrying });
-    } catch (error) {
-      if (keepTrying && socket.pending && this.socket === socket && !overtaken()) {
-        this.keepOpening(socket, own, jwt);
-        return;
-      }
-      socket.close();
-      // Overtaken by a newer open, which closed this socket: that open speaks for the client.
-      if (this.socket !== socket) return;
-      const refusal = await refusalBeside();
-      if (overtaken()) {
-        this.restorePrevious(socket);
-        return;
-      }
-      // A handshake refused with a code has been told by the socket already: the socket
-      // request's refusal of the same token is not told a second time.
-      if (refusal) throw this.refuseOpen(refusal, hasCode(error));
-      // The previous link ends with this failed open; its own disconnect is never heard once
-      // it is closed, so the failure announces it.
-      this.closeRetiring(true);
-      throw hasCode(error) ? error : new Error(MESSAGES.socketOpenFailed + messageOf(error));
-    }
-    const refusal = await refusalBeside();
-    if (this.socket !== socket) {
-      socket.close();
-      return;
-    }
-    if (overtaken()) {
-      socket.close();
-      this.restorePrevious(socket);
-      return;
-    }
-    if (refusal) throw this.refuseOpen(refusal);
-    this.closeRetiring();
-    this.jwt = jwt;
-    this.connected = true;
+    if (outcome.kind === 'failed') throw hasCode(outcome.error) ? outcome.error : openFailure(outcome.error);
+    if (outcome.kind !== 'opened') return;
     try {
       await this._onSocketConnect();
     } catch (error) {
-      throw hasCode(error) ? error : new Error(MESSAGES.socketOpenFailed + messageOf(error));
+      throw hasCode(error) ? error : openFailure(error);
     }
   }
 
   /** The socket request's answer, or its refusal of the token; other failures give no answer. */
-  private askSocketSettings(jwt: string): Promise<{ answer: Record<string, unknown> } | { refusal: SocketError }> {
+  private askSocketSettings(jwt: string): Promise<SettingsOutcome> {
     return this.socketSettingsFor(jwt).then(
       (answer) => ({ answer }),
       (error: unknown) => {
@@ -311,81 +277,24 @@ export class KorvaneClient {
   }
 
   /**
-   * The token cannot open a socket: the previous link is not this token's either, and a socket
-   * opened beside the request goes too. The refusal is reported as a refused handshake is, so
-   * a blocked account is told so (unless it has been told already).
-   */
-  private refuseOpen(refusal: SocketError, told = false): SocketError {
-    this.retireCurrent();
-    if (!told) this.socketParams.onError?.(refusal);
-    return refusal;
-  }
-
-  /**
-   * A session's socket that ran out of time on its first connection stays the client's and
-   * keeps trying with its back-off: the token is good, only the link is slow or cut. The
-   * previous link ends now; once the socket connects it counts as opened, as if it had in time.
-   */
-  private keepOpening(socket: SocketClient, ticket: number, jwt: string): void {
-    this.closeRetiring(true);
-    this.jwt = jwt;
-    this.connected = false;
-    socket.onceConnected(() => {
-      if (this.socket !== socket || !this.isCurrentSession(ticket)) return;
-      this.connected = true;
-      // Nobody waits for this open any more: a failing callback has no one to tell.
-      Promise.resolve()
-        .then(() => this._onSocketConnect())
-        .catch(() => undefined);
-    });
-  }
-
-  /**
-   * An open overtaken by a newer token operation that has not opened its own socket yet:
-   * the socket before it stays the client's until that operation replaces it.
-   */
-  private restorePrevious(abandoned: SocketClient): void {
-    if (this.socket !== abandoned) return;
-    this.socket = this.retiring.pop();
-  }
-
-  /** Closes the current socket and those retiring, telling the link's followers it is down. */
-  private retireCurrent(): void {
-    if (this.socket) this.retiring.push(this.socket);
-    this.socket = undefined;
-    this.closeRetiring(true);
-  }
-
-  private closeRetiring(announceDisconnect = false): void {
-    const retired = this.retiring;
-    this.retiring = [];
-    for (const old of retired) {
-      if (old === this.socket) continue;
-      const wasConnected = old.connected;
-      old.close();
-      if (announceDisconnect && wasConnected) this.socketParams.onDisconnect?.();
-    }
-  }
-
-  /**
    * A query or probe sent on connection `connection` of `socket` got no answer within its
    * limit. While the device is online that connection counts as lost: the socket connects
    * again on a new one (with its back-off) rather than waiting for the old one to recover.
    */
   reportUnanswered(socket: SocketClient, connection: number): void {
-    if (socket !== this.socket) return;
+    if (!this.link.serves(socket)) return;
     if (this.socketParams.isOnline && !this.socketParams.isOnline()) return;
     socket.replaceConnection(connection);
   }
 
-  /** Connects the current socket again at once when its connection is lost. */
+  /** Connects the sockets again at once when their connection is lost. */
   reconnectNow(): void {
-    this.socket?.reconnectNow();
+    this.link.reconnectNow();
   }
 
-  /** Pauses (true) or lets go on (false) the current socket's reconnection. */
+  /** Pauses (true) or lets go on (false) the sockets' reconnection. */
   holdReconnection(held: boolean): void {
-    this.socket?.hold(held);
+    this.link.hold(held);
   }
 
   private requireRest(): RestClient {
@@ -404,14 +313,14 @@ export class KorvaneClient {
     const token = tokenOf(answer);
     if (!token) throw new Error(MESSAGES.invalidJwtReceived);
     if (connect === false) {
-      this.jwt = token;
+      this.link.setToken(token);
       return;
     }
     try {
       await this._initSocket(ticket, token, keepTrying);
     } finally {
       // A failed open keeps the new token, as long as no newer operation owns the client.
-      if (this.isCurrentSession(ticket)) this.jwt = token;
+      if (this.link.isCurrent(ticket)) this.link.setToken(token);
     }
     this.requireCurrent(ticket);
   }
@@ -557,8 +466,9 @@ export class KorvaneClient {
 
   // Socket messaging ---------------------------------------------------------------------
 
+  /** Sends on the socket of the session that serves now (see `forSession`). */
   sendCommand(envelope: CommandEnvelope): Promise<void> {
-    return messaging.sendCommand(this, envelope);
+    return this.forSession(this.link.session()).sendCommand(envelope);
   }
 
   /** Checks that the command can be routed before sending it. */
@@ -567,27 +477,44 @@ export class KorvaneClient {
   }
 
   /**
-   * A query goes out only on the link of the session that asked it: once that session has
-   * ended, no attempt of it is sent on the next session's socket and its answer is dropped.
+   * A query goes out only on the link of the session it was asked in: no attempt of it is
+   * sent on a later session's socket, and once a logout has ended that session its answer
+   * is dropped.
    */
-  async sendQuery(spec: QuerySpec, retryOptions?: RetryOptions | null): Promise<messaging.QueryResult> {
-    const session = this.sessionTicket;
-    const current = () => !this.sessionEndedSince(session);
-    const socketOfSession = () => (current() ? this.socket : undefined);
-    const sessionLink: messaging.MessagingHost = {
+  sendQuery(spec: QuerySpec, retryOptions?: RetryOptions | null): Promise<messaging.QueryResult> {
+    return this.forSession(this.link.session()).sendQuery(spec, retryOptions);
+  }
+
+  /**
+   * The messaging of one session: commands, queries and event waits go out on that session's
+   * socket only; once another session serves, they find no socket (the guards' failures).
+   */
+  forSession(session: number): SessionMessaging {
+    const link = this.link;
+    const host: messaging.MessagingHost = {
       msgTimeout: this.msgTimeout,
       get socket() {
-        return socketOfSession();
+        return link.socketFor(session);
       },
       reportUnanswered: (socket, connection) => this.reportUnanswered(socket, connection),
     };
-    try {
-      const answer = await messaging.sendQuery(sessionLink, spec, retryOptions);
-      if (!current()) throw new SupersededError();
-      return answer;
-    } catch (error) {
-      throw current() ? error : new SupersededError();
-    }
+    const ticket = link.latest();
+    const voided = () => link.endedSince(ticket);
+    return {
+      session,
+      sendCommand: (envelope) => messaging.sendCommand(host, envelope),
+      sendQuery: async (spec, retryOptions) => {
+        try {
+          const answer = await messaging.sendQuery(host, spec, retryOptions);
+          if (voided()) throw new SupersededError();
+          return answer;
+        } catch (error) {
+          throw voided() ? (isSuperseded(error) ? error : new SupersededError()) : error;
+        }
+      },
+      awaitEvent: (contextName, aggregateName, eventName, condition, options) =>
+        messaging.awaitEvent(host, contextName, aggregateName, eventName, condition, options),
+    };
   }
 
   testLatency(user?: MessageUser, options?: messaging.LatencyOptions): Promise<number> {

@@ -1,17 +1,14 @@
-import { delayFor } from './backoff';
+import { delayFor, type GrowingBackoff } from './backoff';
 
-/** Retrying an asynchronous operation with exponential back-off; each attempt starts anew. */
-export type RetrySettings = {
+/**
+ * Retrying an asynchronous operation with exponential back-off; each attempt
+ * starts anew. The delays are a growing back-off policy (`factor`,
+ * `minTimeout`, `maxTimeout`, `randomize`: full jitter), run `retries` times
+ * after the first attempt.
+ */
+export type RetrySettings = GrowingBackoff & {
   /** Retries after the first attempt. */
   retries: number;
-  /** Growth of the delay from one retry to the next. */
-  factor: number;
-  /** Delay before the first retry, in ms. */
-  minTimeout: number;
-  /** No delay is longer than this, in ms. */
-  maxTimeout: number;
-  /** Draw each delay at random up to its (capped) size: full jitter. */
-  randomize: boolean;
 };
 
 export type RetryOptions = Partial<RetrySettings>;
@@ -30,11 +27,7 @@ export const retrySettings = (defaults: RetrySettings, options?: RetryOptions | 
 
 /** The delay before retry number `retry` (0 for the first retry). */
 export const backoffDelay = (retry: number, settings: RetrySettings, random: () => number = Math.random): number =>
-  delayFor(
-    { firstDelayMs: settings.minTimeout, factor: settings.factor, maxDelayMs: settings.maxTimeout, jitter: settings.randomize ? 'full' : 'none' },
-    retry,
-    random,
-  );
+  delayFor(settings, retry, random);
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 

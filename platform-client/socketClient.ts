@@ -58,8 +58,8 @@ const codeOf = (data: unknown): string | undefined =>
 const refusalOf = (error: Error & { data?: unknown }): SocketError =>
   new SocketError(error.message || 'Socket connection refused', codeOf(error.data), error.data);
 
-export const RECONNECT_DELAY_MS = SOCKET_RECONNECT.firstDelayMs;
-export const RECONNECT_DELAY_MAX_MS = SOCKET_RECONNECT.maxDelayMs;
+export const RECONNECT_DELAY_MS = SOCKET_RECONNECT.minTimeout;
+export const RECONNECT_DELAY_MAX_MS = SOCKET_RECONNECT.maxTimeout;
 
 /**
  * The wait before reconnection attempt `attempt` (from 0), with the socket's own first and
@@ -67,7 +67,7 @@ export const RECONNECT_DELAY_MAX_MS = SOCKET_RECONNECT.maxDelayMs;
  * time and stops at `max` (full jitter).
  */
 export const reconnectDelay = (attempt: number, first: number, max: number, random: () => number = Math.random): number =>
-  delayFor({ ...SOCKET_RECONNECT, firstDelayMs: first, maxDelayMs: max }, attempt, random);
+  delayFor({ ...SOCKET_RECONNECT, minTimeout: first, maxTimeout: max }, attempt, random);
 
 /**
  * One Socket.IO connection to the platform's event socket, authenticated by the token in the

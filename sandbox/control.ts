@@ -6,8 +6,11 @@ import type { TokenKind, TokenUser } from './tokens';
 export type AnswerKind = 'query' | 'latency' | 'command';
 export const ANSWER_KINDS: readonly AnswerKind[] = ['query', 'latency', 'command'];
 
-/** What the socket side records as it arrives (opened bodies). */
-export type ReceivedKind = 'query' | 'latency' | 'command' | 'meta';
+/**
+ * What the socket side records as it arrives (opened bodies); besides, every handshake that
+ * reaches it (`{token}`, refused or not) and the socket each command came on (`{command, token}`).
+ */
+export type ReceivedKind = 'query' | 'latency' | 'command' | 'meta' | 'handshake' | 'commandSocket';
 
 export type ConnectionInfo = {
   socketId: string;
@@ -80,7 +83,7 @@ export class ControlState {
   drops: Record<AnswerKind, number> = { query: 0, latency: 0, command: 0 };
   refusedTokens = new Map<string, KorvaneErrorCode>();
   rejections: RejectionReason[] = [];
-  receivedLog: Record<ReceivedKind, any[]> = { query: [], latency: [], command: [], meta: [] };
+  receivedLog: Record<ReceivedKind, any[]> = { query: [], latency: [], command: [], meta: [], handshake: [], commandSocket: [] };
   requestLog: RequestRecord[] = [];
   /** Answers held back by query model, until released. */
   heldQueryAnswers = new Map<string, Array<() => void>>();

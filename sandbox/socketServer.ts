@@ -81,6 +81,7 @@ export class SandboxSocketServer {
     });
     this.io.use((socket, next) => {
       const auth = socket.handshake.auth as Record<string, unknown> | undefined;
+      this.state.receivedLog.handshake.push({ token: auth?.token });
       const check = host.checkToken(auth?.token);
       if (!check.ok) {
         const refusal = new Error(check.message) as Error & { data?: unknown };
@@ -159,7 +160,8 @@ export class SandboxSocketServer {
   private async onCommand(socket: Socket, raw: unknown): Promise<void> {
     const command = unwrap(raw);
     this.state.receivedLog.command.push(command);
-    const { user } = socket.data as SocketData;
+    const { user, token } = socket.data as SocketData;
+    this.state.receivedLog.commandSocket.push({ command, token });
     const refuse = (error: PlatformError) =>
       this.state.deliver('command', () =>
         socket.emit('korvaneerror', { correlationId: isRecord(command) ? command.id : undefined, ...error.record }),

@@ -55,7 +55,7 @@ declare module './control' {
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-const isTentTicket = (ticketType: unknown) => typeof ticketType === 'string' && /quilla tent/i.test(ticketType);
+export const isTentTicket = (ticketType: unknown) => typeof ticketType === 'string' && /quilla tent/i.test(ticketType);
 
 const refuse = (status: number, message: string): RouteResult => ({ status, body: { message } });
 

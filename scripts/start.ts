@@ -8,15 +8,17 @@ const root = join(__dirname, '..');
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4100);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
-/** A few bracelets of the sandbox's seed data to try, with their balances. */
-function braceletHints(): string[] {
+/**
+ * A few bracelets of the sandbox's seed data to try, with their balances, and
+ * a few the app refuses, labelled: the app asks the worker about the festival
+ * weekend of today, so a ticket of the other weekend is refused.
+ */
+async function braceletList(): Promise<string[]> {
   const fixture = join(root, 'sandbox', 'fixtures', 'bracelets.json');
   if (!existsSync(fixture)) return [];
-  const bracelets: { id: string; ticketType: string; balance: number; old?: boolean }[] = JSON.parse(
-    readFileSync(fixture, 'utf8'),
-  );
-  const usable = bracelets.filter((entry) => /quilla tent/i.test(entry.ticketType) && !entry.old).slice(0, 3);
-  return ['Bracelet codes to try:', ...usable.map((entry) => `  ${entry.id}  (balance ${entry.balance} ZRB)`)];
+  const { braceletHints } = await import(join(root, 'sandbox', 'braceletHints.ts'));
+  const { getWeekend } = await import(join(root, 'app', 'ordering', 'bracelet', 'weekend.ts'));
+  return braceletHints(JSON.parse(readFileSync(fixture, 'utf8')), getWeekend());
 }
 
 async function main() {
@@ -32,7 +34,7 @@ async function main() {
       EXPO_PUBLIC_SANDBOX_URL: sandbox.origin,
       EXPO_PUBLIC_MEDIA_BASE_URL: `${sandbox.origin}/media`,
     });
-    hints = braceletHints();
+    hints = await braceletList();
     console.log(`Sandbox on ${sandbox.origin}`);
   }
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--host', 'localhost'], {

@@ -6,3 +6,8 @@
 export function launchPictureDrawn(): void {
   // Nothing to hand over on the phone.
 }
+
+/** The page's own launch picture: there is no page on the phone. */
+export function pageLaunchPicture(): string | undefined {
+  return undefined;
+}

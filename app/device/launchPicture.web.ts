@@ -10,6 +10,21 @@ const SPLASH = '[data-testid="splash"]';
 let handedOver = false;
 let watcher: MutationObserver | undefined;
 
+const DATA_URL = /^url\("(data:image\/[^"]+)"\)$/;
+
+// Read before the page's picture goes: the splash screen draws the same
+// inlined picture, so the browser does not fetch it a second time.
+const inlinedPicture: string | undefined = (() => {
+  if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return undefined;
+  const element = document.getElementById(PAGE_LAUNCH_SCREEN);
+  return element ? DATA_URL.exec(getComputedStyle(element).backgroundImage)?.[1] : undefined;
+})();
+
+/** The page's own launch picture (inlined in its HTML, the splash screen's picture itself) as an address, if the page has one. */
+export function pageLaunchPicture(): string | undefined {
+  return inlinedPicture;
+}
+
 function removePagePicture(): void {
   handedOver = true;
   watcher?.disconnect();

@@ -2,6 +2,7 @@
 // REST and socket settings from the build configuration, starts it, sends
 // queries with an outer retry and passes the account calls through.
 import { KorvaneClient, SupersededError, type UserOption } from '../../platform-client/client';
+import type { SessionLink } from '../../platform-client/sessionLink';
 import { failureKind, messageOf } from '../../platform-client/failureKind';
 import { backoffDelay, retrySettings, type RetryOptions, type RetrySettings } from '../../platform-client/retry';
 import { initPageFetchers } from '../store/pagination/paginator';
@@ -110,39 +111,23 @@ export async function init(options: InitOptions = {}, onSocketConnect?: () => un
 /** The ticket of the first start, for its background retries; undefined before it. */
 export const getStartTicket = (): number | undefined => startTicket;
 
-/** Starts a new token operation (a logout, or a retried request): those before it are overtaken. */
-export const claimSession = (): number => getClient().claimSession();
-
-/** Whether no token operation has started since the one holding `ticket`. */
-export const isCurrentSession = (ticket: number): boolean => getClient().isCurrentSession(ticket);
-
-/** The current session's ticket, for work that must end with it; undefined before the first `init`. */
-export const currentSession = (): number | undefined => client?.currentSession();
-
-/** Whether work started under `ticket` has outlived its session (a logout came since). */
-export const sessionEndedSince = (ticket: number): boolean => getClient().sessionEndedSince(ticket);
-
-/** The token the client's link rests on; null without one. */
-export const currentToken = (): string | null => client?.jwt ?? null;
-
 /**
- * Ends the platform side of a session: token operations under way are overtaken and its
- * socket is closed. Returns the ticket for the next link; undefined before the first `init`.
+ * The platform link as the app's tasks see it: they claim it for a token operation, end it
+ * with a logout, hold or hurry its reconnection, and bind their work to its session.
  */
-export const endSession = (): number | undefined => client?.endSession();
+export type AppLink = Pick<
+  SessionLink,
+  'claim' | 'isCurrent' | 'latest' | 'endedSince' | 'session' | 'isOver' | 'statusOf' | 'status' | 'end' | 'reconnectNow' | 'hold' | 'token'
+>;
 
-/** Connects the socket again at once after a loss (also ends a hold). */
-export const reconnectNow = (): void => client?.reconnectNow();
+/** The link; fails before the first `init`, as `getClient` does. */
+export const link = (): AppLink => getClient().link;
+
+/** The link once the client stands; undefined before the first `init` (nothing to hold or end yet). */
+export const startedLink = (): AppLink | undefined => client?.link;
 
 /** Whether the event socket is connected ('up'), on its way to a connection ('coming'), or neither. */
-export const linkState = (): 'up' | 'coming' | 'none' => {
-  const socket = client?.socket;
-  if (socket?.connected) return 'up';
-  return socket?.pending ? 'coming' : 'none';
-};
-
-/** Pauses or lets go on the socket's reconnection. */
-export const holdReconnection = (held: boolean): void => client?.holdReconnection(held);
+export const linkState = (): 'up' | 'coming' | 'none' => client?.link.status() ?? 'none';
 
 /** Opens the socket again with `token` as a retry of the operation holding `ticket`. */
 export const retrySession = (token: string | undefined, ticket: number) => getClient().changeUser(token, ticket);
@@ -160,24 +145,32 @@ const isRetryable = (error: unknown): boolean => {
   return kind === 'notConnected' || kind === 'timeout';
 };
 
-/** Sends a query under the outer retry and resolves with the whole answer. */
+/**
+ * Sends a query under the outer retry and resolves with the whole answer. With `session`,
+ * the query belongs to that session alone: it ends (superseded) once another one serves.
+ */
 async function sendQueryAnswerWithRetry(
   retryOptions: RetryOptions | null | undefined,
   context: string,
   model: string,
   params?: Record<string, unknown>,
   extra?: Record<string, unknown>,
+  session?: number,
 ): Promise<any> {
   const current = getClient();
   const settings = retrySettings(QUERY_OUTER_RETRY_DEFAULTS, retryOptions);
-  // A query belongs to the session it was asked in: once that has ended it is never
-  // sent again, and its answer is dropped.
-  const session = current.currentSession();
-  const sessionEnded = () => current.sessionEndedSince(session);
+  // A query belongs to the session it was asked in: once a logout has ended that session
+  // it is never sent again, and its answer is dropped. Without a session of its own, a
+  // query overtaken by a login is asked again in the new session.
+  const started = current.currentSession();
+  const sessionEnded = () => current.sessionEndedSince(started) || (session !== undefined && current.link.isOver(session));
+  const send = (spec: ReturnType<typeof createQuery>) =>
+    session === undefined ? current.sendQuery(spec) : current.forSession(session).sendQuery(spec);
   for (let retry = 0; ; retry += 1) {
     try {
+      if (sessionEnded()) throw new SupersededError();
       // A fresh spec per attempt: each attempt's query gets a new id.
-      const answer = await current.sendQuery(createQuery(context, model, params, extra));
+      const answer = await send(createQuery(context, model, params, extra));
       if (sessionEnded()) throw new SupersededError();
       return answer;
     } catch (error) {
@@ -200,6 +193,21 @@ export async function sendQueryWithRetry(
   const answer = await sendQueryAnswerWithRetry(retryOptions, context, model, params, extra);
   return answer?.payload?.results;
 }
+
+/** As `sendQueryWithRetry`, for work of one session: never sent on another session's socket. */
+export async function sendSessionQuery(
+  session: number,
+  context: string,
+  model: string,
+  params?: Record<string, unknown>,
+  extra?: Record<string, unknown>,
+): Promise<any> {
+  const answer = await sendQueryAnswerWithRetry({}, context, model, params, extra, session);
+  return answer?.payload?.results;
+}
+
+/** The messaging of one session (commands and event waits on its socket only). */
+export const forSession = (session: number) => getClient().forSession(session);
 
 export const loginNormal = (username: string, password: string) => getClient().login(username, password);
 

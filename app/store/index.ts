@@ -9,6 +9,7 @@ import { persistStore, purgeStored, REDUCER_VERSION_KEY, rehydrationEnhancer, ty
 import { rootReducer } from './rootReducer';
 import { rootTask } from './rootTask';
 import { setStore, Store, type AppStore } from './storeHandle';
+import { storageReady, storageRetrieving } from './system/actions';
 import { SESSION_CHANGING_TYPES } from './user/actions';
 import type { Action } from './utils';
 
@@ -55,8 +56,8 @@ export function reportEscapedFailure(error: unknown, info?: { sagaStack?: string
  * a failed read restores without a purge. "1" is written in the last two cases.
  */
 export async function updateReducers(store: AppStore, config: PersistConfig = persistSettings.storeConfig): Promise<void> {
-  store.dispatch({ type: 'system/STORAGE_RETRIEVING' });
-  const ready = () => store.dispatch({ type: 'system/STORAGE_READY' });
+  store.dispatch(storageRetrieving());
+  const ready = () => store.dispatch(storageReady());
   const writeVersion = () => {
     void storage.setItem(REDUCER_VERSION_KEY, persistSettings.reducerVersion).catch(() => undefined);
   };

@@ -6,11 +6,9 @@ import {
   createAction,
   createReducer,
   putAction,
-  selectWithWait,
   showBlockingAlert,
   type Action,
 } from './utils';
-import type { RootState } from './rootReducer';
 
 jest.mock('../device/alert', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock('../device/alert') as { showAlert: jest.Mock };
@@ -27,7 +25,7 @@ describe('createAction', () => {
     ['bare error object for an error', () => wrap(boom), { type: 't/WRAP', payload: boom, error: true }],
     [
       'a payload creator returning an error sets error',
-      () => createAction('t/E', () => boom)(1),
+      () => createAction('t/E', (_count: number) => boom)(1),
       { type: 't/E', payload: boom, error: true },
     ],
     ['meta creator', () => createAction('t/M', undefined, (a: number) => a * 2)(3), { type: 't/M', payload: 3, meta: 6 }],
@@ -93,41 +91,6 @@ describe('combineLatest', () => {
     });
     ['A', 'B', 'A', 'B'].forEach((type) => store.dispatch({ type }));
     expect(count).toBe(1);
-  });
-});
-
-describe('selectWithWait', () => {
-  afterEach(() => jest.useRealTimers());
-
-  test('polls once a second by default until the value is truthy', async () => {
-    jest.useFakeTimers();
-    let found: unknown;
-    const counter = { value: 0 };
-    const selector = jest.fn(() => counter.value);
-    createAppStore({
-      task: function* () {
-        found = yield* selectWithWait(selector);
-      },
-    });
-    expect(selector).toHaveBeenCalledTimes(1);
-    await jest.advanceTimersByTimeAsync(3000);
-    expect(selector).toHaveBeenCalledTimes(4);
-    counter.value = 7;
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(found).toBe(7);
-  });
-
-  test('with interval 0 re-checks after each dispatched action', () => {
-    let found: unknown;
-    const { store } = createAppStore({
-      task: function* () {
-        found = yield* selectWithWait((state: RootState) => state.ui.drawerOpen, undefined, { interval: 0 });
-      },
-    });
-    store.dispatch({ type: 'x/OTHER' });
-    expect(found).toBeUndefined();
-    store.dispatch({ type: 'ui/OPEN_DRAWER' });
-    expect(found).toBe(true);
   });
 });
 

@@ -1,17 +1,7 @@
-import {
-  all,
-  call,
-  delay,
-  fork,
-  put,
-  select,
-  spawn,
-  take,
-} from 'redux-saga/effects';
+import { all, call, fork, put, spawn, take } from 'redux-saga/effects';
 import type { ActionPattern, Effect } from 'redux-saga/effects';
 
 import { showAlert, type AlertButton } from '../device/alert';
-import type { RootState } from './rootReducer';
 
 export type Action<P = any, M = any> = {
   type: string;
@@ -27,7 +17,7 @@ export type Action<P = any, M = any> = {
  */
 export type Saga<R = void> = Generator<Effect, R, any>;
 
-export type ActionCreator<P = any> = ((...args: any[]) => Action<P>) & {
+export type ActionCreator<P = any, A extends any[] = any[]> = ((...args: A) => Action<P>) & {
   readonly type: string;
   toString(): string;
 };
@@ -39,15 +29,15 @@ const isError = (value: unknown): value is Error => value instanceof Error;
  * action type is expected. An error object as first argument becomes the
  * payload itself, with `error` true, whatever the payload creator.
  */
-export function createAction<P = any>(
+export function createAction<P = any, A extends any[] = any[]>(
   type: string,
-  payloadCreator?: ((...args: any[]) => P) | null,
+  payloadCreator?: ((...args: A) => P) | null,
   metaCreator?: (...args: any[]) => any,
-): ActionCreator<P> {
+): ActionCreator<P, A> {
   if (payloadCreator !== undefined && payloadCreator !== null && typeof payloadCreator !== 'function') {
     throw new TypeError('Expected payloadCreator to be a function, undefined or null');
   }
-  const makePayload: (...args: any[]) => P = payloadCreator ?? ((first: unknown) => first as P);
+  const makePayload = (payloadCreator ?? ((first: unknown) => first as P)) as (...args: any[]) => P;
 
   const creator = (...args: any[]): Action<P> => {
     const [first] = args;
@@ -60,11 +50,11 @@ export function createAction<P = any>(
   };
   Object.defineProperty(creator, 'type', { value: type });
   creator.toString = () => type;
-  return creator as ActionCreator<P>;
+  return creator as unknown as ActionCreator<P, A>;
 }
 
 /** A payload creator for types that carry nothing: whatever the caller passes is dropped. */
-export const noPayload = (): undefined => undefined;
+export const noPayload = (..._dropped: unknown[]): undefined => undefined;
 
 /** A payload creator that files its argument under `error` (an error object itself still becomes the payload). */
 export const asErrorRecord = (error: unknown) => ({ error });
@@ -109,30 +99,6 @@ export const spawnWithPayload = (fn: Task) =>
   function* spawnWithPayloadTask(action: Action) {
     yield spawn(fn, action.payload);
   };
-
-const isTruthy = (value: unknown) => Boolean(value);
-
-/**
- * Returns the first selected value that satisfies the predicate. With an
- * interval above 0 it polls at that pace; otherwise it re-checks after every
- * dispatched action. There is no time limit.
- */
-export function* selectWithWait<T>(
-  selector: (state: RootState) => T,
-  predicate: (value: T) => boolean = isTruthy,
-  options: { interval?: number; timeout?: number } = { interval: 1000, timeout: 0 },
-): Saga<T> {
-  let value: T = yield select(selector);
-  while (!predicate(value)) {
-    if (options.interval !== undefined && options.interval > 0) {
-      yield delay(options.interval);
-    } else {
-      yield take('*');
-    }
-    value = yield select(selector);
-  }
-  return value;
-}
 
 /**
  * Runs the handler each time every listed type has arrived since its last run,

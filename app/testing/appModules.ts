@@ -29,10 +29,10 @@ export interface AppModules {
   'store/nav/router': typeof import('@/store/nav/router');
   'store/persistence': typeof import('@/store/persistence');
   'store/rootTask': typeof import('@/store/rootTask');
-  'store/testing/deviceFakes': typeof import('@/store/testing/deviceFakes');
   'store/ui/actions': typeof import('@/store/ui/actions');
   'store/user/actions': typeof import('@/store/user/actions');
   'store/user/selectors': typeof import('@/store/user/selectors');
+  'testing/deviceFakes': typeof import('@/testing/deviceFakes');
 }
 
 export type AppModulePath = keyof AppModules;

@@ -1,5 +1,20 @@
 import { ORDER_STATUS, SERVER_STATUS, SERVER_STATUS_REASON, VENUE_CLOSED_STATUS } from '../../platform-client/constants';
-import { createTextLookup, DEFAULT_LOCALE, en, SUPPORT_EMAIL, t, translations } from './index';
+import {
+  createTextLookup,
+  DEFAULT_LOCALE,
+  en,
+  isTextKey,
+  isTextPairKey,
+  SUPPORT_EMAIL,
+  t,
+  translations,
+  type TextKey,
+  type TextPairKey,
+} from './index';
+
+// The same table without the key type, for what the lookup does with a key
+// that names no text (one made at run time).
+const untyped = createTextLookup({ translations, defaultLocale: DEFAULT_LOCALE }).t;
 
 const leavesOf = (node: object, prefix = ''): string[] =>
   Object.entries(node).flatMap(([key, value]) =>
@@ -28,7 +43,7 @@ describe('app texts', () => {
     expect(leavesOf(en)).toHaveLength(130);
   });
 
-  test.each([
+  test.each<[TextKey, string]>([
     ['common.nextStep', 'next'],
     ['common.connectivity.offline', 'Offline'],
     ['common.blocked.title', 'Account blocked'],
@@ -51,7 +66,7 @@ describe('app texts', () => {
     expect(t(key)).toBe(text);
   });
 
-  test.each([
+  test.each<[TextKey, Record<string, unknown>, string]>([
     ['order.delivery.shortDescription', { tentNumber: 412 }, 'Will be delivered to tent 412'],
     ['setup.braceletCode.successMessage', { firstName: 'Ann' }, 'Welcome\n Ann'],
     ['setup.braceletCode.successMessage', {}, 'Welcome\n '],
@@ -67,18 +82,22 @@ describe('app texts', () => {
   });
 
   test('placing details: none for PLACING, so the empty default shows; PLACED keeps its own', () => {
-    expect(t('order.placingStatus.PLACING.details', { defaultValue: '' })).toBe('');
+    expect(isTextKey('order.placingStatus.PLACING.details')).toBe(false);
+    expect(untyped('order.placingStatus.PLACING.details', { defaultValue: '' })).toBe('');
     expect(t('order.placingStatus.PLACED.details', { defaultValue: '' })).toBe(
       "Great! Now, sit back and relax, and stay at your tent. \n We'll take care of your order and keep you posted with updates.",
     );
   });
 
-  test('a key that names no text reads as itself', () => {
-    expect(t('order.nothingHere')).toBe('order.nothingHere');
-    expect(t('order.balanceCheck')).toBe('order.balanceCheck');
+  test('a key that names no text reads as itself, and is no text key', () => {
+    expect(untyped('order.nothingHere')).toBe('order.nothingHere');
+    expect(untyped('order.balanceCheck')).toBe('order.balanceCheck');
+    expect(isTextKey('order.nothingHere')).toBe(false);
+    expect(isTextKey('order.balanceCheck')).toBe(false);
+    expect(isTextKey('order.balanceCheck.ok')).toBe(true);
   });
 
-  test.each([
+  test.each<[TextPairKey, string, string]>([
     ['order.balanceCheck.unableToCheck', 'Unable to check balance', 'There was a problem checking your balance online.'],
     ['order.balanceCheck.staleBalance.hard', 'Unable to check balance', 'due to a technical issue.'],
     ['order.balanceCheck.staleBalance.soft', 'Unable to check balance', 'You can still order,'],
@@ -91,17 +110,27 @@ describe('app texts', () => {
 
   test('the passed balance check carries a text of its own, not a title and message', () => {
     expect(t('order.balanceCheck.ok')).toBe('Your bracelet has enough Zorbits to pay for your order. Keep going!');
-    expect(t('order.balanceCheck.ok.title')).toBe('order.balanceCheck.ok.title');
+    expect(untyped('order.balanceCheck.ok.title')).toBe('order.balanceCheck.ok.title');
+    expect(isTextPairKey('order.balanceCheck.ok')).toBe(false);
+  });
+
+  test.each([
+    ['common.blocked', true],
+    ['common.loginError', true],
+    ['order.balanceCheck.staleBalance.hard', true],
+    ['order.placingStatus.PLACED', false],
+    ['common', false],
+    ['', false],
+  ])('%j names a title and message pair: %s', (key, pair) => {
+    expect(isTextPairKey(key)).toBe(pair);
   });
 
   test('order statuses with texts are exactly the six the timeline shows', () => {
-    const withTexts = Object.values(ORDER_STATUS).filter(
-      (status) => t(`order.orderStatus.${status}.title`) !== `order.orderStatus.${status}.title`,
-    );
+    const withTexts = Object.values(ORDER_STATUS).filter((status) => isTextKey(`order.orderStatus.${status}.title`));
     expect(withTexts.sort()).toEqual(
       ['ACCEPTED', 'BEING_DELIVERED', 'BEING_PREPARED', 'PLACED', 'READY_FOR_DELIVERY', 'READY_FOR_PICKUP'],
     );
-    for (const status of withTexts) expect(t(`order.orderStatus.${status}.details`)).not.toMatch(/^order\./);
+    for (const status of withTexts) expect(isTextKey(`order.orderStatus.${status}.details`)).toBe(true);
   });
 
   test('texts keyed by platform values exist for each value', () => {
@@ -111,7 +140,7 @@ describe('app texts', () => {
     for (const reason of Object.values(SERVER_STATUS_REASON)) {
       expect(t(`status.messages.${reason}`, { defaultValue: 'missing' })).not.toBe('missing');
     }
-    const withTexts = Object.values(SERVER_STATUS).filter((status) => t(`status.${status}`) !== `status.${status}`);
+    const withTexts = Object.values(SERVER_STATUS).filter((status) => isTextKey(`status.${status}`));
     expect(withTexts).toEqual(['DEGRADED', 'DOWN']);
   });
 

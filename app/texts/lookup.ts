@@ -38,7 +38,8 @@ export function fallbackChainOf(locale: string | undefined, defaultLocale: strin
   return chain.filter((entry, index) => chain.indexOf(entry) === index);
 }
 
-function findLeaf(table: TextTable | undefined, key: string): string | undefined {
+/** The text at a dotted key of one table, if the key names a text there. */
+export function findLeaf(table: TextTable | undefined, key: string): string | undefined {
   let node: string | TextTable | undefined = table;
   for (const segment of key.split('.')) {
     if (node === undefined || typeof node === 'string' || !hasOwn(node, segment)) return undefined;

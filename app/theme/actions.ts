@@ -1,12 +1,8 @@
 import { createAction } from '../store/utils';
-import type { ThemeOverrides } from './selectors';
+import type { ThemeOverrides } from './types';
+import { THEME_TYPES } from './actionTypes';
 
-// These three types carry no slice prefix.
-export const THEME_TYPES = Object.freeze({
-  THEME_CHANGED: 'THEME_CHANGED',
-  THEME_VENUE_CHANGED: 'VENUE_THEME_CHANGED',
-  THEME_VENUE_OVERRIDES_CHANGED: 'VENUE_OVERRIDES_CHANGED',
-} as const);
+export { THEME_TYPES };
 
 export const themeChanged = createAction<{ themeName?: string }>(
   THEME_TYPES.THEME_CHANGED,

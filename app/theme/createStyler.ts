@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { spellFlexZero } from './flexZero';
-import type { ThemeObject } from './selectors';
+import type { ThemeObject } from './types';
 
 /** An entry handed to a component as plain properties (icon size and colour, a dot's style…). */
 export type RawEntry = { readonly __raw: true; readonly [key: string]: unknown };

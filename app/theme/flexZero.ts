@@ -1,4 +1,8 @@
-import type { StyleEntry } from './createStyler';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+
+// The style entries of a styler (as createStyler names them), spelt out here
+// so the two modules do not import each other.
+type StyleEntry = ViewStyle | TextStyle | ImageStyle;
 
 /**
  * `flex: 0` as the phones lay it out, spelt for the browser. On the phones it

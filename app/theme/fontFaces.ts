@@ -1,35 +1,13 @@
 // The font files behind every name the font lookup can give. "Open Sans" is
 // the family itself; "Brandon Text" is a commercial face the app cannot ship,
 // so its names are drawn in Jost, a free geometric sans of the same kind (SIL
-// Open Font License 1.1). Each face is imported on its own so the bundle holds
-// only the faces listed here; the start faces' files differ per platform
-// (startFaceFiles).
-import { Jost_100Thin } from '@expo-google-fonts/jost/100Thin';
-import { Jost_300Light } from '@expo-google-fonts/jost/300Light';
-import { Jost_500Medium } from '@expo-google-fonts/jost/500Medium';
-import { Jost_900Black } from '@expo-google-fonts/jost/900Black';
-import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
-import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
-import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold';
-
-import { START_FACE_FILES } from './startFaceFiles';
+// Open Font License 1.1). The files differ per platform (faceFiles).
+import { FACE_FILES } from './faceFiles';
 
 /** A bundled font file (the module id the bundler gives an asset). */
 export type FontAsset = number;
 
-export const FONT_FILES = Object.freeze({
-  brandonThin: Jost_100Thin as FontAsset,
-  brandonLight: Jost_300Light as FontAsset,
-  brandonRegular: START_FACE_FILES.brandonRegular as FontAsset,
-  brandonMedium: Jost_500Medium as FontAsset,
-  brandonBold: START_FACE_FILES.brandonBold as FontAsset,
-  brandonBlack: Jost_900Black as FontAsset,
-  openSansLight: OpenSans_300Light as FontAsset,
-  openSansRegular: START_FACE_FILES.openSansRegular as FontAsset,
-  openSansSemibold: OpenSans_600SemiBold as FontAsset,
-  openSansBold: START_FACE_FILES.openSansBold as FontAsset,
-  openSansExtraBold: OpenSans_800ExtraBold as FontAsset,
-});
+export const FONT_FILES: Readonly<Record<keyof typeof FACE_FILES, FontAsset>> = Object.freeze({ ...FACE_FILES });
 
 export type FontFace = keyof typeof FONT_FILES;
 

@@ -1,8 +1,8 @@
 import { Record as ImmutableRecord, type RecordOf } from 'immutable';
 
 import { createReducer } from '../store/utils';
-import { THEME_TYPES } from './actions';
-import type { ThemeOverrides } from './selectors';
+import { THEME_TYPES } from './actionTypes';
+import type { ThemeOverrides } from './types';
 
 type ThemeStateProps = {
   currentTheme: string | undefined;

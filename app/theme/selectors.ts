@@ -1,14 +1,8 @@
 import type { StateWith } from '../store/rootReducer';
-import { getThemeColors, type ColorOverrides, type ThemeColors } from './colors';
+import { getThemeColors } from './colors';
+import type { ThemeObject, ThemeOverrides } from './types';
 
-/** What every styler receives: the colours of a theme (overrides applied) and its name. */
-export type ThemeObject = {
-  readonly COLORS: ThemeColors;
-  readonly _name: string | undefined;
-};
-
-/** Colours that replace or extend a theme's. */
-export type ThemeOverrides = { readonly COLORS?: ColorOverrides };
+export type { ThemeObject, ThemeOverrides } from './types';
 
 const NO_OVERRIDES: ThemeOverrides = Object.freeze({});
 

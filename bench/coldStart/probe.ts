@@ -35,8 +35,9 @@ export const PROBE = `(() => {
     return box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 &&
       box.left < innerWidth && box.top < innerHeight && getComputedStyle(el).visibility !== 'hidden';
   };
-  // The page's own launch picture comes inlined with the page; the splash
-  // screen's is a file, drawn once it has been fetched.
+  // The page's own launch picture comes inlined with the page, and the app's
+  // splash screen draws that same picture; a splash picture fetched as a file
+  // counts once it has come.
   const launchLoaded = () => document.getElementById('launch-screen') !== null ||
     performance.getEntriesByType('resource').some((entry) => entry.name.includes(LAUNCH) && entry.responseEnd > 0);
   const pagePictureShown = () => {

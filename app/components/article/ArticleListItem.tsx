@@ -34,6 +34,9 @@ export type ArticleListItemProps = {
 type Props = ArticleListItemProps & ThemedProps<typeof styler>;
 type State = { showPimped: boolean };
 
+/** The lines a name may take before it is cut. */
+const NAME_LINES = 3;
+
 // One set of tag icons per icon colour.
 const tagIconSets = new Map<string, TagIcons>();
 function tagIconsIn(size: number, color: string): TagIcons {
@@ -136,12 +139,13 @@ export class ArticleListItem extends React.PureComponent<Props, State> {
           </View>
           <View style={themeStyles.texts}>
             <View style={themeStyles.infoRow}>
-              <Text numberOfLines={1} style={themeStyles.info} testID={`${testID}.info`}>
+              <Text style={themeStyles.info} testID={`${testID}.info`}>
                 {infoLine(article, trayItem, disabled)}
               </Text>
               {this.renderTags()}
             </View>
-            <Text bold numberOfLines={1} style={themeStyles.name}>
+            {/* The name wraps at word breaks before it is cut, so its first word always shows whole. */}
+            <Text bold numberOfLines={NAME_LINES} style={themeStyles.name}>
               {article.name ?? ''}
             </Text>
             {description !== '' ? (

@@ -5,8 +5,9 @@ export const PIMP_FLOW_LINE_HEIGHT = normalize(40);
 const BIN_SIDE = normalize(25);
 
 export const styler = createStyler((theme) => ({
+  // The line grows where its texts wrap; at the normal text size it is PIMP_FLOW_LINE_HEIGHT high.
   line: {
-    height: PIMP_FLOW_LINE_HEIGHT,
+    minHeight: PIMP_FLOW_LINE_HEIGHT,
     marginVertical: 1,
     flexDirection: 'row',
     alignItems: 'center',

@@ -24,6 +24,9 @@ export type PimpFlowLineProps = {
   opacity?: Animated.Value | Animated.AnimatedInterpolation<number> | number;
 };
 
+/** The lines the chosen options may take before they are cut. */
+const DETAIL_LINES = 2;
+
 type Props = PimpFlowLineProps & ThemedProps<typeof styler>;
 
 /** One tray line's chosen options, its total and a bin that removes exactly that line. */
@@ -39,10 +42,11 @@ export class PimpFlowLine extends React.PureComponent<Props> {
     return (
       <Animated.View style={[themeStyles.line, { opacity }]} testID={testID}>
         <View style={themeStyles.texts}>
-          <Text numberOfLines={1} style={themeStyles.firstLine} testID={`${testID}.title`}>
+          {/* It ends in the line's total, which wraps to a further line rather than be cut. */}
+          <Text style={themeStyles.firstLine} testID={`${testID}.title`}>
             {firstLine}
           </Text>
-          <Text numberOfLines={1} style={themeStyles.secondLine} testID={`${testID}.details`}>
+          <Text numberOfLines={DETAIL_LINES} style={themeStyles.secondLine} testID={`${testID}.details`}>
             {secondLine}
           </Text>
         </View>

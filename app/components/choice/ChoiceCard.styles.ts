@@ -10,5 +10,5 @@ export const styler = createStyler((theme) => ({
   subTitle: { fontSize: fontSizes.TINY, color: theme.COLORS.empress, marginTop: metrics.TINY },
   question: { fontSize: fontSizes.SMALLISH, color: theme.COLORS.coal, marginTop: metrics.SMALL },
   list: { flex: 1 },
-  button: { height: ADD_BUTTON_HEIGHT, flex: 0 },
+  button: { minHeight: ADD_BUTTON_HEIGHT, flex: 0 },
 }));

@@ -127,6 +127,7 @@ class ChoiceCardView extends React.PureComponent<Props, State> {
           {choice ? (
             <FilledButton
               title={t('order.choice.addToOrder')}
+              titleLines={2}
               gradient
               flex={false}
               buttonStyle={themeStyles.button}

@@ -91,7 +91,8 @@ export class ChoiceOption extends React.PureComponent<Props> {
       >
         <View style={themeStyles.texts}>
           <View style={themeStyles.primaryLine}>
-            <Text bold numberOfLines={1} style={themeStyles.primary}>
+            {/* A name wraps at word breaks before it is cut; the surcharge goes to a further line rather than be cut. */}
+            <Text bold numberOfLines={2} style={themeStyles.primary}>
               {primaryText ?? ''}
             </Text>
             {surcharge !== '' ? (

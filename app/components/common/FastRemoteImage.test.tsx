@@ -6,13 +6,14 @@ import { StyleSheet, Text } from 'react-native';
 import { FastRemoteImage } from './FastRemoteImage';
 
 test.each([
-  ['normal priority and cover by default', {}, 'normal', 'cover'],
-  ['the priority and resize mode asked for', { fastPriority: 'high', resizeMode: 'contain' }, 'high', 'contain'],
-  ['normal priority for an unknown one, and centre for an unknown mode', { fastPriority: 'urgent', resizeMode: 'tile' }, 'normal', 'scale-down'],
-  ['stretch fills the box', { resizeMode: 'stretch' }, 'normal', 'fill'],
-])('FastRemoteImage takes %s', (_name, props, priority, contentFit) => {
+  ['normal priority, cover and a lazy fetch by default', {}, 'normal', 'cover', 'lazy'],
+  ['the priority and resize mode asked for', { fastPriority: 'high', resizeMode: 'contain' }, 'high', 'contain', 'lazy'],
+  ['normal priority for an unknown one, and centre for an unknown mode', { fastPriority: 'urgent', resizeMode: 'tile' }, 'normal', 'scale-down', 'lazy'],
+  ['stretch fills the box', { resizeMode: 'stretch' }, 'normal', 'fill', 'lazy'],
+  ['a fetch at once for a picture of the first window', { loading: 'eager' }, 'normal', 'cover', 'eager'],
+])('FastRemoteImage takes %s', (_name, props, priority, contentFit, loading) => {
   render(<FastRemoteImage url="https://cdn.test/a.jpg" width={10} height={10} {...(props as object)} />);
-  expect(screen.UNSAFE_getByType(CachedImage).props).toMatchObject({ priority, contentFit });
+  expect(screen.UNSAFE_getByType(CachedImage).props).toMatchObject({ priority, contentFit, loading });
 });
 
 test('FastRemoteImage lays its children over the image, in a box of the same size', () => {

@@ -10,6 +10,12 @@ export type ResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 export type FastRemoteImageProps = Omit<RemoteImageProps, 'resizeMode'> & {
   fastPriority?: FastPriority;
   resizeMode?: ResizeMode | string;
+  /**
+   * When the browser fetches the picture: "lazy" (the default) once it nears
+   * the window, "eager" as soon as its address is known, for a picture the
+   * screen's first window shows. Phones fetch every picture at once.
+   */
+  loading?: 'lazy' | 'eager';
 };
 
 const PRIORITIES: ReadonlyArray<FastPriority> = ['low', 'normal', 'high'];
@@ -41,6 +47,7 @@ function FastRemoteImageView(props: FastRemoteImageProps) {
     children,
     fastPriority,
     resizeMode = 'cover',
+    loading = 'lazy',
     testID,
     onError,
     accessibilityLabel,
@@ -59,6 +66,7 @@ function FastRemoteImageView(props: FastRemoteImageProps) {
         style={[style, size]}
         source={{ uri }}
         priority={priority}
+        loading={loading}
         contentFit={contentFitFor(resizeMode)}
         cachePolicy="memory-disk"
         onError={handleError}
@@ -84,6 +92,7 @@ export const FastRemoteImage = React.memo(
     prev.url === next.url &&
     prev.path === next.path &&
     prev.resizeMode === next.resizeMode &&
+    prev.loading === next.loading &&
     prev.width === next.width &&
     prev.height === next.height,
 );

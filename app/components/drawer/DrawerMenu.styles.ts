@@ -19,7 +19,7 @@ export const drawerMenuStyler = createStyler((theme) => ({
   greeting: { color: 'rgba(255, 255, 255, 0.6)', fontSize: fontSizes.SMALL, textAlign: 'center' },
   venueName: { color: theme.COLORS.white, fontSize: fontSizes.SMALLISH, textAlign: 'center' },
   entries: { flex: 1 },
-  entry: { width: '100%', height: ENTRY_HEIGHT, marginBottom: 1 },
+  entry: { width: '100%', minHeight: ENTRY_HEIGHT, marginBottom: 1 },
   // The title starts after the icon, at the left.
   entryFill: { justifyContent: 'flex-start', paddingLeft: metrics.NORMAL + metrics.MARGIN_17 + metrics.NORMAL },
   entryTitle: { textAlign: 'left', marginHorizontal: 0 },

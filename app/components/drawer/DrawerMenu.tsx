@@ -74,6 +74,8 @@ class DrawerMenuView extends React.PureComponent<Props> {
         buttonStyle={themeStyles.entry}
         style={themeStyles.entryFill}
         titleStyle={themeStyles.entryTitle}
+        // A narrow menu (a large zoom or text size) breaks a title between its words before it shrinks it.
+        titleLines={2}
       />
     );
   }

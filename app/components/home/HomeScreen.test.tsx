@@ -196,6 +196,9 @@ test('an open venue shows the ordering branch, its first media picture and its e
   // The path-only picture has no media store to resolve against here, so it draws an empty box.
   expect(inCarousel.map((image) => image.props.source.uri)).toEqual(['https://media.example/a.jpg', 'https://media.example/c.jpg']);
   expect(inCarousel[0].props.style).toEqual(expect.arrayContaining([{ width: 340 - 2 * CAROUSEL_MARGIN, height: 180 }]));
+  // The banner and the carousel's first page are in the first window: the browser fetches them at once.
+  expect(pictures().map((image) => image.props.loading)).toEqual(['eager', 'eager', 'lazy']);
+  expect(pictures().map((image) => image.props.priority)).toEqual(['normal', 'normal', 'normal']);
 });
 
 test('a re-measured banner draws its picture at the new size', () => {
@@ -246,6 +249,15 @@ test('a closed venue without a closed record shows no crash and no order button'
   dispatch(getVenueSuccess({ id: 'v', name: 'Service Bar', schedule: 'open', closed: null }));
   mountHome();
   expect(screen.getByTestId('home')).toBeTruthy();
+  expect(screen.queryByTestId('home.orderBtn')).toBeNull();
+  expect(screen.queryByText(/openinghours\./)).toBeNull();
+});
+
+test('a closed type the texts do not know shows the message, and no text key', () => {
+  dispatch(getVenueSuccess(venue({ closed: { type: 'CLOSED_FOR_RAIN', message: 'Back at noon' } })));
+  mountHome();
+  expect(screen.getByText('Back at noon')).toBeTruthy();
+  expect(screen.queryByText(/openinghours\./)).toBeNull();
   expect(screen.queryByTestId('home.orderBtn')).toBeNull();
 });
 

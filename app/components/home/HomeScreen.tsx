@@ -12,7 +12,7 @@ import {
 import { initiateOrderFlow } from '@/store/nav/actions';
 import { selectRouteVisibility } from '@/store/nav/selectors';
 import type { RootState } from '@/store/rootReducer';
-import { t } from '@/texts';
+import { isTextKey, t } from '@/texts';
 import { themedConnect, type ThemedProps } from '@/theme';
 import { FilledButton } from '../common/buttons/FilledButton';
 import { Carousel } from '../common/Carousel';
@@ -102,6 +102,8 @@ class HomeView extends React.Component<Props, State> {
         width={bannerLayout.width}
         height={bannerLayout.height}
         resizeMode="cover"
+        // The banner is in the first window: fetched at once, not when laid out.
+        loading="eager"
         accessibilityLabel={t('accessibility.venueBanner', { venueName: this.venueName() })}
       />
     );
@@ -133,11 +135,13 @@ class HomeView extends React.Component<Props, State> {
     const closed = venue.closed;
     const type = closed?.type;
     const message = closed?.message;
+    // The type is the platform's: one the table has no text for shows no status line.
+    const statusKey = `openinghours.closedStatus.${type}`;
     return (
       <>
-        <Text style={themeStyles.closedStatus}>
-          {t(`openinghours.closedStatus.${type}`, { venueName: venue.name })}
-        </Text>
+        {isTextKey(statusKey) ? (
+          <Text style={themeStyles.closedStatus}>{t(statusKey, { venueName: venue.name })}</Text>
+        ) : null}
         {type === VENUE_CLOSED_STATUS.OPEN ? (
           <OpeningHoursTable schedule={typeof venue.schedule === 'string' ? venue.schedule : ''} />
         ) : typeof message === 'string' && message !== '' ? (
@@ -171,6 +175,8 @@ class HomeView extends React.Component<Props, State> {
             width={width}
             height={height}
             resizeMode="cover"
+            // Only the first page shows before a swipe; the others may wait.
+            loading={position === 0 ? 'eager' : 'lazy'}
             accessibilityLabel={t('accessibility.venuePicture', {
               number: position + 1,
               count: extras.length,

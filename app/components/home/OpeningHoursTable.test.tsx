@@ -26,7 +26,8 @@ test('a schedule without week rules shows the headers alone', () => {
   expect(columns()).toEqual([['Day'], ['Start'], ['End']]);
 });
 
-test('an unknown day word shows what the text lookup gives for the absent day name', () => {
+test('an unknown day word leaves its day cell empty, never a text key', () => {
   renderWithStore(<OpeningHoursTable schedule="PH 10:00-20:00" />);
-  expect(columns()[0]).toEqual(['Day', 'openinghours.dayNames.undefined']);
+  expect(columns()[0]).toEqual(['Day', '']);
+  expect(columns()[1]).toEqual(['Start', '10:00']);
 });

@@ -15,7 +15,7 @@ type Column = { header: string; cell: (row: WeekRow) => string };
 
 // The headers are fixed English words; the day names come from the texts.
 const COLUMNS: ReadonlyArray<Column> = [
-  { header: 'Day', cell: (row) => t(`openinghours.dayNames.${row.dayOfWeek}`) },
+  { header: 'Day', cell: (row) => (row.dayOfWeek === undefined ? '' : t(`openinghours.dayNames.${row.dayOfWeek}`)) },
   { header: 'Start', cell: (row) => row.start },
   { header: 'End', cell: (row) => row.end },
 ];

@@ -9,7 +9,7 @@ import { NavigationActions } from '@/store/nav/router';
 import type { AppStore } from '@/store/storeHandle';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { LegalScreen } from './LegalScreen';
-import { urlOpenerFake } from '@/store/testing/deviceFakes';
+import { urlOpenerFake } from '@/testing/deviceFakes';
 import { TERMS_DOCUMENT } from './termsDocument';
 import { termsAndConditionsHtml } from './termsHtml';
 

@@ -3,6 +3,12 @@ import { fontSizes, metrics, normalize } from '@/theme/sizes';
 
 export const FOOTER_HEIGHT = normalize(50);
 export const COUNT_DISC_SIZE = normalize(20);
+/**
+ * The narrowest each footer button is drawn: two fit side by side on every
+ * phone at the normal text size; where they do not (a large zoom or text
+ * size), each takes a row of its own and the total keeps room to be read.
+ */
+export const FOOTER_BUTTON_MIN_WIDTH = normalize(150);
 
 /**
  * Room the tray button's title keeps on each side: the button's icons stand
@@ -15,9 +21,9 @@ export const trayTitleRoom = (countDiscWidth: number): number =>
 export const styler = createStyler((theme) => ({
   screen: { flex: 1, backgroundColor: theme.COLORS.whisper },
   header: { flex: 0 },
-  footer: { height: FOOTER_HEIGHT, flexDirection: 'row' },
+  footer: { minHeight: FOOTER_HEIGHT, flexDirection: 'row', flexWrap: 'wrap' },
   trayButton: { backgroundColor: theme.COLORS.black },
-  footerButton: { flex: 1 },
+  footerButton: { flexGrow: 1, flexShrink: 1, flexBasis: FOOTER_BUTTON_MIN_WIDTH, minHeight: FOOTER_HEIGHT },
   countDisc: {
     minWidth: COUNT_DISC_SIZE,
     height: COUNT_DISC_SIZE,

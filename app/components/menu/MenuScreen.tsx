@@ -231,6 +231,8 @@ class MenuScreenView extends React.PureComponent<Props, State> {
             title={`${t('order.total')} ${formatThousandths(totalAmount)} ${CURRENCY_CODE}`}
             lowerCase
             titleStyle={this.trayTitleStyle()}
+            titleLines={2}
+            buttonStyle={themeStyles.footerButton}
             style={themeStyles.trayButton}
             iconLeft={this.trayCountIcon()}
             iconRight={ChevronIcon}
@@ -242,6 +244,7 @@ class MenuScreenView extends React.PureComponent<Props, State> {
           <FilledButton
             title={t('order.orderAction2')}
             gradient
+            buttonStyle={themeStyles.footerButton}
             iconRight={ChevronIcon}
             iconRightStyle={CHEVRON_RIGHT}
             disabled={empty}

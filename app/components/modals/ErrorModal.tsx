@@ -2,7 +2,7 @@ import React from 'react';
 
 import type { RootState } from '@/store/rootReducer';
 import { hideErrorModal } from '@/store/ui/actions';
-import { t } from '@/texts';
+import { t, type TextKey } from '@/texts';
 import { themedConnect, type ThemedProps } from '@/theme';
 import { Text } from '../common/Text';
 import { BaseModal } from './BaseModal';
@@ -10,9 +10,9 @@ import { modalContentStyler } from './BaseModal.styles';
 
 type Props = ThemedProps<typeof modalContentStyler> & {
   show: boolean;
-  /** Text keys. */
-  title: string;
-  message: string;
+  /** Text keys; "" while the modal holds none. */
+  title: TextKey | '';
+  message: TextKey | '';
   hideErrorModal: () => void;
 };
 
@@ -25,8 +25,8 @@ const mapStateToProps = (state: RootState) => {
 const ErrorModalView = React.memo(function ErrorModalView({ show, title, message, hideErrorModal: hide, themeStyles }: Props) {
   return (
     // It carries the welcome modal's test id: the two take each other's place in the flow.
-    <BaseModal show={show} title={t(title)} onClose={hide} testID="welcomeModal">
-      <Text style={themeStyles.text}>{t(message)}</Text>
+    <BaseModal show={show} title={title === '' ? '' : t(title)} onClose={hide} testID="welcomeModal">
+      <Text style={themeStyles.text}>{message === '' ? '' : t(message)}</Text>
     </BaseModal>
   );
 });

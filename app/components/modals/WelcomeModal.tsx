@@ -20,9 +20,15 @@ const mapStateToProps = (state: RootState) => ({
   firstName: selectFirstName(state),
 });
 
+/**
+ * The text as drawn: a blank that follows a line break would stand before the
+ * next line's first word and push it off the centre, so it is left out.
+ */
+const asDrawn = (text: string): string => text.replace(/\n[ \t]+/g, '\n');
+
 const WelcomeModalView = React.memo(function WelcomeModalView({ show, firstName, hideWelcomeModal: hide, themeRaw }: Props) {
   return (
-    <BaseModal show={show} title={t('setup.braceletCode.successMessage', { firstName })} onClose={hide} testID="welcomeModal">
+    <BaseModal show={show} title={asDrawn(t('setup.braceletCode.successMessage', { firstName }))} onClose={hide} testID="welcomeModal">
       <HappyFaceIcon {...themeRaw.face} />
     </BaseModal>
   );

@@ -74,6 +74,8 @@ test('the welcome modal greets the guest by first name; the back key closes it w
   dispatch(showWelcomeModal());
   const [welcome] = shownFrames('welcomeModal');
   expect(within(welcome).getByText(t('setup.braceletCode.successMessage', { firstName: 'Robin' }))).toBeTruthy();
+  // The name starts its own line: the blank after the text's line break is not drawn before it.
+  expect(within(welcome).getByText('Welcome\nRobin', { normalizer: (text) => text })).toBeTruthy();
   expect(within(welcome).UNSAFE_getByType(HappyFaceIcon)).toBeTruthy();
   expect(pressBack()).toBe(true);
   expect(rec.types()).toEqual(['ui/HIDE_WELCOME_MODAL']);
@@ -93,7 +95,7 @@ test('the error modal shows the texts of the keys it holds, under the welcome mo
 });
 
 test('the error and welcome modals shown together both carry "welcomeModal"; the later one takes the back key', () => {
-  dispatch(showErrorModal('a.title', 'a.message'));
+  dispatch(showErrorModal('common.loginError.title', 'common.loginError.message'));
   dispatch(showWelcomeModal());
   expect(shownFrames('welcomeModal')).toHaveLength(2);
   pressBack();

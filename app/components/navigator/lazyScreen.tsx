@@ -1,7 +1,7 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { delayFor, SCREEN_LOAD_RETRY } from '../../../platform-client/backoff';
 import { SplashScreen } from '../splash/SplashScreen';
+import { loadOnce, useRetriedLoad } from './retriedLoad';
 import type { ScreenProps } from './screenProps';
 
 // Screens that the app's first frame does not show are loaded after it (in
@@ -21,49 +21,12 @@ export type LazyScreen = ComponentType<ScreenProps> & {
 };
 
 export function lazyScreen(name: string, load: Loader): LazyScreen {
-  let Screen: ComponentType<ScreenProps> | null = null;
-  let pending: Promise<ComponentType<ScreenProps>> | null = null;
-
-  const preload = () => {
-    if (Screen) return Promise.resolve(Screen);
-    pending ??= load().then(
-      (loaded) => {
-        Screen = loaded;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const screen = loadOnce(load);
 
   function Lazy(props: ScreenProps) {
-    const [Shown, setShown] = useState<ComponentType<ScreenProps> | null>(() => Screen);
-    useEffect(() => {
-      if (Shown) return undefined;
-      let live = true;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const attempt = (tries: number) => {
-        preload().then(
-          (loaded) => {
-            if (live) setShown(() => loaded);
-          },
-          () => {
-            // A lost connection on the web: try again, less and less often.
-            if (live) timer = setTimeout(() => attempt(tries + 1), delayFor(SCREEN_LOAD_RETRY, tries));
-          },
-        );
-      };
-      attempt(0);
-      return () => {
-        live = false;
-        if (timer) clearTimeout(timer);
-      };
-    }, [Shown]);
+    const Shown = useRetriedLoad(screen);
     return Shown ? <Shown {...props} /> : <SplashScreen {...props} />;
   }
   Lazy.displayName = `Lazy(${name})`;
-  return Object.assign(Lazy, { preload, loaded: () => Screen });
+  return Object.assign(Lazy, { preload: screen.load, loaded: screen.loaded });
 }

@@ -4,12 +4,12 @@ import { View, type DimensionValue } from 'react-native';
 import { selectOrderTimeline } from '@/ordering/orders/selectors';
 import type { TimelineStep } from '@/ordering/orders/types';
 import type { RootState } from '@/store/rootReducer';
-import { t } from '@/texts';
 import { themedConnect, type ThemedProps } from '@/theme';
 import { CheckIcon } from '../common/icons';
 import { Spinner } from '../common/spinners/Spinner';
 import { Text } from '../common/Text';
 import { timelineStyler } from './OrderStatusTimeline.styles';
+import { orderStatusText } from './statusTexts';
 
 export type OrderStatusTimelineProps = { orderID: string };
 
@@ -53,10 +53,10 @@ class OrderStatusTimelineView extends React.PureComponent<Props> {
               <StepCircle step={step} themeStyles={themeStyles} themeRaw={themeRaw} />
               <View style={themeStyles.texts}>
                 <Text bold style={[themeStyles.title, step.isCurrent && themeStyles.currentTitle]}>
-                  {t(`order.orderStatus.${step.status}.title`).toUpperCase()}
+                  {orderStatusText(step.status, 'title').toUpperCase()}
                 </Text>
                 {step.isCurrent ? (
-                  <Text style={themeStyles.details}>{t(`order.orderStatus.${step.status}.details`)}</Text>
+                  <Text style={themeStyles.details}>{orderStatusText(step.status, 'details')}</Text>
                 ) : null}
               </View>
             </View>

@@ -16,6 +16,7 @@ import { ChevronIcon } from '../common/icons';
 import { Swiper, type SwiperScrollEvent, type SwiperState } from '../common/swiper/Swiper';
 import { Text } from '../common/Text';
 import { OrderStatusTimeline } from './OrderStatusTimeline';
+import { orderStatusText } from './statusTexts';
 import {
   COLLAPSED_POSITION,
   ordersPanelStyler,
@@ -213,7 +214,7 @@ class OrdersPanelView extends React.PureComponent<Props, State> {
                     <ChevronIcon direction="up" size={themeRaw.chevronIcon.size} color={themeRaw.chevronIcon.color} />
                   </Animated.View>
                   <Text bold style={themeStyles.statusTitle}>
-                    {t(`order.orderStatus.${current.status}.title`)}
+                    {orderStatusText(current.status, 'title')}
                   </Text>
                 </View>
               </TouchableOpacity>

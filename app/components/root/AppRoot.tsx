@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/device/AlertHost';
 import buildStore from '@/store';
+import { appStarting } from '@/store/system/actions';
 import { APP_LAYERS } from './layers';
 import { afterFrames } from '@/device/frames';
 import { NavigatorContainer } from '../navigator/NavigatorContainer';
@@ -26,7 +27,7 @@ export class AppRoot extends Component<object, { modalsMounted: boolean }> {
     if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental) {
       UIManager.setLayoutAnimationEnabledExperimental(true);
     }
-    this.store.dispatch({ type: 'system/APP_STARTING' });
+    this.store.dispatch(appStarting());
   }
 
   override componentDidMount() {

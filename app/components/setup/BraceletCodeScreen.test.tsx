@@ -1,46 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { addBackListener, backListenerCount, handleBackPress } from '@/device/backHandler';
 import { invalidBraceletCode, validateBraceletCode } from '@/ordering/bracelet/actions';
 import { watchBraceletValidation } from '@/ordering/bracelet/watchBraceletValidation';
-import { NavigationActions, ROUTES, type Route, type RouteName } from '@/store/nav/router';
-import { t } from '@/texts';
-import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
-import { recordingStore, type RecordingStore } from '@/testing/recordingStore';
-import { renderScreen } from '@/testing/screenHarness';
+import { NavigationActions, ROUTES } from '@/store/nav/router';
+import { t, type TextKey } from '@/texts';
 import { BraceletCodeScreen } from './BraceletCodeScreen';
+import { stepUnderTest } from './testing/stepUnderTest';
 
-let rec: RecordingStore;
+const step = stepUnderTest(BraceletCodeScreen, ROUTES.BraceletCode, 'braceletCode');
+const { input, nextButton, barOffset, settle, layout, rec, show: showBraceletStep } = step;
 
-animateInJsOnFakeTimers();
-
-afterEach(() => {
-  rec?.stop();
-});
-
-const push = (routeName: RouteName): Route => {
-  act(() => rec.dispatch(NavigationActions.navigate({ routeName })));
-  const { routes, index } = rec.store.getState().nav;
-  return routes[index];
-};
-
-/** A store (with the given watchers) whose stack has the bracelet step on top, and the screen on it. */
-function showBraceletStep(...watchers: Array<() => Generator<any, any, any>>) {
-  rec = recordingStore(...watchers);
-  const view = renderScreen(BraceletCodeScreen, rec, ROUTES.BraceletCode);
-  rec.clear();
-  return view;
-}
-
-const input = () => screen.getByTestId('braceletCode.input');
-const nextButton = () => screen.getByTestId('braceletCode.nextBtn');
-const storedCode = () => rec.store.getState().bracelet.code;
-const changes = () => rec.of('bracelet/CHANGE_CODE').map((action) => action.payload);
+const storedCode = () => rec().store.getState().bracelet.code;
+const changes = () => rec().of('bracelet/CHANGE_CODE').map((action) => action.payload);
 const NEXT = t('common.nextStep').toUpperCase();
-
-const barOffset = () => StyleSheet.flatten(screen.getByTestId('braceletCode.errorMessage', { includeHiddenElements: true }).props.style).transform[0].translateY;
-const settle = () => act(() => jest.advanceTimersByTime(1000));
 
 test('typed text is stored upper-cased with only 0-9 and A-F, and the field shows what is stored', () => {
   showBraceletStep();
@@ -71,18 +45,18 @@ test('the next button is disabled while the code is empty; pressed, it puts the 
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   showBraceletStep();
   fireEvent.press(nextButton());
-  expect(rec.types()).toEqual([]);
+  expect(rec().types()).toEqual([]);
   fireEvent.changeText(input(), 'abc');
-  rec.clear();
+  rec().clear();
   fireEvent.press(nextButton());
   expect(dismiss).toHaveBeenCalled();
-  expect(rec.actions).toEqual([{ type: 'bracelet/VALIDATE_CODE' }]);
+  expect(rec().actions).toEqual([{ type: 'bracelet/VALIDATE_CODE' }]);
 });
 
 test('the keyboard submit key validates even with an empty field', () => {
   showBraceletStep();
   fireEvent(input(), 'submitEditing');
-  expect(rec.actions).toEqual([{ type: 'bracelet/VALIDATE_CODE' }]);
+  expect(rec().actions).toEqual([{ type: 'bracelet/VALIDATE_CODE' }]);
 });
 
 test('while a check runs the field is read-only and the button spins, yet still validates again', () => {
@@ -91,11 +65,11 @@ test('while a check runs the field is read-only and the button spins, yet still 
   fireEvent.press(nextButton());
   expect(input().props.editable).toBe(false);
   expect(screen.queryByText(NEXT)).toBeNull();
-  rec.clear();
+  rec().clear();
   fireEvent.changeText(input(), 'AB12');
-  expect(rec.actions).toEqual([]);
+  expect(rec().actions).toEqual([]);
   fireEvent.press(nextButton());
-  expect(rec.actions).toEqual([{ type: 'bracelet/VALIDATE_CODE' }]);
+  expect(rec().actions).toEqual([{ type: 'bracelet/VALIDATE_CODE' }]);
   expect(storedCode()).toBe('AB12CD34EF56');
 });
 
@@ -118,11 +92,11 @@ test('a code too short for the check slides the error bar up with the default te
     jest.advanceTimersByTime(500);
   });
   settle();
-  expect(rec.types()).toContain('bracelet/INVALID_CODE');
+  expect(rec().types()).toContain('bracelet/INVALID_CODE');
   expect(barOffset()).toBe(0);
   expect(screen.getByText(t('setup.braceletCode.errorMessage'))).toBeTruthy();
 
-  rec.clear();
+  rec().clear();
   fireEvent(input(), 'focus');
   expect(changes()).toEqual([{ code: 'AB12CD34EF5' }]);
   settle();
@@ -131,7 +105,7 @@ test('a code too short for the check slides the error bar up with the default te
 
 test('the bar shows the text of the key the check stored, and typing hides it', () => {
   showBraceletStep();
-  act(() => rec.dispatch(invalidBraceletCode('setup.braceletCode.serverError')));
+  act(() => rec().dispatch(invalidBraceletCode('setup.braceletCode.serverError')));
   settle();
   expect(barOffset()).toBe(0);
   expect(screen.getByText(t('setup.braceletCode.serverError'))).toBeTruthy();
@@ -148,8 +122,8 @@ test.each([
   [300, { contentTitle: false, text1: false, text2: false }],
 ])('a main area %i points high shows %j, and always the input', (height, shown) => {
   showBraceletStep();
-  fireEvent(input(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
-  const isShown = (key: string) => screen.queryByText(t(key), { exact: false }) !== null;
+  layout(height);
+  const isShown = (key: TextKey) => screen.queryByText(t(key), { exact: false }) !== null;
   expect({
     contentTitle: isShown('setup.braceletCode.contentTitle'),
     text1: isShown('setup.braceletCode.text1.part1'),
@@ -160,8 +134,6 @@ test.each([
 
 test('the texts come back when the main area grows again (the keyboard closing)', () => {
   showBraceletStep();
-  const layout = (height: number) =>
-    fireEvent(input(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
   layout(250);
   expect(screen.queryByText(t('setup.braceletCode.text2'))).toBeNull();
   layout(600);
@@ -175,14 +147,14 @@ test('the header back button and the back key go back in the flow; the key is co
   try {
     showBraceletStep();
     fireEvent.press(screen.getByTestId('braceletCode.backBtn'));
-    expect(rec.actions).toEqual([{ type: 'nav/ORDER_FLOW_BACK' }]);
+    expect(rec().actions).toEqual([{ type: 'nav/ORDER_FLOW_BACK' }]);
     let handled = false;
     act(() => {
       handled = handleBackPress();
     });
     expect(handled).toBe(true);
     expect(below).not.toHaveBeenCalled();
-    expect(rec.actions).toEqual([{ type: 'nav/ORDER_FLOW_BACK' }, { type: 'nav/ORDER_FLOW_BACK' }]);
+    expect(rec().actions).toEqual([{ type: 'nav/ORDER_FLOW_BACK' }, { type: 'nav/ORDER_FLOW_BACK' }]);
   } finally {
     removeBelow();
   }
@@ -191,9 +163,9 @@ test('the header back button and the back key go back in the flow; the key is co
 test('the step takes the back key only while on top, and lets go of it when unmounted', () => {
   const view = showBraceletStep();
   expect(backListenerCount()).toBe(1);
-  push(ROUTES.TentNumber);
+  step.push(ROUTES.TentNumber);
   expect(backListenerCount()).toBe(0);
-  act(() => rec.dispatch(NavigationActions.back()));
+  act(() => rec().dispatch(NavigationActions.back()));
   expect(backListenerCount()).toBe(1);
   view.unmount();
   expect(backListenerCount()).toBe(0);
@@ -202,7 +174,7 @@ test('the step takes the back key only while on top, and lets go of it when unmo
 test('validate sends no payload even though the press hands over an event', () => {
   showBraceletStep();
   fireEvent.changeText(input(), 'A');
-  rec.clear();
+  rec().clear();
   fireEvent.press(nextButton(), { nativeEvent: {} });
-  expect(rec.actions).toEqual([validateBraceletCode()]);
+  expect(rec().actions).toEqual([validateBraceletCode()]);
 });

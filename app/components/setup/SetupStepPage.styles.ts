@@ -7,5 +7,7 @@ export const setupStepPageStyler = createStyler(() => ({
   keyboardAvoider: { flex: 1 },
   main: { flex: 1, flexDirection: 'column' },
   content: { flex: 1 },
+  // Fills the content area at least, so that a step's content lays out in it as in a plain box.
+  contentArea: { flexGrow: 1 },
   bottom: { width: '100%', height: normalize(50) },
 }));

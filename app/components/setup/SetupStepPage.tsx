@@ -3,6 +3,7 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
+  ScrollView,
   StatusBar,
   TouchableWithoutFeedback,
   View,
@@ -76,7 +77,14 @@ const SetupStepPageView = memo(function SetupStepPageView({
         <TouchableWithoutFeedback onPress={DISMISS_ON_TAP} accessible={false} onLayout={onLayout}>
           <View style={themeStyles.main}>
             <HeaderBar title={title} buttonID={backButtonID} onButtonPress={onHeaderButton} />
-            <View style={[themeStyles.content, style]}>{children}</View>
+            {/* Content taller than its area (a large zoom or text size) scrolls there, clear of the header and the next button. */}
+            <ScrollView
+              style={themeStyles.content}
+              contentContainerStyle={[themeStyles.contentArea, style]}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
             <View style={themeStyles.bottom}>
               <FilledButton title="" iconRight={ChevronIcon} iconRightStyle={NEXT_ICON_STYLE} {...buttonProps} />
             </View>

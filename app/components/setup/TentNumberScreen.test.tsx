@@ -1,45 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { backListenerCount, handleBackPress } from '@/device/backHandler';
 import { changeTentNumber } from '@/ordering/tent/actions';
 import { watchTentValidation } from '@/ordering/tent/watchTentValidation';
-import { NavigationActions, ROUTES, type Route, type RouteName } from '@/store/nav/router';
-import { t } from '@/texts';
-import { animateInJsOnFakeTimers } from '../common/testing/jsAnimations';
-import { recordingStore, type RecordingStore } from '@/testing/recordingStore';
+import { NavigationActions, ROUTES } from '@/store/nav/router';
+import { t, type TextKey } from '@/texts';
 import { renderWithStore } from '../common/testing/renderWithStore';
-import { renderScreen } from '@/testing/screenHarness';
 import { BraceletCodeScreen } from './BraceletCodeScreen';
 import { TentNumberScreen } from './TentNumberScreen';
+import { stepUnderTest } from './testing/stepUnderTest';
 
-let rec: RecordingStore;
+const step = stepUnderTest(TentNumberScreen, ROUTES.TentNumber, 'tentNumber');
+const { input, nextButton, barOffset, settle, layout, rec, show: showTentStep } = step;
 
-animateInJsOnFakeTimers();
-
-afterEach(() => {
-  rec?.stop();
-});
-
-const push = (routeName: RouteName): Route => {
-  act(() => rec.dispatch(NavigationActions.navigate({ routeName })));
-  const { routes, index } = rec.store.getState().nav;
-  return routes[index];
-};
-
-function showTentStep(...watchers: Array<() => Generator<any, any, any>>) {
-  rec = recordingStore(...watchers);
-  const view = renderScreen(TentNumberScreen, rec, ROUTES.TentNumber);
-  rec.clear();
-  return view;
-}
-
-const input = () => screen.getByTestId('tentNumber.input');
-const nextButton = () => screen.getByTestId('tentNumber.nextBtn');
-const changes = () => rec.of('tent/CHANGE_NUMBER').map((action) => action.payload);
-const barOffset = () => StyleSheet.flatten(screen.getByTestId('tentNumber.errorMessage', { includeHiddenElements: true }).props.style).transform[0].translateY;
-const settle = () => act(() => jest.advanceTimersByTime(1000));
+const changes = () => rec().of('tent/CHANGE_NUMBER').map((action) => action.payload);
 
 test.each(['0', '007', '999', '0001', '1999', '2630'])('%s is stored as typed and shown', (typed) => {
   showTentStep();
@@ -51,9 +27,9 @@ test.each(['0', '007', '999', '0001', '1999', '2630'])('%s is stored as typed an
 test.each(['0000', '2631', '3000', '26a', '2.6'])('%s is ignored: nothing is dispatched and the field keeps its text', (typed) => {
   showTentStep();
   fireEvent.changeText(input(), '26');
-  rec.clear();
+  rec().clear();
   fireEvent.changeText(input(), typed);
-  expect(rec.actions).toEqual([]);
+  expect(rec().actions).toEqual([]);
   expect(input().props.value).toBe('26');
 });
 
@@ -85,9 +61,9 @@ test('deleting the last digit stores an empty text, and the next button is disab
   fireEvent.changeText(input(), '5');
   fireEvent.changeText(input(), '');
   expect(changes()).toEqual([{ number: '5' }, { number: '' }]);
-  rec.clear();
+  rec().clear();
   fireEvent.press(nextButton());
-  expect(rec.actions).toEqual([]);
+  expect(rec().actions).toEqual([]);
 });
 
 test('the clear button stores no number, and the field shows an empty text', () => {
@@ -95,7 +71,7 @@ test('the clear button stores no number, and the field shows an empty text', () 
   fireEvent.changeText(input(), '12');
   fireEvent.press(screen.getByTestId('tentNumber.input.clearButton'));
   expect(changes()).toEqual([{ number: '12' }, { number: null }]);
-  expect(rec.store.getState().tent.number).toBeNull();
+  expect(rec().store.getState().tent.number).toBeNull();
   expect(input().props.value).toBe('');
 });
 
@@ -103,12 +79,12 @@ test('the next button puts the keyboard away and validates; the submit key valid
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   showTentStep();
   fireEvent(input(), 'submitEditing');
-  expect(rec.actions).toEqual([{ type: 'tent/VALIDATE_NUMBER' }]);
+  expect(rec().actions).toEqual([{ type: 'tent/VALIDATE_NUMBER' }]);
   fireEvent.changeText(input(), '12');
-  rec.clear();
+  rec().clear();
   fireEvent.press(nextButton());
   expect(dismiss).toHaveBeenCalledTimes(2);
-  expect(rec.actions).toEqual([{ type: 'tent/VALIDATE_NUMBER' }]);
+  expect(rec().actions).toEqual([{ type: 'tent/VALIDATE_NUMBER' }]);
 });
 
 test('a number the check refuses slides the error bar up; focusing the field stores the number again and hides it', () => {
@@ -116,12 +92,12 @@ test('a number the check refuses slides the error bar up; focusing the field sto
   fireEvent.changeText(input(), '000');
   fireEvent.press(nextButton());
   settle();
-  expect(rec.types()).toContain('tent/INVALID_NUMBER');
+  expect(rec().types()).toContain('tent/INVALID_NUMBER');
   expect(barOffset()).toBe(0);
   expect(screen.getByText(t('setup.tentNumber.errorMessage'))).toBeTruthy();
-  rec.clear();
+  rec().clear();
   fireEvent(input(), 'focus');
-  expect(rec.actions).toEqual([changeTentNumber('000')]);
+  expect(rec().actions).toEqual([changeTentNumber('000')]);
   settle();
   expect(barOffset()).toBeGreaterThan(0);
   expect(screen.queryByText(t('setup.tentNumber.errorMessage'))).toBeNull();
@@ -139,8 +115,8 @@ test.each([
   [300, { contentTitle: false, text1: false, text2: false }],
 ])('a main area %i points high shows %j', (height, shown) => {
   showTentStep();
-  fireEvent(input(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
-  const isShown = (key: string) => screen.queryByText(t(key)) !== null;
+  layout(height);
+  const isShown = (key: TextKey) => screen.queryByText(t(key)) !== null;
   expect({
     contentTitle: isShown('setup.tentNumber.contentTitle'),
     text1: isShown('setup.tentNumber.text1'),
@@ -149,22 +125,22 @@ test.each([
 });
 
 test('with the tent step pushed over the bracelet step, only the tent step takes the back key', () => {
-  rec = recordingStore();
-  const braceletRoute = push(ROUTES.BraceletCode);
-  renderWithStore(<BraceletCodeScreen navigation={{ state: braceletRoute, dispatch: rec.store.dispatch }} />, rec.store);
-  const tentRoute = push(ROUTES.TentNumber);
+  step.start();
+  const braceletRoute = step.push(ROUTES.BraceletCode);
+  renderWithStore(<BraceletCodeScreen navigation={{ state: braceletRoute, dispatch: rec().store.dispatch }} />, rec().store);
+  const tentRoute = step.push(ROUTES.TentNumber);
   const tentView = renderWithStore(
-    <TentNumberScreen navigation={{ state: tentRoute, dispatch: rec.store.dispatch }} />,
-    rec.store,
+    <TentNumberScreen navigation={{ state: tentRoute, dispatch: rec().store.dispatch }} />,
+    rec().store,
   );
   expect(backListenerCount()).toBe(1);
-  rec.clear();
+  rec().clear();
   act(() => {
     handleBackPress();
   });
-  expect(rec.actions).toEqual([{ type: 'nav/ORDER_FLOW_BACK' }]);
+  expect(rec().actions).toEqual([{ type: 'nav/ORDER_FLOW_BACK' }]);
   // Once the tent step is gone, the bracelet step takes the key again.
-  act(() => rec.dispatch(NavigationActions.back()));
+  act(() => rec().dispatch(NavigationActions.back()));
   tentView.unmount();
   expect(backListenerCount()).toBe(1);
 });
@@ -172,5 +148,5 @@ test('with the tent step pushed over the bracelet step, only the tent step takes
 test('the header back button goes back in the flow', () => {
   showTentStep();
   fireEvent.press(screen.getByTestId('tentNumber.backBtn'));
-  expect(rec.actions).toEqual([{ type: 'nav/ORDER_FLOW_BACK' }]);
+  expect(rec().actions).toEqual([{ type: 'nav/ORDER_FLOW_BACK' }]);
 });

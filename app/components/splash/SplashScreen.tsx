@@ -1,16 +1,23 @@
 import React, { memo, useEffect } from 'react';
 import { Image, Platform, StatusBar, View, type ImageSourcePropType } from 'react-native';
 
-import { launchPictureDrawn } from '@/device/launchPicture';
+import { launchPictureDrawn, pageLaunchPicture } from '@/device/launchPicture';
 import { withTheme, type ThemedProps } from '@/theme';
 import { Spinner } from '../common/spinners/Spinner';
 import type { ScreenProps } from '../navigator/screenProps';
 import { splashStyler } from './SplashScreen.styles';
 
 // Android draws the native launch drawable, so the hand-over from the native
-// launch screen shows no change; elsewhere the packaged picture.
+// launch screen shows no change; elsewhere the packaged picture. In the browser
+// that picture is already in the page, inlined in its HTML: the splash screen
+// draws it from there rather than fetching the file again during the start.
+const inPage = pageLaunchPicture();
 export const LAUNCH_IMAGE: ImageSourcePropType =
-  Platform.OS === 'android' ? { uri: 'launch_screen' } : require('./media/launchImage.png');
+  Platform.OS === 'android'
+    ? { uri: 'launch_screen' }
+    : inPage !== undefined
+      ? { uri: inPage }
+      : require('./media/launchImage.png');
 
 // The navigator hands every screen its route; the splash screen reads none of it.
 type Props = ScreenProps & Pick<ThemedProps<typeof splashStyler>, 'themeStyles' | 'themeRaw'>;

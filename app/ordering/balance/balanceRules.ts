@@ -1,17 +1,25 @@
+import { isTextPairKey, type TextPairKey } from '@/texts';
 import type { BalanceAnswer, BalanceRecord } from '../bracelet/workerClient';
 import { BALANCE_CHECK_RESULT, BALANCE_TEXT_KEYS, THOUSANDTHS_PER_UNIT, type BalanceCheckResultKind } from './constants';
 
-export type BalanceCheckResult = {
-  result: BalanceCheckResultKind;
-  /** False for OK, true for both blocks. */
-  error: boolean;
-  /** Text key of the outcome; an alert shows its ".title" and ".message" texts. */
-  messageTrans: string;
-  /** Present for OK and for the two shortfall results. */
-  balance?: unknown;
-};
+export type BalanceCheckResult =
+  | {
+      result: typeof BALANCE_CHECK_RESULT.OK;
+      error: false;
+      /** Carried, never shown. */
+      messageTrans: typeof BALANCE_TEXT_KEYS.ok;
+      balance?: unknown;
+    }
+  | {
+      result: Exclude<BalanceCheckResultKind, typeof BALANCE_CHECK_RESULT.OK>;
+      error: true;
+      /** Text key of the block; an alert shows its ".title" and ".message" texts. */
+      messageTrans: TextPairKey;
+      /** Present for the two shortfall results. */
+      balance?: unknown;
+    };
 
-export const unableToCheck = (messageTrans: string = BALANCE_TEXT_KEYS.unableToCheck): BalanceCheckResult => ({
+export const unableToCheck = (messageTrans: TextPairKey = BALANCE_TEXT_KEYS.unableToCheck): BalanceCheckResult => ({
   result: BALANCE_CHECK_RESULT.HARD_BLOCK,
   error: true,
   messageTrans,
@@ -32,8 +40,9 @@ export function readBalance(balance: unknown): number {
 export function judgeBalance(given: BalanceAnswer | null | undefined, total: number): BalanceCheckResult {
   if (!given) return unableToCheck();
   if (given.error === true) {
+    // The worker's own key counts only where the table has its pair of texts.
     const key = (given as { messageTrans?: unknown }).messageTrans;
-    return unableToCheck(typeof key === 'string' && key !== '' ? key : undefined);
+    return unableToCheck(typeof key === 'string' && isTextPairKey(key) ? key : undefined);
   }
   const answer = given as BalanceRecord;
   if (answer.balance === undefined || answer.balance === null) return unableToCheck();

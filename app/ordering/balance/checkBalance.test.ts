@@ -2,7 +2,7 @@
 // client talking to the sandbox and alerts faked at the device boundary.
 import { call, put, take } from 'redux-saga/effects';
 
-import type { ShownAlert } from '@/store/testing/deviceFakes';
+import type { ShownAlert } from '@/testing/deviceFakes';
 import { worldsOnSandbox } from '../bracelet/testing/workerWorld';
 
 const TEST_CODES = ['0000000000A1', '0000000000A2', '0000000000A3', '0000000000A4', '0000000000A5', '0000000000A6', '0000000000A7', '0000000000A8'];
@@ -23,7 +23,7 @@ function start(taskName: 'checkBalance' | 'confirmBalance') {
       },
     ],
   });
-  const alerts: ShownAlert[] = current.load('store/testing/deviceFakes').alertFake.shown;
+  const alerts: ShownAlert[] = current.load('testing/deviceFakes').alertFake.shown;
   alerts.splice(0);
   const userActions = current.load('store/user/actions');
   const orderActions = current.load('ordering/order/actions');
@@ -39,7 +39,7 @@ function start(taskName: 'checkBalance' | 'confirmBalance') {
     const done = current.of('test/DONE');
     return done.length > before ? done[done.length - 1].payload : undefined;
   };
-  return { current, alerts, logIn, tray, run, fakes: current.load('store/testing/deviceFakes').alertFake };
+  return { current, alerts, logIn, tray, run, fakes: current.load('testing/deviceFakes').alertFake };
 }
 
 describe('checkBalance', () => {

@@ -1,3 +1,5 @@
+import type { TextKey, TextPairKey } from '@/texts';
+
 export const BALANCE_CHECK_RESULT = Object.freeze({
   HARD_BLOCK: 'HARD_BLOCK',
   SOFT_BLOCK: 'SOFT_BLOCK',
@@ -14,7 +16,7 @@ export const BALANCE_TEXT_KEYS = Object.freeze({
   hardAlertCancel: 'order.balanceCheck.hardAlertCancel',
   softAlertCancel: 'order.balanceCheck.softAlertCancel',
   softAlertOK: 'order.balanceCheck.softAlertOK',
-});
+} as const satisfies Record<string, TextKey | TextPairKey | `${string}.`>);
 
 /** Balances are in whole currency units, order totals in thousandths of one. */
 export const THOUSANDTHS_PER_UNIT = 1000;

@@ -1,11 +1,12 @@
 import { Record as ImmutableRecord, type RecordOf } from 'immutable';
 
-import { USER_TYPES } from '@/store/user/actions';
+import { USER_TYPES } from '@/store/user/actionTypes';
+import type { TextKey } from '@/texts';
 import { createReducer, type Handler } from '@/store/utils';
-import { BRACELET_TYPES } from './actions';
+import { BRACELET_TYPES } from './actionTypes';
 
 /** The refusal shown when a check gives no text key of its own. */
-export const DEFAULT_ERROR_KEY = 'setup.braceletCode.errorMessage';
+export const DEFAULT_ERROR_KEY: TextKey = 'setup.braceletCode.errorMessage';
 
 export type BraceletFields = {
   code: string;
@@ -13,7 +14,7 @@ export type BraceletFields = {
   isValid: boolean;
   isInvalid: boolean;
   /** Text key of the last refusal; "" while there is none. */
-  errorMessage: string;
+  errorMessage: TextKey | '';
   firstName: string;
   lastName: string;
   balance: unknown;
@@ -43,6 +44,10 @@ export const DEFAULT_STATE: BraceletState = BraceletStateRecord();
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+// The refusal's key comes from the check's own table of keys (typed where the
+// action is made); an action without one takes the default.
+const refusalKey = (value: unknown): TextKey => (typeof value === 'string' && value !== '' ? (value as TextKey) : DEFAULT_ERROR_KEY);
+
 const handlers: Record<string, Handler<BraceletState>> = {
   // Any edit starts afresh: the result of an earlier check belongs to another code.
   [BRACELET_TYPES.CHANGE_CODE]: (_state, action) => DEFAULT_STATE.set('code', text(action.payload?.code)),
@@ -61,7 +66,7 @@ const handlers: Record<string, Handler<BraceletState>> = {
       isValid: false,
       isInvalid: true,
       isLoading: false,
-      errorMessage: text(action.payload?.errorTrans) || DEFAULT_ERROR_KEY,
+      errorMessage: refusalKey(action.payload?.errorTrans),
     }),
   [BRACELET_TYPES.BALANCE_CHECK_REQUEST]: (state) => state.set('balanceCheckLoading', true),
   [BRACELET_TYPES.BALANCE_CHECK_SUCCESS]: (state, action) =>

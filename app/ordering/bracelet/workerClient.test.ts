@@ -180,8 +180,8 @@ describe('answers that are not JSON or never come', () => {
   };
 
   test.each([
-    ['bracelet', (client: Client) => client.getBraceletInfo(ADA), SERVER_ERROR],
-    ['balance', (client: Client) => client.getBalance(ADA), UNABLE_TO_CHECK],
+    ['bracelet', (client: Client): Promise<unknown> => client.getBraceletInfo(ADA), SERVER_ERROR],
+    ['balance', (client: Client): Promise<unknown> => client.getBalance(ADA), UNABLE_TO_CHECK],
   ])('a %s answer that is not JSON fails at once, without another attempt', async (_name, ask, expected) => {
     const { world: current, client } = await startWithPeer(answerText(200, '<html>maintenance</html>'));
     await expect(current.settle(ask(client))).resolves.toEqual(expected);
@@ -195,8 +195,8 @@ describe('answers that are not JSON or never come', () => {
   });
 
   test.each([
-    ['bracelet', (client: Client) => client.getBraceletInfo(ADA), SERVER_ERROR],
-    ['balance', (client: Client) => client.getBalance(ADA), UNABLE_TO_CHECK],
+    ['bracelet', (client: Client): Promise<unknown> => client.getBraceletInfo(ADA), SERVER_ERROR],
+    ['balance', (client: Client): Promise<unknown> => client.getBalance(ADA), UNABLE_TO_CHECK],
   ])('a %s request that never gets a response gives up after 4 attempts', async (_name, ask, expected) => {
     const { world: current, client } = await startWithPeer(cutConnection);
     await expect(current.settle(ask(client))).resolves.toEqual(expected);

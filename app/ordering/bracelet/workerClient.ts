@@ -7,6 +7,7 @@ import { isLoopbackHost } from '../../../platform-client/transportSecurity';
 import { CONFIG } from '@/services/config';
 import { notify } from '@/services/errorReporting';
 import { Store } from '@/store/storeHandle';
+import type { TextKey, TextPairKey } from '@/texts';
 import { getPublicToken, getToken } from '@/store/user/selectors';
 import { TEST_BRACELETS } from './testBracelets';
 import { getWeekend, type Weekend } from './weekend';
@@ -14,10 +15,10 @@ import { getWeekend, type Weekend } from './weekend';
 export const BRACELET_PATH = '/bracelet';
 export const BALANCE_PATH = '/balance';
 
-export const BRACELET_SERVER_ERROR = 'setup.braceletCode.serverError';
-export const INCORRECT_WEEKEND_ERROR = 'setup.braceletCode.incorrectWeekendError';
-export const NOT_QUILLA_TENT_ERROR = 'setup.braceletCode.notQuillaTentError';
-export const BALANCE_UNABLE_TO_CHECK = 'order.balanceCheck.unableToCheck';
+export const BRACELET_SERVER_ERROR = 'setup.braceletCode.serverError' satisfies TextKey;
+export const INCORRECT_WEEKEND_ERROR = 'setup.braceletCode.incorrectWeekendError' satisfies TextKey;
+export const NOT_QUILLA_TENT_ERROR = 'setup.braceletCode.notQuillaTentError' satisfies TextKey;
+export const BALANCE_UNABLE_TO_CHECK = 'order.balanceCheck.unableToCheck' satisfies TextPairKey;
 
 /** The worker's refusal of a bracelet that is not a tent bracelet, word for word. */
 export const NOT_QUILLA_TENT_MESSAGE = 'Bracelet ticketType is not quilla tent';
@@ -35,7 +36,8 @@ export const WORKER_RETRY: RetrySettings = Object.freeze({
 /** An attempt without a response after this long (ms) counts as failed, so nothing waits for ever. */
 export const WORKER_REQUEST_TIMEOUT = 15000;
 
-export type WorkerError = { error: true; messageTrans: string };
+/** A failed look-up and the text key it is told by: one text for a bracelet, a title and message pair for a balance. */
+export type WorkerError<K extends TextKey | TextPairKey = TextKey> = { error: true; messageTrans: K };
 
 export type BraceletRefusal = WorkerError & { isQuillaTent: boolean; isCorrectWeekend: boolean };
 
@@ -65,7 +67,7 @@ export type BalanceRecord = {
   [field: string]: unknown;
 };
 
-export type BalanceAnswer = BalanceRecord | WorkerError;
+export type BalanceAnswer = BalanceRecord | WorkerError<TextPairKey>;
 
 const hasUserMessage = (record: Record<string, unknown>): boolean =>
   record.userMessage !== undefined && record.userMessage !== null && record.userMessage !== '';
@@ -163,7 +165,7 @@ const tokens = () => {
 };
 
 const serverError = (): WorkerError => ({ error: true, messageTrans: BRACELET_SERVER_ERROR });
-const unableToCheck = (): WorkerError => ({ error: true, messageTrans: BALANCE_UNABLE_TO_CHECK });
+const unableToCheck = (): WorkerError<TextPairKey> => ({ error: true, messageTrans: BALANCE_UNABLE_TO_CHECK });
 
 /**
  * What the worker knows of a bracelet. A refusal carries its text key; a

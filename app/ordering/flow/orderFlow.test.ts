@@ -1,7 +1,7 @@
 // The wizard's steps on a real store with the routing watcher; the screens'
 // and the other tasks' actions are dispatched by the test.
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
-import { alertFake } from '@/store/testing/deviceFakes';
+import { alertFake } from '@/testing/deviceFakes';
 import { backOrderFlow, initiateOrderFlow } from '@/store/nav/actions';
 import { NavigationActions, ROUTES } from '@/store/nav/router';
 import { finishOrderReview, finishSelectingItems, hideWelcomeModal } from '@/store/ui/actions';

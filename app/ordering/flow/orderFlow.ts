@@ -8,6 +8,7 @@
 import { call, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
+import { startedLink } from '@/services/platform';
 import { backOrderFlow, NAVIGATION_TYPES } from '@/store/nav/actions';
 import { NavigationActions, ROUTES, type RouteName } from '@/store/nav/router';
 import type { RootState } from '@/store/rootReducer';
@@ -172,6 +173,8 @@ export function* orderReviewStep(): Saga {
     }
     confirmed = !(yield select(placingUnderWay));
   }
+  // The order is the work of the session the guest confirmed in: it never goes out on a later one.
+  const session = startedLink()?.session();
 
   // A session that ended meanwhile (the platform refused its token) asks for the bracelet again.
   if (!(yield select(selectIsLoggedIn))) {
@@ -198,7 +201,7 @@ export function* orderReviewStep(): Saga {
   // From here on the step runs to its end: the placing settles once, and the
   // flow ends at home with the order being built cleared.
   yield put(showPlacingOrderModal());
-  const result: unknown = yield call(placeOrder);
+  const result: unknown = yield call(placeOrder, session);
   yield put(result === true ? succeedPlacingOrderModal() : failPlacingOrderModal());
   const modal: { timeUp?: true; closed?: Action } = yield race({
     timeUp: delay(PLACING_MODAL_MS),

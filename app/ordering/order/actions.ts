@@ -1,29 +1,9 @@
 import { createAction } from '@/store/utils';
+import type { TextKey } from '@/texts';
 import type { TrayLine } from './tray';
+import { ORDER_TYPES } from './actionTypes';
 
-export const ORDER_TYPES = Object.freeze({
-  ADD_ARTICLE: 'order/ADD_ARTICLE',
-  REMOVE_ARTICLE: 'order/REMOVE_ARTICLE',
-  SET_ARTICLE_COMMENT: 'order/SET_ARTICLE_COMMENT',
-  SET_COMMENT: 'order/SET_COMMENT',
-  INITIATE_PAYMENT: 'order/INITIATE_PAYMENT',
-  SET_STATUS: 'order/SET_STATUS',
-  SELECT_MENU: 'order/ORDER_SELECT_CURRENT_MENU',
-  SELECT_LOCATION: 'order/SELECT_LOCATION',
-  SELECT_DELIVERY_METHOD: 'order/SELECT_DELIVERY_METHOD',
-  PLACE_REQUEST: 'order/PLACE_REQUEST',
-  PLACE_SUCCESS: 'order/PLACE_SUCCESS',
-  PLACE_FAILED: 'order/PLACE_FAILED',
-  PAY_REQUEST: 'order/PAY_REQUEST',
-  PAY_SUCCESS: 'order/PAY_SUCCESS',
-  PAY_FAILED: 'order/PAY_FAILED',
-  COMPLETED: 'order/COMPLETED',
-  CLEAR: 'order/CLEAR',
-  INITIATE: 'order/INITIATE',
-  ETA_REQUEST: 'order/ETA_REQUEST',
-  ETA_SUCCESS: 'order/ETA_SUCCESS',
-  ETA_FAILED: 'order/ETA_FAILED',
-});
+export { ORDER_TYPES };
 
 export const addArticle = createAction(ORDER_TYPES.ADD_ARTICLE, (article: TrayLine) => ({ article }));
 export const removeArticle = createAction(ORDER_TYPES.REMOVE_ARTICLE, (trayIndex: number) => ({ trayIndex }));
@@ -54,7 +34,7 @@ export const placeRequest = createAction(ORDER_TYPES.PLACE_REQUEST, (order: unkn
 export const placeSuccess = createAction(ORDER_TYPES.PLACE_SUCCESS, (order: unknown) => ({ order }));
 export const placeFailed = createAction(
   ORDER_TYPES.PLACE_FAILED,
-  (order: unknown, error?: unknown, messageTrans?: string) => ({ order, error, messageTrans }),
+  (order: unknown, error?: unknown, messageTrans?: TextKey) => ({ order, error, messageTrans }),
 );
 const paymentPayload = (orderId: string, paymentId: string, paymentType: string, paymentFlow: string) => ({
   orderId,

@@ -266,8 +266,8 @@ describe('order slice', () => {
     const store = quietStore();
     store.dispatch(placeRequest({ id: 'o' }));
     expect(isBeingPlaced(store.getState())).toBe(true);
-    store.dispatch(placeFailed({ id: 'o' }, undefined, 'order.placing.failed'));
-    expect(order(store)).toMatchObject({ placingStatus: 'FAILED', placingError: {}, placingMessage: 'order.placing.failed' });
+    store.dispatch(placeFailed({ id: 'o' }, undefined, 'order.placingStatus.FAILED.details'));
+    expect(order(store)).toMatchObject({ placingStatus: 'FAILED', placingError: {}, placingMessage: 'order.placingStatus.FAILED.details' });
     expect(selectPlacingError(store.getState())).toEqual({});
     store.dispatch(placeRequest({ id: 'o' }));
     expect(selectPlacingError(store.getState())).toBeNull();

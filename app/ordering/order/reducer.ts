@@ -1,10 +1,10 @@
 import { ORDER_STATUS } from '../../../platform-client/constants';
 import { isRecord } from '../../../platform-client/records';
 import { newUniqueId } from '@/services/ids';
-import { USER_TYPES } from '@/store/user/actions';
+import { USER_TYPES } from '@/store/user/actionTypes';
 import { createReducer, type Action, type Handler } from '@/store/utils';
-import { ORDERS_TYPES } from '../orders/actions';
-import { ORDER_TYPES } from './actions';
+import { ORDERS_TYPES } from '../orders/actionTypes';
+import { ORDER_TYPES } from './actionTypes';
 import { DEFAULT_STATE, type OrderStateRecord } from './state';
 import { ETA_STATUS, PAYMENT_STATUS, PLACING_STATUS } from './statuses';
 import { removeArrayItemAtIndex } from './tray';

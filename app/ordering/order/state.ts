@@ -5,6 +5,7 @@ import { newUniqueId } from '@/services/ids';
 import { DEFAULT_CURRENCY } from '../site';
 import { ETA_STATUS, PAYMENT_STATUS, PLACING_STATUS, type EtaStatus, type PaymentStatusValue, type PlacingStatus } from './statuses';
 import type { TrayLine } from './tray';
+import type { TextKey } from '@/texts';
 
 export type EtaWindow = { min: number; max: number };
 export type PaymentInfo = { method?: string; name?: string; flow?: string; id?: string };
@@ -19,7 +20,8 @@ export type OrderSliceFields = {
   etaReceived: boolean;
   placingStatus: PlacingStatus;
   placingError: unknown;
-  placingMessage: string | null;
+  /** Text key of a failed placing's message, where one was given. */
+  placingMessage: TextKey | null;
   paymentInfo: PaymentInfo;
   paymentStatus: PaymentStatusValue;
   paymentError: unknown;

@@ -4,10 +4,10 @@ import { Record as ImmutableRecord } from 'immutable';
 import { DELIVERY_TYPES, ORDER_STATUS, PAYMENT_FLOWS, PAYMENT_METHODS } from '../../../platform-client/constants';
 import { isRecord } from '../../../platform-client/records';
 import paginators from '@/store/pagination/paginators';
-import { USER_TYPES } from '@/store/user/actions';
+import { USER_TYPES } from '@/store/user/actionTypes';
 import { createReducer, type Action, type Handler } from '@/store/utils';
-import { ORDER_TYPES } from '../order/actions';
-import { ORDERS_TYPES } from './actions';
+import { ORDER_TYPES } from '../order/actionTypes';
+import { ORDERS_TYPES } from './actionTypes';
 import type { PlacedOrder, SingleRetrieval } from './types';
 
 export type OrdersById = Record<string, PlacedOrder>;

@@ -4,7 +4,7 @@ import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { isSuperseded } from '../../../platform-client/client';
 import { notify } from '@/services/errorReporting';
-import { currentSession, sessionEndedSince } from '@/services/platform';
+import { startedLink } from '@/services/platform';
 import { AppStateTypes } from '@/store/appState';
 import { SYSTEM_TYPES } from '@/store/system/actions';
 import { USER_TYPES } from '@/store/user/actions';
@@ -28,10 +28,10 @@ export function* retrieveOrders(): Saga {
   const loggedIn: boolean = yield select(selectIsLoggedIn);
   if (!loggedIn) return;
   const userId: string | undefined = yield select(selectCurrentUserId);
-  const session = currentSession();
+  const session = startedLink()?.session();
   try {
     const orders: PlacedOrder[] = yield call(getRecentOrders, userId as string);
-    if (session === undefined || sessionEndedSince(session)) return;
+    if (session === undefined || startedLink()?.isOver(session) !== false) return;
     yield put(retrieveSuccess(orders));
   } catch (failure) {
     // The session it was asked for is over: nothing of it is left to tell.

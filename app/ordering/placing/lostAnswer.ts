@@ -6,6 +6,7 @@
 import { actionChannel, call, delay, put, race, take } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
 
+import { isSuperseded } from '../../../platform-client/failureKind';
 import { isRecord } from '../../../platform-client/records';
 import { backoffDelay, type RetrySettings } from '../../../platform-client/retry';
 import type { DomainEvent } from '@/services/domainEvents';
@@ -14,7 +15,7 @@ import { SESSION_CHANGING_TYPES } from '@/store/user/actions';
 import type { Action, Saga } from '@/store/utils';
 import type { OrderForServer } from '../order/selectors';
 import { arrived } from '../orders/actions';
-import { orderUpdateFor, STATUS_EVENTS } from '../orders/watchOrderStatusChanges';
+import { orderUpdateFor, statusMappingOf } from '../orders/statusEvents';
 import { lookUpOrder, ORDER_AGGREGATE, ORDERING_CONTEXT } from './orderOperations';
 
 /** How long after the answer was lost the platform is asked for the order before the placing fails. */
@@ -66,9 +67,7 @@ export function placedRecordOf(event: unknown, order: OrderForServer): Record<st
   const carried = isRecord(event.payload) ? event.payload.order : undefined;
   if (isRecord(carried) && !isOwnRecord(carried, order)) return undefined;
   if (event.name === ACCEPTED_EVENT) return acceptedRecord(event, order);
-  const mapping = typeof event.name === 'string' && Object.prototype.hasOwnProperty.call(STATUS_EVENTS, event.name)
-    ? STATUS_EVENTS[event.name]
-    : undefined;
+  const mapping = statusMappingOf(event.name);
   if (!mapping) return undefined;
   const changes = orderUpdateFor(event as DomainEvent, mapping);
   return changes ? underOwnId(changes, order) : { ...order, status: mapping.status };
@@ -92,15 +91,19 @@ export function* takeOrderEvent(channel: Channel<Action>, order: OrderForServer)
 /** What the look-ups have learnt so far: the last look-up's failure, when it failed. */
 export type LookupProgress = { failure?: unknown; answered: boolean };
 
-/** Asks for the order until the platform gives it; waits with back-off between tries. */
-export function* lookUpUntilFound(order: OrderForServer, progress: LookupProgress): Saga<Record<string, unknown>> {
+/**
+ * Asks for the order until the platform gives it; waits with back-off between tries. The
+ * look-ups belong to `session` (the placing's): once it is over they end, failing as overtaken.
+ */
+export function* lookUpUntilFound(order: OrderForServer, progress: LookupProgress, session?: number): Saga<Record<string, unknown>> {
   for (let retry = 0; ; retry += 1) {
     try {
-      const found: Record<string, unknown> | undefined = yield call(lookUpOrder, order.id);
+      const found: Record<string, unknown> | undefined = yield call(lookUpOrder, order.id, session);
       progress.answered = true;
       progress.failure = undefined;
       if (found) return found;
     } catch (failure) {
+      if (isSuperseded(failure)) throw failure;
       progress.failure = failure;
     }
     yield delay(backoffDelay(retry, LOOKUP_BACKOFF));
@@ -116,20 +119,26 @@ export type LostAnswerOutcome =
  * of the order in the buffer as the answer too. Ends with the placed record, or
  * with the last look-up's failure (none when the platform answered, without the order).
  */
-export function* awaitLostAnswer(channel: Channel<Action>, order: OrderForServer): Saga<LostAnswerOutcome> {
+export function* awaitLostAnswer(channel: Channel<Action>, order: OrderForServer, session?: number): Saga<LostAnswerOutcome> {
   const progress: LookupProgress = { answered: false };
-  const outcome: {
+  let outcome: {
     looked?: Record<string, unknown>;
     event?: Record<string, unknown>;
     timeUp?: true;
     sessionChanged?: Action;
-  } = yield race({
-    looked: call(lookUpUntilFound, order, progress),
-    event: call(takeOrderEvent, channel, order),
-    timeUp: delay(LOST_ANSWER_WINDOW_MS),
-    // The look-ups belong to the session that placed the order; they end with it.
-    sessionChanged: take([...SESSION_CHANGING_TYPES]),
-  });
+  };
+  try {
+    outcome = yield race({
+      looked: call(lookUpUntilFound, order, progress, session),
+      event: call(takeOrderEvent, channel, order),
+      timeUp: delay(LOST_ANSWER_WINDOW_MS),
+      // The look-ups belong to the session that placed the order; they end with it.
+      sessionChanged: take([...SESSION_CHANGING_TYPES]),
+    });
+  } catch (lookupFailure) {
+    // The session was over (the look-ups found no socket of their own any more).
+    return { lookupFailure };
+  }
   const found = outcome.looked ?? outcome.event;
   if (found) return { found };
   if (outcome.sessionChanged) return { lookupFailure: new Error('The session ended while the order was looked up.') };

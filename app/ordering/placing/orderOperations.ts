@@ -2,7 +2,7 @@
 // id, the venue's workload, and the two order commands with their events.
 import { isRecord } from '../../../platform-client/records';
 import { create as createCommand } from '@/services/commands';
-import { getClient, sendQueryWithRetry } from '@/services/platform';
+import { forSession, getClient, sendQueryWithRetry, sendSessionQuery } from '@/services/platform';
 import type { PlacedOrder } from '../orders/types';
 
 export { getWorkload } from '../order/queries';
@@ -36,9 +36,15 @@ export function getOrderById(id: string, options?: Paging): Promise<PlacedOrder[
   return sendQueryWithRetry({}, ORDERING_CONTEXT, 'order', { id }, paging({ skip: 0, limit: 10, sort: NEWEST_CHANGE_FIRST }, options));
 }
 
-/** The order the platform holds under this id (the look-up's first record); none when it holds no such record. */
-export async function lookUpOrder(id: string): Promise<Record<string, unknown> | undefined> {
-  const records: unknown = await getOrderById(id);
+/**
+ * The order the platform holds under this id (the look-up's first record); none when it holds
+ * no such record. With `session`, the look-up belongs to that session: it is never sent on
+ * another session's socket, and fails as overtaken once that session is over.
+ */
+export async function lookUpOrder(id: string, session?: number): Promise<Record<string, unknown> | undefined> {
+  const paged = paging({ skip: 0, limit: 10, sort: NEWEST_CHANGE_FIRST });
+  const records: unknown =
+    session === undefined ? await getOrderById(id) : await sendSessionQuery(session, ORDERING_CONTEXT, 'order', { id }, paged);
   const found = Array.isArray(records) ? records[0] : undefined;
   return isRecord(found) ? found : undefined;
 }
@@ -47,10 +53,10 @@ export async function lookUpOrder(id: string): Promise<Record<string, unknown> |
  * Sends "placeOrder" for the order and resolves with its "orderAccepted"
  * event. The wait is in place before the command goes out, and it takes only
  * the event of this order's aggregate, so another order's acceptance cannot
- * settle it.
+ * settle it. With `session`, both go out on that session's socket only.
  */
-export async function placeOrderCommand(order: { id: string } & Record<string, unknown>): Promise<any> {
-  const client = getClient();
+export async function placeOrderCommand(order: { id: string } & Record<string, unknown>, session?: number): Promise<any> {
+  const client = session === undefined ? getClient() : forSession(session);
   const accepted = client.awaitEvent(ORDERING_CONTEXT, ORDER_AGGREGATE, 'orderAccepted', undefined, { aggregateId: order.id });
   await client.sendCommand(createCommand(ORDERING_CONTEXT, ORDER_AGGREGATE, 'placeOrder', { order }, { id: order.id, revision: 0 }));
   return accepted;

@@ -5,13 +5,15 @@ import type { Channel } from 'redux-saga';
 
 import { isRecord } from '../../../platform-client/records';
 import { failureKind } from '../../../platform-client/failureKind';
+import { NOT_CONNECTED } from '../../../platform-client/socketMessaging';
 import { notify } from '@/services/errorReporting';
+import { link } from '@/services/platform';
 import { asError } from '@/store/asError';
 import { SYSTEM_TYPES } from '@/store/system/actions';
 import type { Action, Saga } from '@/store/utils';
 import { placeFailed, placeRequest, placeSuccess } from '../order/actions';
 import { selectOrderForServer, type OrderForServer } from '../order/selectors';
-import { awaitLinkForPlacing } from './awaitLink';
+import { awaitLinkForPlacing, type LinkWait } from './awaitLink';
 import { acceptedRecord, awaitGivenUpOrder, awaitLostAnswer, openOrderEvents, type LostAnswerOutcome } from './lostAnswer';
 import { lookUpOrder, ORDER_AGGREGATE, ORDERING_CONTEXT, placeOrderCommand } from './orderOperations';
 
@@ -19,6 +21,9 @@ import { lookUpOrder, ORDER_AGGREGATE, ORDERING_CONTEXT, placeOrderCommand } fro
 export const REJECTION_CODE = 5465465;
 /** What `placeOrder` ends with after a rejection. */
 export const REJECTED_RESULT = 10000;
+
+/** Why a placing ended before its command was sent, as the error report says it. */
+const NOT_SENT_BECAUSE = { ended: 'its session ended', offline: 'the device went offline' } as const;
 
 export type RejectionReason = { name?: string; message?: string };
 
@@ -74,9 +79,9 @@ function* awaitLateRejection(orderId: string): Saga<RejectionReason> {
 const neverLeft = (failure: unknown): boolean => failureKind(failure) === 'notConnected';
 
 /** The one look-up of an order whose command never left. */
-function* lookUpOnce(order: OrderForServer): Saga<LostAnswerOutcome> {
+function* lookUpOnce(order: OrderForServer, session: number): Saga<LostAnswerOutcome> {
   try {
-    const found: Record<string, unknown> | undefined = yield call(lookUpOrder, order.id);
+    const found: Record<string, unknown> | undefined = yield call(lookUpOrder, order.id, session);
     return found ? { found } : {};
   } catch (lookupFailure) {
     return { lookupFailure };
@@ -84,11 +89,13 @@ function* lookUpOnce(order: OrderForServer): Saga<LostAnswerOutcome> {
 }
 
 /**
- * Places the order being built. Ends with true once an order record has been
- * dispatched as placed; otherwise with REJECTED_RESULT after a rejection, or
- * with the placing failure's `code`.
+ * Places the order being built, as work of `session` (the session the guest confirmed in;
+ * the link's current one unless given): the command and its look-ups go out on that
+ * session's socket only. Ends with true once an order record has been dispatched as
+ * placed; otherwise with REJECTED_RESULT after a rejection, or with the placing failure's
+ * `code`.
  */
-export function* placeOrder(): Saga<unknown> {
+export function* placeOrder(confirmedIn?: number): Saga<unknown> {
   const order: OrderForServer = yield select(selectOrderForServer);
 
   // An order without a delivery location cannot be delivered: it is never sent.
@@ -100,17 +107,26 @@ export function* placeOrder(): Saga<unknown> {
   }
 
   yield put(placeRequest(order));
+  const session = confirmedIn ?? link().session();
 
   // Every event of the platform from here on is kept, so that a late answer of
   // this order is seen whenever it comes while the placing lasts.
   const orderEvents: Channel<Action> = yield call(openOrderEvents);
   try {
     // A socket being replaced is waited for; one that does not come fails the send below.
-    yield call(awaitLinkForPlacing);
+    const wait: LinkWait = yield call(awaitLinkForPlacing, session);
+    if (wait === 'ended' || wait === 'offline') {
+      // Nothing was sent, and nothing of it goes out later: the guest is told at once. The
+      // failure is the one a send without the session's socket gives.
+      const failure = new Error(NOT_CONNECTED.command);
+      notify(failure, `order place failed before it was sent: ${NOT_SENT_BECAUSE[wait]}`);
+      yield put(placeFailed(order, failure));
+      return undefined;
+    }
     let placingFailure: unknown;
     try {
       const outcome: { placedOrder?: unknown; rejection?: RejectionReason } = yield race({
-        placedOrder: call(placeOrderCommand, order),
+        placedOrder: call(placeOrderCommand, order, session),
         rejection: call(awaitPlaceOrderRejection, order.id),
       });
       if (outcome.rejection) return yield call(failRejected, order, outcome.rejection);
@@ -126,8 +142,8 @@ export function* placeOrder(): Saga<unknown> {
     // A rejection of the command that comes meanwhile ends the placing at once.
     const lost = !neverLeft(placingFailure);
     const answer: { outcome?: LostAnswerOutcome; rejection?: RejectionReason } = lost
-      ? yield race({ outcome: call(awaitLostAnswer, orderEvents, order), rejection: call(awaitLateRejection, order.id) })
-      : { outcome: yield call(lookUpOnce, order) };
+      ? yield race({ outcome: call(awaitLostAnswer, orderEvents, order, session), rejection: call(awaitLateRejection, order.id) })
+      : { outcome: yield call(lookUpOnce, order, session) };
     if (answer.rejection) return yield call(failRejected, order, answer.rejection);
     const outcome = answer.outcome ?? {};
     if (outcome.found) {

@@ -1,11 +1,7 @@
 import { createAction } from '@/store/utils';
+import { TENT_TYPES } from './actionTypes';
 
-export const TENT_TYPES = Object.freeze({
-  CHANGE_NUMBER: 'tent/CHANGE_NUMBER',
-  VALIDATE_NUMBER: 'tent/VALIDATE_NUMBER',
-  VALID_NUMBER: 'tent/VALID_NUMBER',
-  INVALID_NUMBER: 'tent/INVALID_NUMBER',
-} as const);
+export { TENT_TYPES };
 
 export default TENT_TYPES;
 

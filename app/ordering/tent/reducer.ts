@@ -1,10 +1,8 @@
 import { Record as ImmutableRecord, type RecordOf } from 'immutable';
 
 import { createReducer, type Handler } from '@/store/utils';
-import { TENT_TYPES } from './actions';
-
-/** Taken from the order slice: after a placed order the next one asks for the tent again. */
-const ORDER_PLACE_SUCCESS = 'order/PLACE_SUCCESS';
+import { ORDER_TYPES } from '../order/actionTypes';
+import { TENT_TYPES } from './actionTypes';
 
 export type TentFields = {
   number: string | null;
@@ -22,7 +20,8 @@ const handlers: Record<string, Handler<TentState>> = {
   [TENT_TYPES.CHANGE_NUMBER]: (_state, action) => DEFAULT_STATE.set('number', action.payload?.number ?? null),
   [TENT_TYPES.VALID_NUMBER]: (state) => state.merge({ isValid: true, isInvalid: false }),
   [TENT_TYPES.INVALID_NUMBER]: (state) => state.merge({ isValid: false, isInvalid: true }),
-  [ORDER_PLACE_SUCCESS]: () => DEFAULT_STATE,
+  // After a placed order the next one asks for the tent again.
+  [ORDER_TYPES.PLACE_SUCCESS]: () => DEFAULT_STATE,
 };
 
 export const tentReducer = createReducer<TentState>(DEFAULT_STATE, handlers);

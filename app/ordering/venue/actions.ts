@@ -1,25 +1,17 @@
 import { createAction } from '@/store/utils';
 import type { MenusRecord, Venue } from './types';
+import { VENUE_TYPES } from './actionTypes';
 
-export const VENUE_TYPES = Object.freeze({
-  CHECK_IN: 'venue/CHECK_IN',
-  CHECK_OUT: 'venue/CHECK_OUT',
-  GET_VENUE_REQUEST: 'venue/GET_VENUE_REQUEST',
-  GET_VENUE_SUCCESS: 'venue/GET_VENUE_SUCCESS',
-  GET_VENUE_FAILED: 'venue/GET_VENUE_FAILED',
-  GET_MENUS_REQUEST: 'venue/GET_MENUS_REQUEST',
-  GET_MENUS_SUCCESS: 'venue/GET_MENUS_SUCCESS',
-  GET_MENUS_FAILED: 'venue/GET_MENUS_FAILED',
-  BK_VENUE_ID_RECEIVED: 'venue/BK_VENUE_ID_RECEIVED',
-  REHYDRATE: 'venue/REHYDRATE',
-  OPENING_HOURS_LOADED: 'venue/OPENING_HOURS_LOADED',
-});
+export { VENUE_TYPES };
 
 export const checkIn = createAction(VENUE_TYPES.CHECK_IN, (venueId?: string) => ({ venueId }));
 export const checkOut = createAction(VENUE_TYPES.CHECK_OUT, (venueId?: string) => ({ venueId }));
 
 export const getVenueRequest = createAction(VENUE_TYPES.GET_VENUE_REQUEST, (venueId?: string | null) => ({ venueId }));
-export const getVenueSuccess = createAction(VENUE_TYPES.GET_VENUE_SUCCESS, (venue: Partial<Venue>) => ({ venue }));
+// The record as the platform sent it: the reducer turns its lists into maps by id.
+export const getVenueSuccess = createAction(VENUE_TYPES.GET_VENUE_SUCCESS, (venue: Partial<Venue> | Record<string, unknown>) => ({
+  venue,
+}));
 export const getVenueFailed = createAction(
   VENUE_TYPES.GET_VENUE_FAILED,
   (venueId: string | null | undefined, error: unknown) => ({ venueId, error }),

@@ -1,7 +1,7 @@
 import { isRecord } from '../../../platform-client/records';
 import { createReducer, type Action } from '@/store/utils';
 import { DEFAULT_CURRENCY } from '../site';
-import { VENUE_TYPES } from './actions';
+import { VENUE_TYPES } from './actionTypes';
 import { mapMenusToClient } from './normalize';
 import { INITIAL_STATE, type VenueStateRecord } from './state';
 import type { ById, MenusRecord, NormalizedMenus, Venue } from './types';

@@ -11,7 +11,8 @@ import type { RootState } from '@/store/rootReducer';
 import { SYSTEM_TYPES } from '@/store/system/actions';
 import { selectAppIsActive } from '@/store/system/selectors';
 import { selectQueryUser } from '@/store/user/selectors';
-import { combineLatest, selectWithWait, spawnWithPayload } from '@/store/utils';
+import { selectWithWait } from '@/store/selectWithWait';
+import { combineLatest, spawnWithPayload } from '@/store/utils';
 import {
   VENUE_TYPES,
   bkVenueIdReceived,

@@ -2,7 +2,7 @@ import { call, put, select, take } from 'redux-saga/effects';
 
 import { failureKind } from '../../../platform-client/failureKind';
 import { setUser } from '@/services/errorReporting';
-import { createEventDispatcher, getStartTicket, init, isCurrentSession, retrySession } from '@/services/platform';
+import { createEventDispatcher, getStartTicket, init, link, retrySession } from '@/services/platform';
 import { apiInitializationRequest, apiInitializationSuccess, socketErrorReceived } from '../system/actions';
 import { isApiInitialized } from '../system/selectors';
 import { logout, USER_TYPES } from '../user/actions';
@@ -29,7 +29,7 @@ function reopenStoredSession(token: string | undefined, ticket: number | undefin
       // A socket opened meanwhile (a new login) or a logout ends the retries.
       if (yield select(isApiInitialized)) return;
       if (!(yield select(selectIsLoggedIn))) return;
-      if (!isCurrentSession(ticket)) return;
+      if (!link().isCurrent(ticket)) return;
       yield put(apiInitializationRequest());
       try {
         yield call(retrySession, token, ticket);
@@ -38,7 +38,7 @@ function reopenStoredSession(token: string | undefined, ticket: number | undefin
         const kind = failureKind(error);
         if (kind === 'superseded') return;
         if (kind === 'timeout') continue;
-        if (!isCurrentSession(ticket)) return;
+        if (!link().isCurrent(ticket)) return;
         handleFailedConnect({ error });
         // The logout opens the public link.
         yield put(logout());

@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { notify } from '@/services/errorReporting';
-import { claimSession, currentToken, endSession as endPlatformSession } from '@/services/platform';
+import { startedLink } from '@/services/platform';
 import { apiDisconnected } from '../system/actions';
 import { getPublicToken } from '../user/selectors';
 import type { Saga } from '../utils';
@@ -16,14 +16,16 @@ import { requestPublicToken, retryPublicToken, type PublicTokenOutcome } from '.
  */
 export function* endSession(): Saga {
   try {
+    const platformLink = startedLink();
+    if (!platformLink) return;
     const publicToken: string = yield select(getPublicToken);
-    const token = currentToken();
+    const token = platformLink.token;
     if (token && token === publicToken) {
-      claimSession();
+      // Overtakes every token operation under way, and closes a socket one of them is still opening.
+      platformLink.claim();
       return;
     }
-    const ticket = endPlatformSession();
-    if (ticket === undefined) return;
+    const ticket = platformLink.end();
     const outcome: PublicTokenOutcome = yield call(requestPublicToken, ticket);
     if (outcome !== 'failed') return;
     // No link at all now: the guest is told so while it is tried again (a login ends the tries).

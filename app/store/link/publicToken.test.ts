@@ -64,7 +64,7 @@ describe('requestPublicToken', () => {
   });
 
   test.each([
-    ['a retry whose ticket a newer token operation took over', () => jest.spyOn(platform, 'isCurrentSession').mockReturnValue(false), 7],
+    ['a retry whose ticket a newer token operation took over', () => jest.spyOn(platform, 'link').mockReturnValue({ isCurrent: () => false } as unknown as platform.AppLink), 7],
     ['a request the client found overtaken', () => jest.spyOn(platform, 'getPublicToken').mockRejectedValue(new SupersededError()), undefined],
   ])('%s is overtaken: nothing to retry, nothing reported or failed', async (_name, overtake, ticket) => {
     overtake();

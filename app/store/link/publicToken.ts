@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { isSuperseded } from '../../../platform-client/failureKind';
 import { notify } from '@/services/errorReporting';
-import { claimSession, getPublicToken, isCurrentSession } from '@/services/platform';
+import { getPublicToken, link } from '@/services/platform';
 import { asError } from '../asError';
 import { isApiInitialized } from '../system/selectors';
 import { publicTokenFailed, publicTokenRequest, publicTokenSuccess } from '../user/actions';
@@ -26,7 +26,7 @@ const claimsOf = (token: string): { user?: { id?: string } } => jwtDecode(token)
  */
 export function* requestPublicToken(ticket?: number): Saga<PublicTokenOutcome> {
   try {
-    if (ticket !== undefined && !isCurrentSession(ticket)) return 'overtaken';
+    if (ticket !== undefined && !link().isCurrent(ticket)) return 'overtaken';
     yield put(publicTokenRequest());
     const answer: { token: string; id?: string } = yield call(getPublicToken, ticket);
     const claims = claimsOf(answer.token);
@@ -51,7 +51,7 @@ export function retryPublicToken(ticket: number, untilInitialized = true) {
     for (let attempt = 0; ; attempt += 1) {
       yield call(waitBeforeRetry, attempt);
       if (untilInitialized && (yield select(isApiInitialized))) return;
-      if (!isCurrentSession(ticket)) return;
+      if (!link().isCurrent(ticket)) return;
       const outcome: PublicTokenOutcome = yield call(requestPublicToken, ticket);
       if (outcome !== 'failed') return;
     }
@@ -60,7 +60,7 @@ export function retryPublicToken(ticket: number, untilInitialized = true) {
 
 /** Obtains a public token; a failure is tried again in the background (the returned task). */
 export function* publicTokenOrRetry(): Saga<(() => Generator) | undefined> {
-  const ticket = claimSession();
+  const ticket = link().claim();
   const outcome: PublicTokenOutcome = yield call(requestPublicToken, ticket);
   return outcome === 'failed' ? retryPublicToken(ticket) : undefined;
 }

@@ -17,6 +17,6 @@ describe('the start-up retry wait', () => {
   });
 
   test('waits at the cap differ and never pass it', () => {
-    expectSpreadWithinCap(() => retryDelayMs(20), STARTUP_RETRY.maxDelayMs);
+    expectSpreadWithinCap(() => retryDelayMs(20), STARTUP_RETRY.maxTimeout);
   });
 });

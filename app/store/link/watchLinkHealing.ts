@@ -11,7 +11,7 @@ import { all, call, put, select, spawn, take, takeEvery, takeLatest } from 'redu
 import { fetchMenusIfNeeded, fetchVenue } from '@/ordering/venue/watchVenueActions';
 import { selectVenueId } from '@/ordering/venue/selectors';
 import { notify } from '@/services/errorReporting';
-import { holdReconnection, reconnectNow } from '@/services/platform';
+import { startedLink } from '@/services/platform';
 import { AppStateTypes } from '../appState';
 import { SYSTEM_TYPES } from '../system/actions';
 import { sessionEnded, USER_TYPES } from '../user/actions';
@@ -20,11 +20,11 @@ import type { Saga } from '../utils';
 import { obtainPublicToken } from './publicToken';
 
 export function holdWhileInBackground(): void {
-  holdReconnection(true);
+  startedLink()?.hold(true);
 }
 
 export function reconnectAtOnce(): void {
-  reconnectNow();
+  startedLink()?.reconnectNow();
 }
 
 /**

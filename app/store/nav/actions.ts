@@ -1,14 +1,7 @@
 import { createAction } from '../utils';
+import { NAVIGATION_TYPES } from './actionTypes';
 
-export const NAVIGATION_TYPES = Object.freeze({
-  TO_HOME: 'nav/TO_HOME',
-  TO_INDEX: 'nav/TO_INDEX',
-  INTRO_CAROUSEL_COMPLETE: 'nav/INTRO_CAROUSEL_COMPLETE',
-  ORDER_FLOW_INITIATE: 'nav/ORDER_FLOW_INITIATE',
-  ORDER_FLOW_BACK: 'nav/ORDER_FLOW_BACK',
-  TO_LEGAL: 'nav/TO_LEGAL',
-  TO_ORDERS: 'nav/TO_ORDERS',
-} as const);
+export { NAVIGATION_TYPES };
 
 export default NAVIGATION_TYPES;
 

@@ -1,5 +1,5 @@
 import type { Action } from '../utils';
-import { NAVIGATION_TYPES } from './actions';
+import { NAVIGATION_TYPES } from './actionTypes';
 import { getStateForAction, NavigationActions, ROUTES, type NavState } from './router';
 
 export const NAV_INITIAL_STATE: NavState = getStateForAction(NavigationActions.navigate({ routeName: ROUTES.Splash }))!;

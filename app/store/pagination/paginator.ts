@@ -6,11 +6,9 @@ import { call, fork, put, take } from 'redux-saga/effects';
 
 import { type Action, createAction, type Saga } from '../utils';
 import { DEFAULT_PAGE_LIMIT, getPageKey, paramsKey, type PageOptions } from './pageKey';
+import { PAGINATION_TYPES } from './actionTypes';
 
-export const PAGINATION_TYPES = Object.freeze({
-  PAGINATION_REQUEST_PAGE: 'pagination/REQUEST_PAGE',
-  PAGINATION_RECEIVE_PAGE: 'pagination/RECEIVE_PAGE',
-} as const);
+export { PAGINATION_TYPES };
 
 /** Present, with the value null, in a fetch result that came from the page request cache. */
 export const PAGINATION_FROM_CACHE_FLAG = 'PAGINATION_FROM_CACHE_FLAG';

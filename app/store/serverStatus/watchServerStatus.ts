@@ -11,7 +11,7 @@ import { openUrl } from '@/device/urlOpener';
 import { CONFIG, CURRENT_VERSION } from '@/services/config';
 import { notify } from '@/services/errorReporting';
 import { getServerStatus } from '@/services/platform';
-import { t } from '@/texts';
+import { isTextKey, t } from '@/texts';
 import { asError } from '../asError';
 import { serverStatusUpdateFailed, serverStatusUpdateSuccess, SYSTEM_TYPES, versionForceUpdate } from '../system/actions';
 import {
@@ -20,6 +20,7 @@ import {
   selectServerIsDegradedOrDown,
   selectServerStatusMaintenanceMessage,
   selectServerStatusReason,
+  type ServerIssue,
 } from '../system/selectors';
 import { waitBeforeRetry } from '../link/startupRetry';
 import type { Saga } from '../utils';
@@ -97,20 +98,21 @@ export function* checkServerStatusAtStartup(): Saga {
 
 /** A message text made of the reason's text and the operator's maintenance message. */
 const issueMessage = (reason: string | undefined, maintenanceMessage: string | undefined): string => {
-  const fallback = t('status.messages.UNKNOWN');
-  const reasonText = t(`status.messages.${reason ?? 'UNKNOWN'}`, { defaultValue: fallback });
+  // The reason is the document's: one without a text reads as an unknown one.
+  const reasonKey = `status.messages.${reason ?? 'UNKNOWN'}`;
+  const reasonText = t(isTextKey(reasonKey) ? reasonKey : 'status.messages.UNKNOWN');
   return maintenanceMessage === undefined || maintenanceMessage === null
     ? reasonText
     : `${reasonText} ${maintenanceMessage}`;
 };
 
 /** The dialog that tells the guest the service is degraded or down (not blocking). */
-export function showNotifyServerIssueDialog(status: string, reason?: string, maintenanceMessage?: string): void {
+export function showNotifyServerIssueDialog(status: ServerIssue, reason?: string, maintenanceMessage?: string): void {
   showAlert(t(`status.${status}`), issueMessage(reason, maintenanceMessage), [{ text: t('status.ok') }]);
 }
 
 export function* verifyServerStatus(): Saga {
-  const status: string | false = yield select(selectServerIsDegradedOrDown);
+  const status: ServerIssue | false = yield select(selectServerIsDegradedOrDown);
   if (!status) return;
   const reason: string | undefined = yield select(selectServerStatusReason);
   const maintenanceMessage: string | undefined = yield select(selectServerStatusMaintenanceMessage);

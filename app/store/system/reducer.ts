@@ -2,9 +2,9 @@ import { List, Map as ImmutableMap, Record as ImmutableRecord, type RecordOf } f
 
 import { isRecord } from '../../../platform-client/records';
 import { AppStateTypes } from '../appState';
-import { USER_TYPES } from '../user/actions';
+import { USER_TYPES } from '../user/actionTypes';
 import { createReducer, type Action, type Handler } from '../utils';
-import { SYSTEM_TYPES } from './actions';
+import { SYSTEM_TYPES } from './actionTypes';
 import { API_SLOWNESS, MAX_LATENCIES, type ApiSlowness } from './constants';
 
 export type ServerStatusRecord = {

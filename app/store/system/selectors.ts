@@ -83,7 +83,10 @@ export const selectMinimumAppVersion = (state: StateWith<'system'>): string | un
 export const selectNotifyAtAppVersion = (state: StateWith<'system'>): string => selectSystemSlice(state).versionInfo?.notifyAtVersion || '';
 
 /** The server status when it is "DOWN" or "DEGRADED", else false. */
-export const selectServerIsDegradedOrDown = (state: StateWith<'system'>): string | false => {
+/** The service states the guest is told of. */
+export type ServerIssue = 'DEGRADED' | 'DOWN';
+
+export const selectServerIsDegradedOrDown = (state: StateWith<'system'>): ServerIssue | false => {
   const status = selectSystemSlice(state).serverStatus?.status;
   return status === 'DOWN' || status === 'DEGRADED' ? status : false;
 };

@@ -3,7 +3,7 @@
 // (the platform adapter holds one client per process), so each test gets its
 // own client, store and device fakes.
 //
-// The Jest set-up puts the fakes of ./deviceFakes in place of the device
+// The Jest set-up puts the fakes of app/testing/deviceFakes in place of the device
 // modules; the test file runs on APP_FAKE_TIMERS (`appsOnFakeTimers` sets them
 // up and stops the apps a test started); see watchSystem.test.ts.
 import type { Config } from '@jest/types';
@@ -23,7 +23,7 @@ export { flushIo, waitFor } from '../../../sandbox/testing';
 /** Fake timers and clock; the event loop's own turns stay real, so loopback traffic flows. */
 export const APP_FAKE_TIMERS: Config.FakeTimersConfig = { doNotFake: [...SOCKET_SAFE_FAKE_TIMERS.doNotFake] };
 
-type Fakes = typeof import('./deviceFakes');
+type Fakes = typeof import('@/testing/deviceFakes');
 
 export type ToastCall = { op: 'show' | 'remove'; type: string; message?: string };
 
@@ -103,7 +103,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
 
   jest.resetModules();
   const load: LoadAppModule = (path) => require(`${appRoot}${path}`);
-  const fakes = require('./deviceFakes') as Fakes;
+  const fakes = require('@/testing/deviceFakes') as Fakes;
   if (options.platform) jest.replaceProperty(require('react-native').Platform, 'OS', options.platform);
 
   const { storage } = load('device/storage');

@@ -1,30 +1,20 @@
+import type { TextKey } from '@/texts';
 import { createAction } from '../utils';
+import { UI_TYPES } from './actionTypes';
 
-export const UI_TYPES = Object.freeze({
-  SHOW_WELCOME_MODAL: 'ui/SHOW_WELCOME_MODAL',
-  HIDE_WELCOME_MODAL: 'ui/HIDE_WELCOME_MODAL',
-  SHOW_ERROR_MODAL: 'ui/SHOW_ERROR_MODAL',
-  HIDE_ERROR_MODAL: 'ui/HIDE_ERROR_MODAL',
-  SHOW_PLACING_ORDER_MODAL: 'ui/SHOW_PLACING_ORDER_MODAL',
-  HIDE_PLACING_ORDER_MODAL: 'ui/HIDE_PLACING_ORDER_MODAL',
-  PLACING_ORDER_MODAL_SUCCESS: 'ui/PLACING_ORDER_MODAL_SUCCESS',
-  PLACING_ORDER_MODAL_FAILURE: 'ui/PLACING_ORDER_MODAL_FAILURE',
-  OPEN_DRAWER: 'ui/OPEN_DRAWER',
-  CLOSE_DRAWER: 'ui/CLOSE_DRAWER',
-  FINISH_SELECTING_ITEMS: 'ui/FINISH_SELECTING_ITEMS',
-  FINISH_ORDER_REVIEW: 'ui/FINISH_ORDER_REVIEW',
-  SHOW_OFFLINE_MODAL: 'ui/SHOW_OFFLINE_MODAL',
-  HIDE_OFFLINE_MODAL: 'ui/HIDE_OFFLINE_MODAL',
-} as const);
+export { UI_TYPES };
 
 export default UI_TYPES;
 
-const titleAndMessage = (title: string, message: string) => ({ title, message });
+/** The error modal's two texts, by their keys. */
+const titleAndMessage = (title: TextKey, message: TextKey) => ({ title, message });
+// The close carries the pair as the open does, but nothing reads it.
+const closingPair = (title?: TextKey, message?: TextKey) => ({ title, message });
 
 export const showWelcomeModal = createAction(UI_TYPES.SHOW_WELCOME_MODAL);
 export const hideWelcomeModal = createAction(UI_TYPES.HIDE_WELCOME_MODAL);
 export const showErrorModal = createAction(UI_TYPES.SHOW_ERROR_MODAL, titleAndMessage);
-export const hideErrorModal = createAction(UI_TYPES.HIDE_ERROR_MODAL, titleAndMessage);
+export const hideErrorModal = createAction(UI_TYPES.HIDE_ERROR_MODAL, closingPair);
 export const showPlacingOrderModal = createAction(UI_TYPES.SHOW_PLACING_ORDER_MODAL);
 export const hidePlacingOrderModal = createAction(UI_TYPES.HIDE_PLACING_ORDER_MODAL);
 export const succeedPlacingOrderModal = createAction(UI_TYPES.PLACING_ORDER_MODAL_SUCCESS);

@@ -1,9 +1,11 @@
 import { Record as ImmutableRecord } from 'immutable';
 
+import type { TextKey } from '@/texts';
 import { createReducer, type Action } from '../utils';
-import { UI_TYPES } from './actions';
+import { UI_TYPES } from './actionTypes';
 
-export type ErrorModalState = { visible: boolean; title: string; message: string };
+/** The error modal's texts by their keys, "" while it is closed. */
+export type ErrorModalState = { visible: boolean; title: TextKey | ''; message: TextKey | '' };
 export type PlacingOrderModalState = { visible: boolean; isSuccess: boolean; isFailure: boolean };
 
 const ERROR_MODAL_DEFAULT: ErrorModalState = Object.freeze({ visible: false, title: '', message: '' });

@@ -4,9 +4,9 @@ import { DEFAULT_STATE, uiReducer } from './reducer';
 const run = (...actions: any[]) => actions.reduce((state, action) => uiReducer(state, action), DEFAULT_STATE);
 
 test('the error modal shows its keys and hiding clears them whatever the payload', () => {
-  const shown = run(ui.showErrorModal('a.title', 'a.message'));
-  expect(shown.errorModal).toEqual({ visible: true, title: 'a.title', message: 'a.message' });
-  expect(uiReducer(shown, ui.hideErrorModal('x', 'y')).errorModal).toEqual({ visible: false, title: '', message: '' });
+  const shown = run(ui.showErrorModal('common.blocked.title', 'common.blocked.message'));
+  expect(shown.errorModal).toEqual({ visible: true, title: 'common.blocked.title', message: 'common.blocked.message' });
+  expect(uiReducer(shown, ui.hideErrorModal('common.blocked.title', 'common.blocked.message')).errorModal).toEqual({ visible: false, title: '', message: '' });
 });
 
 test.each([

@@ -4,14 +4,12 @@ import { isRecord } from '../../../platform-client/records';
 import { newUnknownUserId } from '@/services/ids';
 import { REHYDRATE } from '../persistence';
 import { createReducer, type Action, type Handler } from '../utils';
-import { USER_TYPES } from './actions';
+import { ORDER_TYPES } from '@/ordering/order/actionTypes';
+import { ORDERS_TYPES } from '@/ordering/orders/actionTypes';
+import { USER_TYPES } from './actionTypes';
 import { LOGIN_STATUS, PUBLIC_TOKEN_STATUS, STATUSES_TO_REHYDRATE, type LoginStatus, type PublicTokenStatus } from './constants';
 import type { PublicUser, UserRecord } from './types';
 
-/** Taken from the order slice: the first placed order ends the first-order phase. */
-const ORDER_PLACE_SUCCESS = 'order/PLACE_SUCCESS';
-/** Taken from the orders slice: an order the placing gave up on that showed up later is placed all the same. */
-const ORDER_ARRIVED_LATE = 'orders/ORDERS_ORDER_ARRIVED';
 
 export type UserStateProps = {
   user: UserRecord | undefined;
@@ -181,8 +179,10 @@ const handlers: Record<string, Handler<UserState>> = {
 
   [USER_TYPES.ADD_EMAIL_SUCCESS]: (state, action) => updateUser(state, (user) => ({ ...user, email: action.payload?.email })),
 
-  [ORDER_PLACE_SUCCESS]: (state) => state.set('firstOrder', false),
-  [ORDER_ARRIVED_LATE]: (state) => state.set('firstOrder', false),
+  // The first placed order ends the first-order phase; so does an order the
+  // placing gave up on that showed up later: it is placed all the same.
+  [ORDER_TYPES.PLACE_SUCCESS]: (state) => state.set('firstOrder', false),
+  [ORDERS_TYPES.ORDERS_ORDER_ARRIVED]: (state) => state.set('firstOrder', false),
 
   [REHYDRATE]: rehydrateUserSlice,
 };

@@ -55,7 +55,7 @@ describe('the bracelet account', () => {
 });
 
 describe('the notification permission step', () => {
-  const fakes = () => require('../testing/deviceFakes') as typeof import('../testing/deviceFakes');
+  const fakes = () => require('@/testing/deviceFakes') as typeof import('@/testing/deviceFakes');
 
   beforeEach(() => {
     jest.useFakeTimers();

@@ -17,6 +17,8 @@ export type FilledButtonProps = {
   title: string;
   lowerCase?: boolean;
   titleStyle?: StyleProp<TextStyle>;
+  /** How many lines the title may wrap to before it shrinks (1 by default). */
+  titleLines?: number;
   gradient?: boolean;
   onPress?: (event: GestureResponderEvent) => void;
   disabled?: boolean;
@@ -49,6 +51,8 @@ const styler = createStyler((theme) => ({
     // rather than push past the button's ends.
     flexShrink: 1,
   },
+  // Beside an icon the title keeps clear of it, on both sides so that it stays centred.
+  titleBesideIcons: { marginHorizontal: metrics.NORMAL + metrics.MARGIN_17 + metrics.TINY },
   iconLeft: { position: 'absolute', top: 0, bottom: 0, left: metrics.NORMAL, justifyContent: 'center' },
   iconRight: { position: 'absolute', top: 0, bottom: 0, right: metrics.NORMAL, justifyContent: 'center' },
   icon: { __raw: true, color: theme.COLORS.white, size: metrics.MARGIN_17 },
@@ -60,6 +64,7 @@ function FilledButtonView({
   title,
   lowerCase = false,
   titleStyle,
+  titleLines = 1,
   gradient = false,
   onPress,
   disabled = false,
@@ -95,7 +100,11 @@ function FilledButtonView({
       {showSpinner ? (
         <Spinner type="Wave" color={spinnerStyle.color ?? DEFAULT_SPINNER_COLOR} size={spinnerStyle.size} />
       ) : title ? (
-        <FittedText bold style={[themeStyles.title, titleStyle]}>
+        <FittedText
+          bold
+          numberOfLines={titleLines}
+          style={[themeStyles.title, IconLeft || IconRight ? themeStyles.titleBesideIcons : undefined, titleStyle]}
+        >
           {lowerCase ? title : title.toUpperCase()}
         </FittedText>
       ) : null}

@@ -4,7 +4,7 @@
 // test; a test of the real module asks for it with jest.unmock.
 //
 // After jest.resetModules() a fresh copy is made with the app's modules; read
-// it with require('../testing/deviceFakes') after the reset.
+// it with require('@/testing/deviceFakes') after the reset.
 import type { AlertButton, AlertOptions } from '@/device/alertTypes';
 import type { ConnectionTypeRecord } from '@/device/connectivity';
 import type { PushPermissions } from '@/device/pushService';

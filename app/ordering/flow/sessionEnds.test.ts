@@ -1,0 +1,175 @@
+// Work ends with its session: the real store, root task and platform client
+// against a sandbox whose event socket sits behind a relay that can go silent
+// (sandbox/silentGate). A placing that waits for its session's socket ends at
+// once, told failed, when the session ends or the device goes offline, and
+// nothing of it is sent on the next session's socket; a logout during a
+// registration's first socket attempt closes that attempt, so no handshake
+// with the ended token reaches the platform.
+//
+// FAULT_TABLE=1 prints, after the run, each scenario's figures.
+import { jwtDecode } from 'jwt-decode';
+
+import type { SilentGate } from '../../../sandbox/silentGate';
+import { appsOnFakeTimers, startApp, type AppUnderTest } from '@/store/testing/appHarness';
+import { faultTable } from '../testing/faultTable';
+import {
+  ACCOUNT_DOMAIN,
+  BRACELETS,
+  addToTray,
+  advanceUntil,
+  advanceUntilHolds,
+  confirmReview,
+  dispatchFrom,
+  newGuestAtHome,
+  orderWithBracelet,
+  placeAndReturnHome,
+  realisticLatency,
+  storedGuestAtHome,
+  toReview,
+  topRoute,
+  waitForRoute,
+} from '../testing/orderRoad';
+
+appsOnFakeTimers();
+
+const { record } = faultTable<string>();
+
+const state = (current: AppUnderTest) => current.store.getState();
+const gateOf = (current: AppUnderTest): SilentGate => current.silentGate!;
+const linkState = (current: AppUnderTest): string => current.load('services/platform').linkState();
+const outcomes = (current: AppUnderTest) =>
+  current.types().filter((type) => type === 'order/PLACE_SUCCESS' || type === 'order/PLACE_FAILED');
+
+/** The user id a token's claims carry. */
+const userOfToken = (token: unknown): string | undefined =>
+  typeof token === 'string' ? jwtDecode<{ user?: { id?: string } }>(token).user?.id : undefined;
+
+/** The placeOrder commands the sandbox received, with the user of the socket each came on. */
+const placeOrdersBySocket = (current: AppUnderTest) =>
+  current.sandbox.control
+    .received('commandSocket')
+    .filter(({ command }) => command?.name === 'placeOrder')
+    .map(({ command, token }) => ({ orderId: command.aggregate?.id as string, socketUser: userOfToken(token) }));
+
+/** A stored guest at the review behind the silent gate; the link goes silent and its new attempts are held. */
+async function confirmedWhileLinkHeld(): Promise<{ current: AppUnderTest; orderId: string; userId: string }> {
+  const current = await storedGuestAtHome({ silentSocket: true });
+  await toReview(current);
+  gateOf(current).silence();
+  await advanceUntilHolds(current, () => linkState(current) === 'coming', 'the socket given up', 20_000);
+  const orderId: string = state(current).order.id;
+  const userId: string = state(current).user.user.id;
+  confirmReview(current);
+  await current.until('order/PLACE_REQUEST');
+  return { current, orderId, userId };
+}
+
+/** The guest closes the failure and is home again. */
+async function closeFailure(current: AppUnderTest): Promise<void> {
+  dispatchFrom(current, 'store/ui/actions', 'hidePlacingOrderModal');
+  await advanceUntilHolds(current, () => topRoute(current) === 'Home', 'the way home', 5000);
+}
+
+describe('a placing that waits for its session socket', () => {
+  test('ends at once, told failed, when the platform refuses the token; nothing goes out on the next session, whose order is placed once', async () => {
+    const { current, orderId, userId } = await confirmedWhileLinkHeld();
+    // The platform no longer takes the guest's token (as after a restart with new keys) and the
+    // link passes again: the reconnection is refused.
+    current.sandbox.control.refuseToken(state(current).user.user.jwt);
+    gateOf(current).restore();
+    await advanceUntil(current, 'system/API_REFUSED', 60_000);
+    const failedAfterMs = await advanceUntil(current, 'order/PLACE_FAILED', 60_000);
+    expect(failedAfterMs).toBeLessThanOrEqual(3000);
+    expect(state(current).ui.placingOrderModal).toMatchObject({ isFailure: true });
+
+    // The public link comes; nothing of the old guest's order is sent on it, then or later.
+    await advanceUntil(current, 'user/PUBLIC_TOKEN_SUCCESS', 10_000);
+    await current.advance(60_000, 2000);
+    expect(placeOrdersBySocket(current)).toEqual([]);
+    expect(current.sandbox.control.orders()).toEqual([]);
+
+    // The next guest orders at once on the new session: placed once, on their own socket.
+    await closeFailure(current);
+    const nextId = await orderWithBracelet(current, BRACELETS.otherGuest);
+    const nextUser = current.sandbox.registry.accounts.find(`${BRACELETS.otherGuest}@${ACCOUNT_DOMAIN}`)?.id;
+    expect(placeOrdersBySocket(current)).toEqual([{ orderId: nextId, socketUser: nextUser }]);
+    expect(current.sandbox.control.orders().map((order) => order.id)).toEqual([nextId]);
+    expect(placeOrdersBySocket(current).map((sent) => sent.socketUser)).not.toContain(userId);
+    expect(outcomes(current)).toEqual(['order/PLACE_FAILED', 'order/PLACE_SUCCESS']);
+    const row = record(current, 'token refused while the placing waits for the link', [nextId], `failure ${(failedAfterMs / 1000).toFixed(1)} s after the refusal; next guest placed`);
+    expect(row).toMatchObject({ expected: 1, received: 1, duplicates: 0, lost: 0, hangs: 0 });
+    expect(orderId).not.toBe(nextId);
+  });
+
+  test('ends at once, told failed, when the device goes offline; nothing is sent later, and the next order is placed once', async () => {
+    const { current } = await confirmedWhileLinkHeld();
+    await current.advance(2000);
+    current.fakes.connectivityFake.report(false);
+    const failedAfterMs = await advanceUntil(current, 'order/PLACE_FAILED', 60_000);
+    expect(failedAfterMs).toBeLessThanOrEqual(3000);
+
+    // Online again, the link back: the order that failed never goes out.
+    current.fakes.connectivityFake.report(true);
+    gateOf(current).restore();
+    await advanceUntilHolds(current, () => linkState(current) === 'up', 'the link back', 60_000);
+    await current.advance(60_000, 2000);
+    expect(placeOrdersBySocket(current)).toEqual([]);
+
+    await closeFailure(current);
+    await toReview(current);
+    const nextId = await placeAndReturnHome(current);
+    expect(current.sandbox.control.orders().map((order) => order.id)).toEqual([nextId]);
+    expect(placeOrdersBySocket(current).map((sent) => sent.orderId)).toEqual([nextId]);
+    const row = record(current, 'device offline while the placing waits for the link', [nextId], `failure ${(failedAfterMs / 1000).toFixed(1)} s after going offline; next order placed`);
+    expect(row).toMatchObject({ expected: 1, received: 1, duplicates: 0, lost: 0, hangs: 0 });
+  });
+});
+
+/** A new guest on a public link, at the bracelet step of a first order, the socket behind the silent gate. */
+async function newGuestOnBraceletStep(): Promise<AppUnderTest> {
+  const current = await startApp({ platform: 'android', silentSocket: true });
+  realisticLatency(current);
+  await newGuestAtHome(current);
+  dispatchFrom(current, 'store/nav/actions', 'initiateOrderFlow');
+  await waitForRoute(current, 'Menu');
+  addToTray(current, 1);
+  dispatchFrom(current, 'store/ui/actions', 'finishSelectingItems');
+  await waitForRoute(current, 'BraceletCode');
+  return current;
+}
+
+describe("a logout during a registration's socket attempt", () => {
+  test.each([
+    ['5 s into its first attempt', 5000],
+    ['15 s in, the socket kept trying', 15_000],
+  ])('%s closes it: no handshake with its token in 4 minutes, one socket alive', async (when, logoutAfterMs) => {
+    const current = await newGuestOnBraceletStep();
+    const registrations = () => current.sandbox.control.requests().filter((request) => request.path.endsWith('/auth/register/normal'));
+    gateOf(current).silence();
+    dispatchFrom(current, 'ordering/bracelet/actions', 'changeBraceletCode', BRACELETS.covered);
+    dispatchFrom(current, 'ordering/bracelet/actions', 'validateBraceletCode');
+    await advanceUntilHolds(current, () => registrations().length === 1, 'the registration', 5000, 100);
+    const registeredId = (): string | undefined => current.sandbox.registry.accounts.find(`${BRACELETS.covered}@${ACCOUNT_DOMAIN}`)?.id;
+    await advanceUntilHolds(current, () => registeredId() !== undefined, 'the account', 5000, 100);
+    await current.advance(logoutAfterMs, 500);
+
+    const handshakesBefore = current.sandbox.control.received('handshake').length;
+    dispatchFrom(current, 'store/user/actions', 'logout');
+    // The link passes again 1.5 s later, and what it held gets through.
+    await current.advance(1500);
+    gateOf(current).restore({ stale: 'recover' });
+    await current.advance(240_000, 2000);
+
+    const afterLogout = current.sandbox.control.received('handshake').slice(handshakesBefore);
+    expect(afterLogout.filter(({ token }) => userOfToken(token) === registeredId())).toEqual([]);
+    // One socket alive, the public one; the registration's never connected.
+    const platformLink = current.load('services/platform').getClient().link;
+    expect(platformLink.state.name).toBe('open');
+    expect(linkState(current)).toBe('up');
+    const alive = current.sandbox.control.connections().filter((connection) => connection.connected);
+    expect(alive.map((connection) => connection.userId)).not.toContain(registeredId());
+    expect(new Set(alive.map((connection) => connection.role))).toEqual(new Set(['PUBLIC']));
+    expect(state(current).user.user).toBeUndefined();
+    record(current, `logout ${when} of a registration's socket`, [], `${afterLogout.length} handshakes after the logout, none with its token`);
+  });
+});

@@ -1,0 +1,25 @@
+// The slice's action types. A leaf module: it imports nothing, so any
+// module, a reducer of another slice included, can take them from here.
+export const ORDER_TYPES = Object.freeze({
+  ADD_ARTICLE: 'order/ADD_ARTICLE',
+  REMOVE_ARTICLE: 'order/REMOVE_ARTICLE',
+  SET_ARTICLE_COMMENT: 'order/SET_ARTICLE_COMMENT',
+  SET_COMMENT: 'order/SET_COMMENT',
+  INITIATE_PAYMENT: 'order/INITIATE_PAYMENT',
+  SET_STATUS: 'order/SET_STATUS',
+  SELECT_MENU: 'order/ORDER_SELECT_CURRENT_MENU',
+  SELECT_LOCATION: 'order/SELECT_LOCATION',
+  SELECT_DELIVERY_METHOD: 'order/SELECT_DELIVERY_METHOD',
+  PLACE_REQUEST: 'order/PLACE_REQUEST',
+  PLACE_SUCCESS: 'order/PLACE_SUCCESS',
+  PLACE_FAILED: 'order/PLACE_FAILED',
+  PAY_REQUEST: 'order/PAY_REQUEST',
+  PAY_SUCCESS: 'order/PAY_SUCCESS',
+  PAY_FAILED: 'order/PAY_FAILED',
+  COMPLETED: 'order/COMPLETED',
+  CLEAR: 'order/CLEAR',
+  INITIATE: 'order/INITIATE',
+  ETA_REQUEST: 'order/ETA_REQUEST',
+  ETA_SUCCESS: 'order/ETA_SUCCESS',
+  ETA_FAILED: 'order/ETA_FAILED',
+} as const);

@@ -1,0 +1,169 @@
+// The order road at 200 % zoom: a 390 × 844 phone's window halved (195 × 422
+// CSS pixels, each six device pixels), as a browser zoomed to 200 % or the
+// phone's largest text sizes give it. Names, prices and totals wrap to
+// further lines before they are cut, headings keep off the header, the setup
+// fields show their text whole above the next button, and the drawer's
+// entries read whole. At 100 % the same screens are kept as pictures.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { guardedPage } from './browser';
+import { STEP_TIMEOUT, cardOpen, modalGone, modalShown, newGuestAtMenu, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
+import { boxOf, firstWordWhole, readingsOf, type Reading } from './reading';
+import { servedApp } from './suite';
+
+const ZOOMED = { name: 'zoomed', viewport: { width: 195, height: 422 }, deviceScaleFactor: 6, isMobile: true, hasTouch: true };
+const DEVICES = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
+  { name: 'tablet', viewport: { width: 1024, height: 1366 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+  ZOOMED,
+] as const;
+
+const BRACELET = 'A1B2C3D4E5F6';
+const TENT = '1234';
+// The drinks of the seed menu shown at the sandbox's location, and the two put on the tray.
+const DRINKS = ['ma-cola', 'ma-beer', 'ma-wine'];
+const ORDERED = ['ma-beer', 'ma-wine', 'ma-cola'];
+const TENT_HEADING = 'Let us know where to deliver the goods!';
+
+const served = servedApp();
+
+/** The texts of an article's row inside `within` (the list that holds it): its info line (price, size) and its name. */
+async function articleTexts(page: Page, within: string, id: string): Promise<{ info: Reading; name: Reading }> {
+  await page.getByTestId(within).getByTestId(`articleListItem.${id}.row`).scrollIntoViewIfNeeded({ timeout: STEP_TIMEOUT });
+  const [info, name] = await readingsOf(page, `articleListItem.${id}.row`, within);
+  return { info, name };
+}
+
+/** A reading that does not show the whole text. */
+const cut = (reading: Reading) => reading.reads !== reading.text;
+
+/**
+ * Where a setup field lies against the bar below it, and whether its value
+ * shows whole (once the field has been laid out again for the clear button
+ * that came with the first character).
+ */
+async function fieldState(page: Page, testId: string, barId: string) {
+  const fitsNow = `(() => { const el = document.querySelector('[data-testid="${testId}"]'); return el.scrollLeft === 0 && el.scrollWidth <= el.clientWidth + 1; })()`;
+  const fits = await page.waitForFunction(fitsNow, undefined, { timeout: 2000 }).then(() => true, () => false);
+  const field = await boxOf(page, testId);
+  const bar = await boxOf(page, barId);
+  return { aboveTheBar: field.bottom <= bar.top + 0.5, onScreen: field.top >= 0, textWhole: fits };
+}
+
+/** Whether the content heading of a setup step lies clear below the header's title. */
+async function headingClear(page: Page, screenId: string, heading: string): Promise<{ titleBottom: number; headingTop: number }> {
+  return page.evaluate(
+    `(() => {
+      const screen = [...document.querySelectorAll('[data-testid="${screenId}"]')].find((el) => el.getClientRects().length > 0);
+      const title = screen.querySelector('[role="heading"]').getBoundingClientRect();
+      const text = [...screen.querySelectorAll('div')].find((el) => el.textContent === ${JSON.stringify(heading)} && el.children.length === 0);
+      return { titleBottom: title.bottom, headingTop: text.getBoundingClientRect().top };
+    })()`,
+  ) as Promise<{ titleBottom: number; headingTop: number }>;
+}
+
+for (const device of DEVICES) {
+  const zoomed = device === ZOOMED;
+  test(`${zoomed ? 'at 200 %' : `on a ${device.name}`}, a guest reads every name, price and total of the road, and the setup steps keep their texts apart`, async (t) => {
+    const { page, problems } = await guardedPage(served.browser, device);
+    t.after(() => page.context().close());
+    const shot = (name: string) => page.screenshot({ path: join(__dirname, '.out', `largeText.${device.name}.${name}.png`) });
+    const table: Record<string, unknown> = {};
+    await onFailureScreenshot(page, `largeText.${device.name}`, async () => {
+      await newGuestAtMenu(page, served.site.url);
+      await page.getByTestId('categoryListItem.cat-drinks').click();
+      await shown(page, 'articleListItem.ma-beer');
+      for (const id of DRINKS) {
+        const { info, name } = await articleTexts(page, 'menuList', id);
+        table[`menu ${id}`] = { price: info.reads, name: name.reads };
+        assert.ok(firstWordWhole(name), `the menu shows ${name.reads} of ${name.text}`);
+        assert.ok(info.reads.startsWith(info.text.split(' • ')[0]), `the menu shows ${info.reads} of the price ${info.text}`);
+      }
+      await page.getByTestId('articleListItem.ma-beer.amount.plus').click();
+      await page.getByTestId('articleListItem.ma-wine.amount.plus').click();
+      // The cola asks its choice first; the defaults go as they are.
+      await page.getByTestId('articleListItem.ma-cola.amount.plus').click();
+      await cardOpen(page);
+      await page.getByTestId('choiceCard.addBtn').click();
+      await page.getByTestId('choiceCard').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+      await page.getByTestId('menuScreen.trayCount').getByText('3', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      await shot('menu');
+      const footer = [...(await readingsOf(page, 'menuScreen.trayBtn')), ...(await readingsOf(page, 'menuScreen.orderBtn'))];
+      table['menu footer'] = footer.map((reading) => reading.reads);
+      assert.deepEqual(footer.filter(cut), [], 'the footer reads whole');
+
+      await page.getByTestId('menuScreen.orderBtn').click();
+      await shown(page, 'braceletCode');
+      await typeInto(page, 'braceletCode.input', 'AB12CD');
+      await shot('bracelet');
+      table['bracelet field, 6 characters'] = await fieldState(page, 'braceletCode.input', 'braceletCode.nextBtn');
+      assert.deepEqual(table['bracelet field, 6 characters'], { aboveTheBar: true, onScreen: true, textWhole: true });
+      await page.getByTestId('braceletCode.input.clearButton').click();
+      await typeInto(page, 'braceletCode.input', BRACELET);
+      table['bracelet field, 12 characters'] = await fieldState(page, 'braceletCode.input', 'braceletCode.nextBtn');
+      assert.deepEqual(table['bracelet field, 12 characters'], { aboveTheBar: true, onScreen: true, textWhole: true });
+      const next = await readingsOf(page, 'braceletCode.nextBtn');
+      assert.deepEqual(next.filter(cut), [], 'the next button reads whole');
+      await page.getByTestId('braceletCode.nextBtn').click();
+      await modalShown(page, 'welcomeModal', 2 * STEP_TIMEOUT);
+      await shot('welcome');
+      await modalGone(page, 'welcomeModal');
+
+      await shown(page, 'tentNumber');
+      await shot('tentBefore');
+      const heading = await headingClear(page, 'tentNumber', TENT_HEADING);
+      table['tent heading'] = heading;
+      assert.ok(heading.headingTop >= heading.titleBottom, `the heading (top ${heading.headingTop}) lies below the header's title (bottom ${heading.titleBottom})`);
+      await typeInto(page, 'tentNumber.input', TENT);
+      await shot('tent');
+      table['tent field'] = await fieldState(page, 'tentNumber.input', 'tentNumber.nextBtn');
+      assert.deepEqual(table['tent field'], { aboveTheBar: true, onScreen: true, textWhole: true });
+      await page.getByTestId('tentNumber.nextBtn').click();
+
+      await shown(page, 'orderReview');
+      await shot('review');
+      for (const id of ORDERED) {
+        const { info, name } = await articleTexts(page, 'orderReview.list', id);
+        table[`review ${id}`] = { price: info.reads, name: name.reads };
+        assert.ok(firstWordWhole(name), `the review shows ${name.reads} of ${name.text}`);
+        assert.ok(!cut(info), `the review shows ${info.reads} of the price ${info.text}`);
+      }
+      await page.getByTestId('orderReview.list').getByTestId('pimpFlowLine.2').scrollIntoViewIfNeeded({ timeout: STEP_TIMEOUT });
+      const choiceLine = await readingsOf(page, 'pimpFlowLine.2.title', 'orderReview.list');
+      table['review choice line'] = choiceLine.map((reading) => reading.reads);
+      assert.deepEqual(choiceLine.filter(cut), [], 'the line of the chosen options reads whole, with its total');
+      const total = await readingsOf(page, 'orderReview.total');
+      table['review total'] = total.map((reading) => reading.reads);
+      assert.deepEqual(total.filter(cut), [], 'the total reads whole');
+      assert.deepEqual((await readingsOf(page, 'orderReview.placeOrderBtn')).filter(cut), [], 'the place button reads whole');
+      console.log(`${device.name}: ${JSON.stringify(table)}`);
+    });
+    assert.deepEqual(problems(), []);
+  });
+}
+
+for (const device of DEVICES) {
+  test(`${device === ZOOMED ? 'at 200 %' : `on a ${device.name}`}, the drawer's entries read whole`, async (t) => {
+    const { page, problems } = await guardedPage(served.browser, device);
+    t.after(() => page.context().close());
+    await onFailureScreenshot(page, `largeText.${device.name}.drawer`, async () => {
+      await openFresh(page, served.site.url);
+      await passIntro(page);
+      await page.getByTestId('hamburgerButton').click();
+      const menu = page.getByTestId('sideMenu.menu');
+      await menu.getByRole('button', { name: 'Closed orders' }).waitFor({ timeout: STEP_TIMEOUT });
+      // The menu has come to rest: its entries no longer move.
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: join(__dirname, '.out', `largeText.${device.name}.drawer.png`) });
+      const entries = await readingsOf(page, 'sideMenu.menu');
+      console.log(`${device.name} drawer: ${JSON.stringify(entries.map((reading) => reading.reads))}`);
+      assert.deepEqual(entries.filter(cut), []);
+      for (const title of ['Home', 'Legal Info', 'Closed orders']) assert.ok(entries.some((reading) => reading.text === title), title);
+    });
+    assert.deepEqual(problems(), []);
+  });
+}
