@@ -1,4 +1,4 @@
-import { weakSet } from '@/store/testing/heap';
+import { weakSet } from '@/testing/heap';
 import { placeSuccess } from './order/actions';
 import { selectLocationId } from './order/baseSelectors';
 import { selectTotalAmount } from './order/selectors';

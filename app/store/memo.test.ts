@@ -2,7 +2,7 @@ import { Map as ImmutableMap } from 'immutable';
 
 import { keyArg, keyed, MAX_MEMOS, perKeySelector } from './memo';
 import { createPageNumberSelector } from './pagination/selectors';
-import { weakSet } from './testing/heap';
+import { weakSet } from '@/testing/heap';
 
 type State = { items: Record<string, { n: number }>; other: number };
 

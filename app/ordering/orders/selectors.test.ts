@@ -1,5 +1,5 @@
 import { navigateToIndex } from '@/store/nav/actions';
-import { weakSet } from '@/store/testing/heap';
+import { weakSet } from '@/testing/heap';
 import { logout } from '@/store/user/actions';
 import { placeSuccess } from '../order/actions';
 import { quietStore } from '../testing/store';

@@ -1,5 +1,5 @@
 import type { RootState } from '@/store/rootReducer';
-import { weakSet } from '@/store/testing/heap';
+import { weakSet } from '@/testing/heap';
 import { addArticle, setComment, selectLocation as selectLocationAction } from '../order/actions';
 import { selectArticleWithDefaultChoices, selectGroupedTrayArticlesByMenuArticleId } from '../order/selectors';
 import { platformMenus, platformVenue } from '../testing/fixtures';

@@ -1,5 +1,5 @@
 import { createAppStore } from '..';
-import { weakSet } from '../testing/heap';
+import { weakSet } from '@/testing/heap';
 import { navigateToIndex } from './actions';
 import { NAV_INITIAL_STATE, navReducer } from './reducer';
 import { NavigationActions, ROUTE_ORDER, type NavState } from './router';
