@@ -13,10 +13,11 @@
 //                                         holds data and bytecode only: the machine code that the
 //                                         optimising compilers add while code paths warm up (tens of
 //                                         kB per cycle for the first hundred cycles) is left out
-//   SOAK_SNAPSHOTS=<folder>               also writes heap snapshots before and after each kind;
+//   SOAK_SNAPSHOTS=<folder>               keeps the heap snapshots taken before and after each kind
+//                                         (they tell apart the data, the engine's metadata and machine code);
 //                                         npx tsx bench/soak/snapshotDiff.ts <before> <after> tells
 //                                         what was made between them and what holds it
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -30,6 +31,7 @@ import { exportBundle } from './coldStart/exports';
 import { linearFit, type Fit } from './soak/fit';
 import { soakGuest, type Guest } from './soak/guest';
 import { heapProbe, writeHeapSnapshot, type HeapProbe, type Sample } from './soak/heap';
+import { HEAP_PARTS, heapPartSizes, type HeapPart } from './soak/heapParts';
 
 const root = join(__dirname, '..');
 // A bracelet of the sandbox's fixtures with money on it.
@@ -62,6 +64,8 @@ export type KindFigures = {
   laterHalf: Fit;
   first: number;
   last: number;
+  /** Growth per cycle of each part of the heap, from snapshots before the first cycle and after the last. */
+  parts: Record<HeapPart, number>;
 };
 
 export type SoakFigures = {
@@ -118,7 +122,7 @@ export default async function soak(): Promise<SoakFigures> {
         await shown(page, 'ordersPanel');
         const firstOrder = sandbox.control.orders()[0];
         for (const step of ['BEING_PREPARED', 'PREPARED', 'DELIVERED'] as const) sandbox.control.moveOrder(firstOrder.id, step);
-      }, counts, snapshots);
+      }, counts, snapshots ?? join(out, 'snapshots'));
     } catch (error) {
       const path = join(tmpdir(), `soak-failed-${Date.now()}.png`);
       await page.screenshot({ path }).catch(() => undefined);
@@ -149,7 +153,7 @@ async function drive(
   probe: HeapProbe,
   begin: () => Promise<void>,
   counts: Record<Kind, number>,
-  snapshots: string | undefined,
+  snapshots: string,
 ): Promise<{ start: Sample; end: Sample; kinds: KindFigures[] }> {
   // A new guest: the intro, a first order (the bracelet logs them in), then one cycle
   // of each kind unmeasured, so that what is made once (lazy modules, first renders of
@@ -160,22 +164,22 @@ async function drive(
   const start = await probe.sample();
   const kinds: KindFigures[] = [];
   for (const kind of Object.keys(CYCLE) as Kind[]) {
-    const snapshotName = (when: string) => join(snapshots!, `${when}-${kind.replace(' ', '-')}.heapsnapshot`);
-    if (snapshots) {
-      mkdirSync(snapshots, { recursive: true });
-      await writeHeapSnapshot(probe, snapshotName('before'));
-    }
+    const snapshotName = (when: string) => join(snapshots, `${when}-${kind.replace(' ', '-')}.heapsnapshot`);
+    mkdirSync(snapshots, { recursive: true });
+    await writeHeapSnapshot(probe, snapshotName('before'));
     const heaps = [(await probe.sample()).heap];
     for (let n = 1; n <= counts[kind]; n += 1) {
       await guest[CYCLE[kind]]();
       heaps.push((await probe.sample()).heap);
     }
-    if (snapshots) await writeHeapSnapshot(probe, snapshotName('after'));
+    await writeHeapSnapshot(probe, snapshotName('after'));
+    const [was, now] = ['before', 'after'].map((when) => heapPartSizes(readFileSync(snapshotName(when), 'utf8')));
+    const parts = Object.fromEntries(HEAP_PARTS.map((part) => [part, (now[part] - was[part]) / counts[kind]])) as Record<HeapPart, number>;
     const cycleNumbers = heaps.map((_heap, n) => n);
     const fit = linearFit(cycleNumbers, heaps);
     const half = Math.floor(heaps.length / 2);
     const laterHalf = linearFit(cycleNumbers.slice(half), heaps.slice(half));
-    kinds.push({ kind, cycles: counts[kind], fit, laterHalf, first: heaps[0], last: heaps[heaps.length - 1] });
+    kinds.push({ kind, cycles: counts[kind], fit, laterHalf, first: heaps[0], last: heaps[heaps.length - 1], parts });
   }
   return { start, end: await probe.sample(), kinds };
 }
@@ -185,7 +189,7 @@ const kB = (bytes: number) => (bytes / 1024).toFixed(1);
 function print(f: SoakFigures): void {
   const mode = f.jitless ? 'scripts without a JIT compiler' : 'scripts with the JIT compilers';
   console.log(`soak: Chromium, web build against the sandbox on loopback, ${mode}; full GC before every sample; JS heap growth per cycle`);
-  for (const { kind, cycles, fit, laterHalf, first, last } of f.kinds) {
+  for (const { kind, cycles, fit, laterHalf, first, last, parts } of f.kinds) {
     const target = TARGETS[kind];
     const verdict = target === undefined ? '' : `  target <= ${kB(target)} kB ${fit.slope <= target ? 'met' : 'MISSED'}`;
     console.log(
@@ -193,6 +197,7 @@ function print(f: SoakFigures): void {
         `  (fit over ${cycles} cycles: slope ${Math.round(fit.slope)} B/cycle, R² ${fit.r2.toFixed(2)}; later half ${kB(laterHalf.slope)} kB;` +
         ` heap ${kB(first)} -> ${kB(last)} kB)${verdict}`,
     );
+    console.log(`      of which, from snapshots: ${HEAP_PARTS.map((part) => `${part} ${kB(parts[part])} kB`).join(', ')}`);
   }
   console.log(`  DOM nodes: ${f.start.nodes} at start, ${f.end.nodes} at end`);
   console.log(`  event listeners: ${f.start.listeners} at start, ${f.end.listeners} at end`);

@@ -6,6 +6,8 @@
 //   npx tsx bench/soak/snapshotDiff.ts before.heapsnapshot after.heapsnapshot [groups]
 import { readFileSync } from 'node:fs';
 
+import { heapPart } from './heapParts';
+
 type Snapshot = {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
   nodes: number[];
@@ -124,6 +126,26 @@ function main(): void {
     console.log(`\n  +${by} references (now ${after.edgeCount(i)}): ${n.type}:${n.name.slice(0, 60)}`);
     for (const step of after.chain(i, 10)) console.log(`           ${step}`);
   }
+  // Net change per kind of node (own sizes): what grew, as opposed to what was made anew in place of
+  // something of the same kind.
+  const byType = (heap: Heap) => {
+    const sizes = new Map<string, number>();
+    for (let i = 0; i < heap.count; i += 1) {
+      const { type, name, size } = heap.node(i);
+      const detail = type === 'code' ? `${type}:${name.replace(/^system \/ /, '').split(' ')[0].slice(0, 30)}` : type;
+      const kind = `${heapPart(type, name) ?? 'DOM'}: ${detail}`;
+      sizes.set(kind, (sizes.get(kind) ?? 0) + size);
+    }
+    return sizes;
+  };
+  const was = byType(before);
+  const now = byType(after);
+  const net = [...new Set([...was.keys(), ...now.keys()])]
+    .map((kind) => ({ kind, by: (now.get(kind) ?? 0) - (was.get(kind) ?? 0) }))
+    .filter(({ by }) => Math.abs(by) >= 1024)
+    .sort((a, b) => b.by - a.by);
+  console.log('net change of own sizes per kind of node:');
+  for (const { kind, by } of net) console.log(`${(by / 1024).toFixed(1).padStart(10)} kB  ${kind}`);
   const top = [...groups.entries()].sort((a, b) => b[1].size - a[1].size).slice(0, Number(groupsText ?? 25));
   console.log(`new objects: ${(total / 1024).toFixed(1)} kB own size in ${[...groups.values()].reduce((s, g) => s + g.count, 0)} objects`);
   for (const [key, group] of top) {
