@@ -12,7 +12,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/phoneNavigator.js', '<rootDir>/jest/realFetch.js', '<rootDir>/jest/deviceMocks.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immutable|normalizr|reselect|re-reselect|redux|redux-saga|@redux-saga/.*|react-redux|jwt-decode))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immutable|normalizr|reselect|redux|redux-saga|@redux-saga/.*|react-redux|jwt-decode))',
       ],
     },
     {

@@ -4,6 +4,7 @@
 //
 //   npm run bench                 every benchmark
 //   npm run bench -- socketQuery  only those whose file name contains "socketQuery"
+//   npm run bench -- soak --cycles=6  words that begin with -- are the benchmarks' own options
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -20,7 +21,7 @@ export const benchFiles = (filters: readonly string[] = []): string[] =>
     .sort();
 
 const main = async (): Promise<void> => {
-  const files = benchFiles(process.argv.slice(2));
+  const files = benchFiles(process.argv.slice(2).filter((arg) => !arg.startsWith('--')));
   if (files.length === 0) {
     console.error('No benchmark matched.');
     process.exitCode = 1;

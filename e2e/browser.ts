@@ -25,8 +25,9 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-export const launchBrowser = (): Promise<Browser> =>
-  chromium.launch({ executablePath: chromiumPath(), args: FLAGS, headless: true });
+/** Launches Chromium with the flags above, and `extraFlags` after them. */
+export const launchBrowser = (extraFlags: readonly string[] = []): Promise<Browser> =>
+  chromium.launch({ executablePath: chromiumPath(), args: [...FLAGS, ...extraFlags], headless: true });
 
 const isLoopback = (url: string) => {
   const { protocol, hostname } = new URL(url);

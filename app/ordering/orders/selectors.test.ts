@@ -1,5 +1,9 @@
+import { navigateToIndex } from '@/store/nav/actions';
+import { weakSet } from '@/testing/heap';
+import { logout } from '@/store/user/actions';
+import { placeSuccess } from '../order/actions';
 import { quietStore } from '../testing/store';
-import { retrieveSingleRequest, retrieveSuccess } from './actions';
+import { retrieveSingleRequest, retrieveSuccess, update } from './actions';
 import {
   getPlacedAtTime,
   isOrderFetching,
@@ -114,4 +118,67 @@ test('the page readers of the orders paginator read an unrequested list', () => 
   expect(selectPageNumber(state)).toBe(1);
   expect(selectTotalOrdersCount(state)).toBe(0);
   expect(selectIsCurrentPageFetching(state)).toBe(true);
+});
+
+describe('the per-order memos while orders come and go', () => {
+  // The orders panel asks for the timeline and the cancel flag of each open order.
+  const askAsThePanel = (state: RootState) => {
+    for (const order of selectOpenOrdersArray(state)) {
+      selectOrderTimeline(state, order.id);
+      selectAllowOrderCancel(state, order.id);
+    }
+  };
+
+  test('500 orders placed and delivered leave the memos of the open ones only, and no earlier orders map held', async () => {
+    const store = quietStore();
+    const earlyMaps = weakSet();
+    let n = 0;
+    const step = (action: { type: string }) => {
+      store.dispatch(action);
+      askAsThePanel(store.getState());
+      if (n < 10) earlyMaps.add(store.getState().orders.orders);
+    };
+    for (; n < 500; n += 1) {
+      step(placeSuccess({ id: `o${n}`, deliveryMethod: 'DELIVERY', placedAtTime: n }));
+      step(update({ id: `o${n}`, status: 'BEING_PREPARED' }));
+      // Two orders are open at a time: the one before this one is delivered now.
+      if (n > 0) step(update({ id: `o${n - 1}`, status: 'DELIVERED' }));
+    }
+    expect(Object.keys(selectAllOpenOrders(store.getState()))).toEqual(['o499']);
+    expect(selectOrderTimeline.memoCount()).toBe(1);
+    expect(selectAllowOrderCancel.memoCount()).toBe(1);
+    expect(await earlyMaps.alive()).toBe(0);
+  });
+
+  test('the logout that empties the orders lets go of every memo at the next look', () => {
+    const store = quietStore();
+    store.dispatch(placeSuccess({ id: 'a' }));
+    store.dispatch(placeSuccess({ id: 'b' }));
+    askAsThePanel(store.getState());
+    expect(selectOrderTimeline.memoCount()).toBe(2);
+    store.dispatch(logout());
+    askAsThePanel(store.getState());
+    expect(selectOrderTimeline(store.getState(), 'a')).toEqual([]);
+    expect(selectOrderTimeline.memoCount()).toBe(1);
+  });
+
+  test('an open order asked again after unrelated actions gives the same steps without computing them again', () => {
+    const store = quietStore();
+    store.dispatch(placeSuccess({ id: 'a', deliveryMethod: 'DELIVERY' }));
+    store.dispatch(placeSuccess({ id: 'b', deliveryMethod: 'PICKUP' }));
+    const first = store.getState();
+    const steps = { a: selectOrderTimeline(first, 'a'), b: selectOrderTimeline(first, 'b') };
+    const cancel = selectAllowOrderCancel(first, 'a');
+    selectOrderTimeline.resetRecomputations();
+    selectAllowOrderCancel.resetRecomputations();
+    store.dispatch({ type: 'ui/OPEN_DRAWER' });
+    store.dispatch(navigateToIndex(0));
+    const later = store.getState();
+    expect(later).not.toBe(first);
+    expect(selectOrderTimeline(later, 'a')).toBe(steps.a);
+    expect(selectOrderTimeline(later, 'b')).toBe(steps.b);
+    expect(selectAllowOrderCancel(later, 'a')).toBe(cancel);
+    expect(selectOrderTimeline.recomputations()).toBe(0);
+    expect(selectAllowOrderCancel.recomputations()).toBe(0);
+  });
 });

@@ -1,4 +1,7 @@
-import { setComment, selectLocation as selectLocationAction } from '../order/actions';
+import type { RootState } from '@/store/rootReducer';
+import { weakSet } from '@/testing/heap';
+import { addArticle, setComment, selectLocation as selectLocationAction } from '../order/actions';
+import { selectArticleWithDefaultChoices, selectGroupedTrayArticlesByMenuArticleId } from '../order/selectors';
 import { platformMenus, platformVenue } from '../testing/fixtures';
 import { loginUserAged, quietStore, seededStore } from '../testing/store';
 import { getMenusSuccess, getVenueSuccess } from './actions';
@@ -10,6 +13,7 @@ import {
   selectAllItemsForCategory,
   selectArticle,
   selectCategories,
+  selectCategory,
   selectCategoryType,
   selectChoice,
   selectCustomLocation,
@@ -287,5 +291,71 @@ describe('memos', () => {
     const next = selectRootCategories(store.getState(), 'menu-main');
     expect(next).not.toBe(rows);
     expect(next).toEqual(rows);
+  });
+});
+
+describe('per-key memos over venue refreshes and menu changes', () => {
+  // The menu screen and its cards ask for every category, article and choice of the menus shown.
+  const askAsTheScreens = (state: RootState) => {
+    const menus = state.venue.menus!;
+    selectRootCategories(state, 'menu-main');
+    for (const id of Object.keys(menus.categories ?? {})) {
+      selectAllItemsForCategory(state, 'menu-main', id);
+      selectCategory(state, id);
+    }
+    for (const id of Object.keys(menus.articles)) {
+      selectArticle(state, id);
+      selectArticleWithDefaultChoices(state, id);
+      selectGroupedTrayArticlesByMenuArticleId(state, id);
+    }
+    for (const id of Object.keys(menus.choices)) selectChoice(state, id);
+    for (const id of Object.keys(selectLocations(state))) selectLocation(state, id);
+  };
+
+  test('200 refreshes, every tenth with new menus whose articles change ids, hold no earlier venue or menus record', async () => {
+    const store = seededStore();
+    const earlyRecords = weakSet();
+    const articleCount = Object.keys(store.getState().venue.menus!.articles).length;
+    for (let n = 1; n <= 200; n += 1) {
+      store.dispatch(getVenueSuccess(platformVenue()));
+      if (n % 10 === 0) {
+        // The beer comes back under a new id each time: the old id leaves the menus.
+        const menus = platformMenus();
+        const json = JSON.stringify(menus).split('"ma-beer"').join(`"ma-beer-${n}"`);
+        store.dispatch(getMenusSuccess(JSON.parse(json), n));
+      }
+      askAsTheScreens(store.getState());
+      if (n <= 20) earlyRecords.add(store.getState().venue.venue!);
+      if (n <= 20) earlyRecords.add(store.getState().venue.menus!);
+    }
+    const state = store.getState();
+    expect(Object.keys(state.venue.menus!.articles)).toContain('ma-beer-200');
+    expect(selectArticle.memoCount()).toBe(articleCount);
+    expect(selectArticleWithDefaultChoices.memoCount()).toBe(articleCount);
+    // The tray memos are dropped when the tray changes, not the menus: until then each id ever
+    // asked keeps one (bounded by the venue's articles), holding nothing but the current tray.
+    expect(selectGroupedTrayArticlesByMenuArticleId.memoCount()).toBe(articleCount + 20);
+    store.dispatch(addArticle(selectArticle(state, 'ma-beer-200') as any));
+    askAsTheScreens(store.getState());
+    expect(selectGroupedTrayArticlesByMenuArticleId.memoCount()).toBe(articleCount);
+    expect(selectCategory.memoCount()).toBe(Object.keys(state.venue.menus!.categories!).length);
+    expect(selectAllItemsForCategory.memoCount()).toBe(Object.keys(state.venue.menus!.categories!).length);
+    expect(selectChoice.memoCount()).toBe(Object.keys(state.venue.menus!.choices).length);
+    expect(selectLocation.memoCount()).toBe(Object.keys(selectLocations(state)).length);
+    expect(await earlyRecords.alive()).toBe(0);
+  });
+
+  test('an article still shown is answered from its memo after an unrelated action', () => {
+    const store = seededStore();
+    const before = store.getState();
+    const article = selectArticleWithDefaultChoices(before, 'ma-beer');
+    const location = selectLocation(before, 'loc-tents-north');
+    selectArticleWithDefaultChoices.resetRecomputations();
+    selectLocation.resetRecomputations();
+    store.dispatch({ type: 'ui/OPEN_DRAWER' });
+    expect(selectArticleWithDefaultChoices(store.getState(), 'ma-beer')).toBe(article);
+    expect(selectLocation(store.getState(), 'loc-tents-north')).toBe(location);
+    expect(selectArticleWithDefaultChoices.recomputations()).toBe(0);
+    expect(selectLocation.recomputations()).toBe(0);
   });
 });

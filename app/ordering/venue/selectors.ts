@@ -3,7 +3,7 @@
 import { CATEGORY_ITEM_TYPES, DELIVERY_TYPES, ITEM_TYPES } from '../../../platform-client/constants';
 import type { RootState } from '@/store/rootReducer';
 import { selectUserAge } from '@/store/user/selectors';
-import { createSelector, isKey, keyArg, perKeySelector, type Key } from '../memo';
+import { createSelector, isKey, keyArg, perKeySelector, thirdArg, type Key } from '../memo';
 import { selectLocationId, selectOrderSlice } from '../order/baseSelectors';
 import { DEFAULT_ETA_WARNING_THRESHOLD } from '../site';
 import { isOpeningHoursLoaded } from './openingHoursLibrary';
@@ -230,7 +230,6 @@ export function getCategoryAbove(categories: ById<Category> | null | undefined, 
 
 const pairKey = (_state: RootState, menuId: unknown, categoryId: unknown): Key => `${String(menuId)}\u0000${String(categoryId)}`;
 const acceptAny = () => true;
-const thirdArg = (_state: unknown, _first: unknown, third: unknown) => third;
 
 const NO_MENUS: NormalizedMenus = Object.freeze({ articles: {}, choices: {}, options: {} });
 

@@ -1,3 +1,5 @@
+import { createAppStore } from '..';
+import { weakSet } from '@/testing/heap';
 import { navigateToIndex } from './actions';
 import { NAV_INITIAL_STATE, navReducer } from './reducer';
 import { NavigationActions, ROUTE_ORDER, type NavState } from './router';
@@ -78,5 +80,50 @@ describe('route visibility', () => {
   test('by name: a name standing twice counts by its lower position', () => {
     expect(selectRouteVisibilityByName(state, 'Home')).toBe(false);
     expect(selectRouteVisibilityByName({ nav: stackOf('Splash', 'Home') }, 'Home')).toBe(true);
+  });
+});
+
+describe('route visibility memos while routes come and go', () => {
+  const quietStore = () => createAppStore({ task: function* idle() {} }).store;
+  // Every screen on the stack stays mounted and asks for its own route key.
+  const askAsTheScreens = (state: { nav: NavState }) => {
+    for (const route of state.nav.routes) selectRouteVisibility(state, route.key);
+    selectRouteVisibilityByName(state, 'Home');
+  };
+
+  test('500 routes pushed and popped leave memos of the keys on the stack only, and no earlier stack held', async () => {
+    const store = quietStore();
+    const earlyStacks = weakSet();
+    const step = (action: { type: string }) => {
+      store.dispatch(action as any);
+      askAsTheScreens(store.getState());
+    };
+    step(NavigationActions.navigate({ routeName: 'Home' }));
+    for (let n = 0; n < 500; n += 1) {
+      step(NavigationActions.navigate({ routeName: n % 2 === 0 ? 'Menu' : 'Legal' }));
+      if (n < 10) earlyStacks.add(store.getState().nav);
+      step(NavigationActions.back());
+    }
+    expect(store.getState().nav.routes).toHaveLength(2);
+    expect(selectRouteVisibility.memoCount()).toBe(2);
+    expect(selectRouteVisibilityByName.memoCount()).toBe(1);
+    expect(await earlyStacks.alive()).toBe(0);
+  });
+
+  test('a key still on the stack is answered from its memo after unrelated actions', () => {
+    const store = quietStore();
+    store.dispatch(NavigationActions.navigate({ routeName: 'Home' }) as any);
+    const first = store.getState();
+    const home = first.nav.routes[1].key;
+    expect(selectRouteVisibility(first, home)).toBe(true);
+    selectRouteVisibility.resetRecomputations();
+    store.dispatch({ type: 'ui/OPEN_DRAWER' });
+    store.dispatch({ type: 'ui/CLOSE_DRAWER' });
+    expect(store.getState()).not.toBe(first);
+    expect(selectRouteVisibility(store.getState(), home)).toBe(true);
+    expect(selectRouteVisibility.recomputations()).toBe(0);
+    store.dispatch(NavigationActions.navigate({ routeName: 'Menu' }) as any);
+    expect(selectRouteVisibility(store.getState(), home)).toBe(false);
+    expect(selectRouteVisibility.recomputations()).toBe(1);
   });
 });

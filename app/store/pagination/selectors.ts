@@ -1,6 +1,6 @@
-import { createCachedSelector } from 're-reselect';
 import { createSelector } from 'reselect';
 
+import { keyArg, perKeySelector } from '../memo';
 import type { StateWith } from '../rootReducer';
 import { canonicalText, paramsKey } from './pageKey';
 import type { PageRecord, PaginatorState } from './paginator';
@@ -71,24 +71,25 @@ type State = StateWith<'pagination'>;
 const paginatorState = (state: State, key: string): PaginatorState | undefined =>
   state.pagination.get<PaginatorState | undefined>(key, undefined);
 
-// One memo per list name. The list name doubles as the paginator's key in the
-// `pagination` slice (the app's one paginator, "orders", has one list, "orders").
-const byName = (_state: State, name: string) => name;
+// One memo per list name, dropped whenever the `pagination` slice changes. The
+// list name doubles as the paginator's key in the slice (the app's one
+// paginator, "orders", has one list, "orders").
+const selectPagination = (state: State) => state.pagination;
 
-const pageNumberByName = createCachedSelector([(state: State, name: string) => paginatorState(state, name), byName], getCurrentPageNumber)(byName);
+const byName = <R>(read: (paginator: PaginatorState | undefined, name: string) => R) =>
+  perKeySelector<State, R>([selectPagination, keyArg], (pagination: State['pagination'], name: string) =>
+    read(pagination.get<PaginatorState | undefined>(name, undefined), name),
+  );
 
-const countByName = createCachedSelector(
-  [(state: State, name: string) => paginatorState(state, name), byName],
-  getCurrentTotalResultsCount,
-)(byName);
+const pageNumberByName = byName(getCurrentPageNumber);
+const countByName = byName(getCurrentTotalResultsCount);
+const fetchingByName = byName(isCurrentPageFetching);
 
-const fetchingByName = createCachedSelector([(state: State, name: string) => paginatorState(state, name), byName], isCurrentPageFetching)(byName);
+export const createPageNumberSelector = (name: string) => (state: State) => pageNumberByName(state, name)!;
 
-export const createPageNumberSelector = (name: string) => (state: State) => pageNumberByName(state, name);
+export const createResultCountSelector = (name: string) => (state: State) => countByName(state, name)!;
 
-export const createResultCountSelector = (name: string) => (state: State) => countByName(state, name);
-
-export const createIsCurrentPageFetchingSelector = (name: string) => (state: State) => fetchingByName(state, name);
+export const createIsCurrentPageFetchingSelector = (name: string) => (state: State) => fetchingByName(state, name)!;
 
 type ItemsSelector<S> = (state: S) => Items | undefined;
 
