@@ -14,7 +14,10 @@
 //   ended       the session was ended (a logout): no socket, no token             'none'
 //
 // An opening holds the state it left (`before`): overtaken, the link goes back to it. An
-// opening first asks for the socket settings without a socket of its own.
+// opening whose socket's address may still change asks for the socket settings first,
+// without a socket of its own; any other asks beside its socket and settles once the socket
+// connects. A refusal of the token by the settings that comes later (`refuseLate`) ends the
+// serving socket as a refused reconnection.
 //
 // Beside these, the link holds at most one early connection: the connection under a socket
 // (TCP, the WebSocket upgrade) opened before its token is in, so that the token operation's
