@@ -38,6 +38,8 @@ describe('starting', () => {
     expect(connected).toHaveBeenCalledTimes(1);
     expect(onConnect).toHaveBeenCalledTimes(1);
 
+    // The open does not wait for the socket request's answer: it may still be on its way.
+    await waitFor(() => sandbox.control.requests().length === 1, 'the socket request');
     const [request] = sandbox.control.requests();
     expect(`${request.method} ${request.path}`).toBe('POST /v1.0/socket/request');
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
@@ -108,39 +110,72 @@ describe('starting', () => {
     let opened = false;
     const starting = client.init().then(() => (opened = true));
     await waitFor(() => gate.asked, 'the socket request');
-    if (complete) await waitFor(() => sandbox.control.connections().length === 1, 'the socket beside the request');
-    else {
+    if (complete) {
+      // The answer could not move the socket: the open ends as the socket connects, unanswered.
+      await starting;
+      expect(client.socket?.connected).toBe(true);
+    } else {
       await flushIo();
       expect(sandbox.control.connections()).toHaveLength(0);
+      expect(opened).toBe(false);
     }
-    // Either way the open ends only once the socket request has answered.
-    expect(opened).toBe(false);
     gate.release!();
     await starting;
+    await flushIo();
     expect(client.socket?.connected).toBe(true);
     expect(userOf(sandbox)).toEqual(['public-test']);
   });
 
   test('a socket request that refuses the token fails an open made beside it, and leaves no socket', async () => {
-    const sandbox = await harness.sandbox({
-      plugins: [
-        (host) =>
-          host.addKorvaneRoute('POST', 'socket/request', async () => {
-            // The socket is up before the refusal comes.
-            await waitFor(() => sandbox.control.connections().length === 1, 'the socket');
-            return { status: 401, body: { code: 'JwtAuthFailed', message: 'No.' } };
-          }),
-      ],
-    });
+    const sandbox = await harness.sandbox();
+    const token = publicToken(sandbox);
+    // The refusal is in before the socket's CONNECT is answered.
+    sandbox.control.refuseSocketRequest(token, 401, 'JwtAuthFailed');
+    sandbox.control.holdHandshakes();
     const onError = jest.fn();
-    const onDisconnect = jest.fn();
-    const client = harness.client(sandbox, { user: { jwt: publicToken(sandbox) }, socket: { onError, onDisconnect } });
-    const failure = (await client.init().catch((error) => error)) as Error & { code?: string };
+    const onRefused = jest.fn();
+    const client = harness.client(sandbox, { user: { jwt: token }, socket: { onError, onRefused } });
+    const opening = client.init().catch((error) => error);
+    await waitFor(() => sandbox.control.received('handshake').length === 1 && sandbox.control.requests().length === 1, 'both');
+    await flushIo();
+    sandbox.control.releaseHandshakes();
+    const failure = (await opening) as Error & { code?: string };
     expect(failure.code).toBe('JwtAuthFailed');
+    expect(failure.message).toContain(MESSAGES.socketRequestRefused);
     expect(onError).toHaveBeenCalledWith(failure);
+    expect(onRefused).not.toHaveBeenCalled();
     expect(client.connected).toBe(false);
     expect(client.socket).toBeUndefined();
     await waitFor(() => sandbox.control.connections().length === 0, 'the socket to be closed');
+  });
+
+  test('a socket request that refuses the token after the socket connected ends that socket as a refused reconnection', async () => {
+    const sandbox = await harness.sandbox();
+    sandbox.control.holdSocketRequests();
+    const onError = jest.fn();
+    const onRefused = jest.fn();
+    const onDisconnect = jest.fn();
+    const token = publicToken(sandbox);
+    const client = harness.client(sandbox, { user: { jwt: token }, socket: { onError, onRefused, onDisconnect } });
+    await client.init();
+    expect(client.socket?.connected).toBe(true);
+    sandbox.control.refuseSocketRequest(token, 401, 'JwtExpired');
+    expect(sandbox.control.releaseSocketRequests()).toBe(1);
+    await waitFor(() => onRefused.mock.calls.length > 0, 'the refusal');
+    await flushIo();
+    const [[refusal]] = onRefused.mock.calls;
+    expect(refusal).toMatchObject({ code: 'JwtExpired' });
+    expect(refusal.message).toContain(MESSAGES.socketRequestRefused);
+    // Told once, as a refused reconnection is: down, the error, the refusal.
+    expect(onDisconnect).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls).toEqual([[refusal]]);
+    expect(onRefused).toHaveBeenCalledTimes(1);
+    expect(client.socket?.connected).toBe(false);
+    await waitFor(() => sandbox.control.connections().length === 0, 'the socket to be closed');
+    await expect(client.sendQuery({})).rejects.toThrow('Cannot send query without connecting to socket first.');
+    // It does not come back by itself.
+    await flushIo();
+    expect(sandbox.control.received('handshake')).toHaveLength(1);
   });
 
   test.each([

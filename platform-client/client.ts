@@ -249,8 +249,10 @@ export class KorvaneClient {
     const own = this.ticketFor(ticket);
     // The socket request's answer lies beneath the client's own options, so once those name
     // every address field it cannot change where the socket goes: it is then asked beside
-    // the open instead of before it (on the web that saves the request and its preflight).
-    // Its refusal of the token still fails the open.
+    // the open instead of before it (on the web that saves the request and its preflight),
+    // and the open settles once the socket connects: a later answer is dropped. Its refusal of
+    // the token fails the open when it comes before the connect; after it, it ends the session
+    // as a refused reconnection does (the socket's `onError`, then its `onRefused`).
     const settings = this.socketParams.disableRequestSocket ? undefined : this.askSocketSettings(jwt);
     const outcome = await this.link.open(own, jwt, {
       keepTrying,

@@ -2,7 +2,7 @@
 // Socket.IO: for each state and each event, the next state, the sockets
 // closed, where work of the session that served before goes out, and how an
 // open under way ends.
-import { SessionLink, type LinkSocket, type OpenOutcome, type OpenPlan } from './sessionLink';
+import { SessionLink, type LinkSocket, type OpenOutcome, type OpenPlan, type SettingsOutcome } from './sessionLink';
 
 /** A socket whose first attempt the test settles; it records what is done to it. */
 class RecordingSocket implements LinkSocket {
@@ -65,6 +65,15 @@ class RecordingSocket implements LinkSocket {
     this.connected = false;
     this.settleInit?.reject(new Error('Socket was closed before it connected'));
     this.settleInit = undefined;
+  }
+
+  /** Refusals told to it after it connected (a socket request that refused its token late). */
+  readonly refusedLate: Error[] = [];
+
+  endAsRefused(refusal: Error): void {
+    this.refusedLate.push(refusal);
+    this.refused = true;
+    this.connected = false;
   }
 
   reconnectNow(): void {}
@@ -372,5 +381,70 @@ describe('the early connection: opened before the token, used by the operation i
     expect(l.link.prepare()).toBe(false);
     expect(l.connections).toHaveLength(1);
     expect(l.link.prepare(ticket - 1)).toBe(false);
+  });
+});
+
+describe('the socket request beside the socket: the open waits for the connect only', () => {
+  const refusal = Object.assign(new Error('Token refused by the socket request.'), { code: 'JwtAuthFailed' });
+
+  /** A link whose next open asks for settings the test answers; `sockets` in the order made. */
+  function settingsLink() {
+    const sockets: RecordingSocket[] = [];
+    const link = new SessionLink<RecordingSocket>({
+      createSocket: (token) => {
+        const socket = new RecordingSocket(String.fromCharCode(65 + sockets.length), token);
+        sockets.push(socket);
+        return socket;
+      },
+    });
+    let answer!: (outcome: SettingsOutcome) => void;
+    const outcomes: OpenOutcome[] = [];
+    const open = async (keepTrying = false) => {
+      const ticket = link.claim();
+      const settings = new Promise<SettingsOutcome>((resolve) => (answer = resolve));
+      void link.open(ticket, `token-${ticket}`, { keepTrying, settings, settingsFirst: false }).then((outcome) => outcomes.push(outcome));
+      await flush();
+    };
+    return { link, sockets, outcomes, open, answer: (outcome: SettingsOutcome) => answer(outcome) };
+  }
+
+  // What came when: the settings answer before the connect, or after it; how the open ended,
+  // which refusals the socket was told after it connected, and how its session stands.
+  const CASES: [string, SettingsOutcome | undefined, SettingsOutcome | undefined, { open: string; toldLate: number; status: string }][] = [
+    ['answered before the connect', { answer: {} }, undefined, { open: 'opened', toldLate: 0, status: 'up' }],
+    ['refused before the connect', { refusal }, undefined, { open: 'refused', toldLate: 0, status: 'none' }],
+    ['not answered at the connect, answered later', undefined, { answer: { host: 'elsewhere' } }, { open: 'opened', toldLate: 0, status: 'up' }],
+    ['not answered at the connect, refused later', undefined, { refusal }, { open: 'opened', toldLate: 1, status: 'none' }],
+  ];
+
+  test.each(CASES)('%s', async (_, before, after, row) => {
+    const l = settingsLink();
+    await l.open();
+    if (before) l.answer(before);
+    await flush();
+    l.sockets[0].connect();
+    await flush();
+    const openAtConnect = l.outcomes[0]?.kind ?? 'still opening';
+    if (after) l.answer(after);
+    await flush();
+    expect({ open: openAtConnect, toldLate: l.sockets[0].refusedLate.length, status: l.link.status() }).toEqual(row);
+    if (row.toldLate) expect(l.sockets[0].refusedLate).toEqual([refusal]);
+  });
+
+  test('a late refusal of a socket that serves no more is told to nobody', async () => {
+    const l = settingsLink();
+    await l.open();
+    l.sockets[0].connect();
+    await flush();
+    const refuseFirst = l.answer;
+    await l.open();
+    l.answer({ answer: {} });
+    l.sockets[1].connect();
+    await flush();
+    expect(l.sockets[0].closed).toBe(true);
+    refuseFirst({ refusal });
+    await flush();
+    expect(l.sockets.map((socket) => socket.refusedLate.length)).toEqual([0, 0]);
+    expect(l.link.status()).toBe('up');
   });
 });

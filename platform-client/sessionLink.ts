@@ -14,7 +14,10 @@
 //   ended       the session was ended (a logout): no socket, no token             'none'
 //
 // An opening holds the state it left (`before`): overtaken, the link goes back to it. An
-// opening first asks for the socket settings without a socket of its own.
+// opening whose socket's address may still change asks for the socket settings first,
+// without a socket of its own; any other asks beside its socket and settles once the socket
+// connects. A refusal of the token by the settings that comes later (`refuseLate`) ends the
+// serving socket as a refused reconnection.
 //
 // Beside these, the link holds at most one early connection: the connection under a socket
 // (TCP, the WebSocket upgrade) opened before its token is in, so that the token operation's
@@ -34,7 +37,7 @@ import type { SocketClient } from './socketClient';
 /** What the link needs of a socket: the Socket.IO client, or a recording fake in the link's own tests. */
 export type LinkSocket = Pick<
   SocketClient,
-  'init' | 'close' | 'connected' | 'pending' | 'onceConnected' | 'reconnectNow' | 'hold'
+  'init' | 'close' | 'connected' | 'pending' | 'onceConnected' | 'reconnectNow' | 'hold' | 'endAsRefused'
 >;
 
 export type LinkStateName = 'idle' | 'opening' | 'open' | 'keptTrying' | 'ended';
@@ -62,9 +65,15 @@ export type SettingsOutcome = { answer: Record<string, unknown> } | { refusal: E
 export type OpenPlan = {
   /** Keep a socket that runs out of time on its first attempt trying (a user's session). */
   keepTrying: boolean;
-  /** The socket request, when one is made; its refusal of the token fails the open. */
+  /**
+   * The socket request, when one is made. Its refusal of the token fails the open when it
+   * comes before the socket has connected; one that comes after ends the session (`refuseLate`).
+   */
   settings?: Promise<SettingsOutcome>;
-  /** Whether the socket waits for the settings (they may change where it goes) or opens beside them. */
+  /**
+   * Whether the socket waits for the settings (they may change where it goes) or opens beside
+   * them; beside them, the open settles when the socket connects, answered or not.
+   */
   settingsFirst: boolean;
   /** Takes the settings' answer, before the socket is made. */
   takeSettings?(answer: Record<string, unknown>): void;
@@ -316,6 +325,9 @@ export class SessionLink<S extends LinkSocket = SocketClient, C extends LinkConn
     }
     const socket = this.attach(attempt);
     if (!socket) return OVERTAKEN;
+    // Whether the socket request beside the socket has answered yet.
+    let answered = !asking || plan.settingsFirst;
+    void asking?.then(() => (answered = true));
     const refusalBeside = async (): Promise<Error | undefined> => {
       const outcome = asking ? await asking : undefined;
       return outcome && 'refusal' in outcome ? outcome.refusal : undefined;
@@ -334,6 +346,15 @@ export class SessionLink<S extends LinkSocket = SocketClient, C extends LinkConn
       if (refusal) return this.refuse(attempt, refusal, hasCode(error));
       this.fail(attempt, socket);
       return { kind: 'failed', error };
+    }
+    if (!this.holds(attempt)) return OVERTAKEN;
+    if (!answered) {
+      // The socket is up before the socket request answered: its address fields could not
+      // move it (the client names them all), so the open does not wait. A refusal of the
+      // token that comes later ends the session as a refused reconnection does.
+      this.settle(attempt, socket);
+      void refusalBeside().then((refusal) => refusal && this.refuseLate(socket, refusal));
+      return { kind: 'opened' };
     }
     const refusal = await refusalBeside();
     if (!this.holds(attempt)) return OVERTAKEN;
@@ -407,6 +428,17 @@ export class SessionLink<S extends LinkSocket = SocketClient, C extends LinkConn
     this.retire(before);
     this.current = { name: 'idle' };
     return { kind: 'refused', refusal, told };
+  }
+
+  /**
+   * The platform refused the token of a socket that has connected already (the socket
+   * request answered after the connect). While that socket still serves, it ends as a
+   * refused reconnection does: it goes down and its followers are told of the refusal, so
+   * the app ends the session. A socket that serves no more is closed already: nothing is told.
+   */
+  refuseLate(socket: S, refusal: Error): void {
+    if (!this.serves(socket)) return;
+    socket.endAsRefused(refusal);
   }
 
   /** A kept-trying socket connected: the session is open. */

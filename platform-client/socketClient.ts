@@ -236,6 +236,22 @@ export class SocketClient {
     if (this.everConnected || this.keptTrying) this.params.onRefused?.(refusal);
   }
 
+  /**
+   * The platform refused this socket's token after it had connected (another of its answers
+   * said so): the socket ends as one whose reconnection was refused. It goes down (whoever
+   * follows it hears of the disconnect), tries no more, and the refusal is told as a
+   * refused reconnection's is: as a socket error, then as the refusal.
+   */
+  endAsRefused(refusal: Error): void {
+    if (this.closed || this.refused) return;
+    const failure = refusal instanceof SocketError ? refusal : new SocketError(refusal.message);
+    this.refused = true;
+    this.clearAnswerTimer();
+    this.socket.disconnect();
+    this.params.onError?.(failure);
+    this.giveUp(failure);
+  }
+
   /** Whether the socket is lost and tries to come back (it has connected once, is not closed nor refused). */
   get reconnecting(): boolean {
     return (this.everConnected || this.keptTrying) && !this.closed && !this.refused && !this.socket.connected;

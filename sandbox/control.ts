@@ -48,6 +48,10 @@ export interface SandboxControl {
   holdQueryAnswers(model: string): void;
   /** Sends the held answers of this model (on the connections they were asked on) and holds no more; gives how many. */
   releaseQueryAnswers(model: string): number;
+  /** Holds the answer to every socket handshake (the CONNECT) from now on, until released. */
+  holdHandshakes(): void;
+  /** Answers the held handshakes and holds no more; gives how many. */
+  releaseHandshakes(): number;
   /** Refuses this token from now on, at REST and at the socket handshake. */
   refuseToken(token: string, code?: KorvaneErrorCode): void;
   /** Blocks an account (by id or user name): login, registration and its tokens are refused. */
@@ -88,6 +92,8 @@ export class ControlState {
   rejections: RejectionReason[] = [];
   receivedLog: Record<ReceivedKind, any[]> = { query: [], latency: [], command: [], meta: [], handshake: [], commandSocket: [], packet: [] };
   requestLog: RequestRecord[] = [];
+  /** Accepted handshakes waiting for their answer, while handshakes are held. */
+  heldHandshakes?: Array<() => void>;
   /** Answers held back by query model, until released. */
   heldQueryAnswers = new Map<string, Array<() => void>>();
   /** A wait before a command is carried out, when one is asked for (see lateCommands.ts). */

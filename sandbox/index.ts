@@ -149,6 +149,15 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
       held.forEach((send) => send());
       return held.length;
     },
+    holdHandshakes() {
+      state.heldHandshakes ??= [];
+    },
+    releaseHandshakes() {
+      const held = state.heldHandshakes ?? [];
+      state.heldHandshakes = undefined;
+      held.forEach((answer) => answer());
+      return held.length;
+    },
     refuseToken(token: string, code: KorvaneErrorCode = KorvaneErrorCodes.JwtAuthFailed) {
       state.refusedTokens.set(token, code);
     },

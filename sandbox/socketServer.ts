@@ -91,7 +91,8 @@ export class SandboxSocketServer {
       }
       const data: SocketData = { user: check.claims.user, token: auth?.token as string };
       socket.data = data;
-      next();
+      if (this.state.heldHandshakes) this.state.heldHandshakes.push(() => next());
+      else next();
     });
     this.io.on('connection', (socket) => this.serve(socket));
     // What passes on each connection, from its first packet: a test can see that nothing but

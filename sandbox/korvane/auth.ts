@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { KorvaneErrorCodes } from '../../platform-client/errorCodes';
+import { KorvaneErrorCodes, type KorvaneErrorCode } from '../../platform-client/errorCodes';
 import { isRecord } from '../../platform-client/records';
 import { AccountStore, type Account } from '../accounts';
 import { PlatformError } from '../errors';
@@ -12,8 +12,23 @@ declare module '../control' {
   interface SandboxControl {
     /** What "socket/request" answers from now on (the whole JSON body); undefined restores the default. */
     setSocketRequestAnswer(answer: unknown): void;
+    /**
+     * "socket/request" refuses this token from now on, with this status and code; the socket's
+     * handshake still takes it.
+     */
+    refuseSocketRequest(token: string, status?: number, code?: KorvaneErrorCode): void;
+    /** Holds every "socket/request" answer from now on, until released. */
+    holdSocketRequests(): void;
+    /** Answers the held socket requests (as the answer and refusals then set say) and holds no more; gives how many. */
+    releaseSocketRequests(): number;
   }
 }
+
+type SocketRequestState = {
+  answer: unknown;
+  refusals: Map<string, { status: number; code: KorvaneErrorCode }>;
+  held?: Array<() => void>;
+};
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -71,9 +86,15 @@ export const installKorvaneAuth = (host: SandboxHost): void => {
     return { body: { ...sessionOf(host, account), user: AccountStore.userRecord(account) } };
   });
 
-  host.addKorvaneRoute('POST', 'socket/request', (request) => {
+  const socketRequest = () => host.state<SocketRequestState>(SOCKET_REQUEST_STATE, () => ({ answer: undefined, refusals: new Map() }));
+
+  host.addKorvaneRoute('POST', 'socket/request', async (request) => {
     host.authenticate(request);
-    const { answer } = host.state(SOCKET_REQUEST_STATE, () => ({ answer: undefined as unknown }));
+    const { held } = socketRequest();
+    if (held) await new Promise<void>((resolve) => held.push(resolve));
+    const { answer, refusals } = socketRequest();
+    const refusal = refusals.get(request.bearer ?? '');
+    if (refusal) throw new PlatformError(refusal.code, 'Token refused.', refusal.status);
     if (answer !== undefined) return { body: answer };
     const { port, socketPath } = host.addresses;
     return { body: { socket: { host: '127.0.0.1', port: String(port), path: socketPath, protocol: 'http' } } };
@@ -81,7 +102,20 @@ export const installKorvaneAuth = (host: SandboxHost): void => {
 
   host.extendControl({
     setSocketRequestAnswer(answer: unknown) {
-      host.state(SOCKET_REQUEST_STATE, () => ({ answer: undefined as unknown })).answer = answer;
+      socketRequest().answer = answer;
+    },
+    refuseSocketRequest(token: string, status = 401, code: KorvaneErrorCode = KorvaneErrorCodes.JwtAuthFailed) {
+      socketRequest().refusals.set(token, { status, code });
+    },
+    holdSocketRequests() {
+      socketRequest().held ??= [];
+    },
+    releaseSocketRequests() {
+      const state = socketRequest();
+      const held = state.held ?? [];
+      state.held = undefined;
+      held.forEach((answer) => answer());
+      return held.length;
     },
   });
 

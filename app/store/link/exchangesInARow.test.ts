@@ -23,15 +23,15 @@ async function roundsUntil(app: AppUnderTest, done: () => boolean, what: string)
   return relay.rounds() - from;
 }
 
-test('a new guest: to the intro in 5 exchanges in a row, to home in 7', async () => {
+test('a new guest: to the intro in 4 exchanges in a row, to home in 6', async () => {
   const app = await startApp({ steppedLink: true });
   const intro = await roundsUntil(app, () => app.of('venue/GET_VENUE_SUCCESS').length > 0 && app.of('system/APP_STARTED').length > 0, 'intro');
   const home = intro + (await roundsUntil(app, () => app.of('venue/GET_MENUS_SUCCESS').length > 0, 'menus'));
   // Handshakes (the REST host's and the socket's connection) → the token request beside the
-  // WebSocket upgrade → the CONNECT with the token beside the socket request (on a connection
-  // of its own: another handshake) → its answer, which the open waits for → the venue; the
-  // menus follow the venue's stamp. A new connection's handshake counts as an exchange.
-  expect({ intro, home }).toEqual({ intro: 5, home: 7 });
+  // WebSocket upgrade → the CONNECT with the token (the socket request goes beside it; the
+  // open does not wait for its answer) → the venue; the menus follow the venue's stamp. A new
+  // connection's handshake counts as an exchange.
+  expect({ intro, home }).toEqual({ intro: 4, home: 6 });
   // The platform saw one handshake, with the public token.
   const [publicToken] = app.of('user/PUBLIC_TOKEN_SUCCESS').map((action) => action.payload.user.token);
   expect(app.sandbox.control.received('handshake').map((handshake) => handshake.token)).toEqual([publicToken]);
@@ -40,8 +40,8 @@ test('a new guest: to the intro in 5 exchanges in a row, to home in 7', async ()
 test('a returning guest: to home in 6 exchanges in a row', async () => {
   const app = await startApp({ steppedLink: true, stored: braceletSession(BRACELETS.covered) });
   const home = await roundsUntil(app, () => app.of('venue/GET_MENUS_SUCCESS').length > 0 && app.of('system/APP_STARTED').length > 0, 'menus');
-  // The stored token is in from the start: the socket's handshake and upgrade, its CONNECT beside
-  // the socket request (a handshake of its own, then the request), the venue, its stamp, the menus.
+  // The stored token is in from the start: the socket's handshake and upgrade, its CONNECT (the
+  // socket request beside them, not waited for), the venue, its stamp, the menus.
   expect(home).toBe(6);
   expect(app.of('user/LOGOUT')).toHaveLength(0);
 });
