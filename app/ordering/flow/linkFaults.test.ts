@@ -336,12 +336,20 @@ describe('a stored session that cannot start', () => {
   ])('%s takes the refused path: logout, then a public token', async (_, plugin, token) => {
     const current = await startApp({
       sandbox: plugin ? { plugins: [plugin] } : undefined,
+      // The refusal comes before the socket's CONNECT is answered: a refusal that came after it
+      // would end the session the way a refused reconnection does, not fail the start.
+      before: plugin ? ({ sandbox }) => sandbox.control.holdHandshakes() : undefined,
       stored: (sandbox) => {
         const stored = braceletSession(BRACELETS.covered)(sandbox);
         refused.token = token ?? (stored.user.jwt as string);
         return token ? { ...stored, user: { ...stored.user, jwt: token } } : stored;
       },
     });
+    if (plugin) {
+      await waitFor(() => current.sandbox.control.requests().some((request) => request.path.endsWith('socket/request')), 'the socket request');
+      await flushIo();
+      current.sandbox.control.releaseHandshakes();
+    }
     await untilRecorded(current, 'system/APP_STARTED', 15_000);
     expect(current.types()).toContain('user/LOGOUT');
     expect(state(current).user.user).toBeUndefined();
