@@ -41,8 +41,6 @@ export type LinkSocket = Pick<
   'init' | 'close' | 'connected' | 'pending' | 'onceConnected' | 'reconnectNow' | 'hold' | 'endAsRefused'
 >;
 
-export type LinkStateName = 'idle' | 'opening' | 'open' | 'keptTrying' | 'ended';
-
 /** How the link stands for a session's work: its socket connected, on its way, gone, or the session over. */
 export type SessionStatus = 'up' | 'coming' | 'none' | 'ended';
 

@@ -117,21 +117,7 @@ export const getStartTicket = (): number | undefined => startTicket;
  */
 export type AppLink = Pick<
   SessionLink,
-  | 'claim'
-  | 'isCurrent'
-  | 'latest'
-  | 'endedSince'
-  | 'session'
-  | 'isOver'
-  | 'statusOf'
-  | 'status'
-  | 'end'
-  | 'reconnectNow'
-  | 'hold'
-  | 'token'
-  | 'prepare'
-  | 'release'
-  | 'earlyState'
+  'claim' | 'isCurrent' | 'session' | 'isOver' | 'statusOf' | 'end' | 'reconnectNow' | 'hold' | 'token' | 'prepare' | 'release'
 >;
 
 /** The link; fails before the first `init`, as `getClient` does. */
