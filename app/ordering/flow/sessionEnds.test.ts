@@ -9,26 +9,23 @@
 // FAULT_TABLE=1 prints, after the run, each scenario's figures.
 import { jwtDecode } from 'jwt-decode';
 
-import { appsOnFakeTimers, startApp, type AppUnderTest } from '@/store/testing/appHarness';
+import { appsOnFakeTimers, type AppUnderTest } from '@/store/testing/appHarness';
 import { faultTable } from '../testing/faultTable';
 import {
   ACCOUNT_DOMAIN,
   BRACELETS,
-  addToTray,
   advanceUntil,
   advanceUntilHolds,
   confirmReview,
   dispatchFrom,
-  newGuestAtHome,
+  newGuestAtBraceletStep,
   orderWithBracelet,
   placeAndReturnHome,
   placeOutcomes,
-  realisticLatency,
   silentGateOf,
   storedGuestAtHome,
   toReview,
   topRoute,
-  waitForRoute,
 } from '../testing/orderRoad';
 
 appsOnFakeTimers();
@@ -123,25 +120,12 @@ describe('a placing that waits for its session socket', () => {
   });
 });
 
-/** A new guest on a public link, at the bracelet step of a first order, the socket behind the silent gate. */
-async function newGuestOnBraceletStep(): Promise<AppUnderTest> {
-  const current = await startApp({ platform: 'android', silentSocket: true });
-  realisticLatency(current);
-  await newGuestAtHome(current);
-  dispatchFrom(current, 'store/nav/actions', 'initiateOrderFlow');
-  await waitForRoute(current, 'Menu');
-  addToTray(current, 1);
-  dispatchFrom(current, 'store/ui/actions', 'finishSelectingItems');
-  await waitForRoute(current, 'BraceletCode');
-  return current;
-}
-
 describe("a logout during a registration's socket attempt", () => {
   test.each([
     ['5 s into its first attempt', 5000],
     ['15 s in, the socket kept trying', 15_000],
   ])('%s closes it: no handshake with its token in 4 minutes, one socket alive', async (when, logoutAfterMs) => {
-    const current = await newGuestOnBraceletStep();
+    const current = await newGuestAtBraceletStep({ silentSocket: true });
     const registrations = () => current.sandbox.control.requests().filter((request) => request.path.endsWith('/auth/register/normal'));
     silentGateOf(current).silence();
     dispatchFrom(current, 'ordering/bracelet/actions', 'changeBraceletCode', BRACELETS.covered);
