@@ -2,7 +2,8 @@
 // against a sandbox whose event socket sits behind a relay that can go silent
 // (sandbox/silentGate). A placing that waits for its session's socket ends at
 // once, told failed, when the session ends or the device goes offline, and
-// nothing of it is sent on the next session's socket; a logout during a
+// nothing of it is sent on the next session's socket; the look-ups of an
+// order whose answer was lost end the same way; a logout during a
 // registration's first socket attempt closes that attempt, so no handshake
 // with the ended token reaches the platform.
 //
@@ -117,6 +118,36 @@ describe('a placing that waits for its session socket', () => {
     expect(placeOrdersBySocket(current).map((sent) => sent.orderId)).toEqual([nextId]);
     const row = record(current, 'device offline while the placing waits for the link', [nextId], `failure ${(failedAfterMs / 1000).toFixed(1)} s after going offline; next order placed`);
     expect(row).toMatchObject({ expected: 1, received: 1, duplicates: 0, lost: 0, hangs: 0 });
+  });
+});
+
+describe('look-ups of an order whose answer was lost', () => {
+  test.each([
+    ['a logout', (current: AppUnderTest) => dispatchFrom(current, 'store/user/actions', 'logout')],
+    ['the platform refusing the token', (current: AppUnderTest) => current.sandbox.control.refuseToken(state(current).user.user.jwt)],
+  ])('end with %s: told failed at once, and no look-up goes out on the next session', async (_, endSession) => {
+    const current = await storedGuestAtHome({ silentSocket: true });
+    await toReview(current);
+    const gate = silentGateOf(current);
+    let cut = false;
+    void gate.silenceWhenTargetSends('orderAccepted').then(() => (cut = true));
+    confirmReview(current);
+    await advanceUntilHolds(current, () => cut, 'the acceptance leaving the sandbox', 10_000);
+    // Past the event wait: the placing looks the order up, on a link that carries nothing.
+    await current.advance(8000, 500);
+    expect(placeOutcomes(current)).toEqual([]);
+    const orderQueries = () => current.sandbox.control.received('query').filter((query) => query.model?.name === 'order').length;
+
+    endSession(current);
+    gate.restore();
+    await advanceUntil(current, 'user/LOGOUT', 20_000);
+    const failedAfterMs = await advanceUntil(current, 'order/PLACE_FAILED', 20_000);
+    expect(failedAfterMs).toBeLessThanOrEqual(3000);
+    const queriesAtEnd = orderQueries();
+    await advanceUntil(current, 'user/PUBLIC_TOKEN_SUCCESS', 10_000);
+    await current.advance(60_000, 2000);
+    expect(orderQueries()).toBe(queriesAtEnd);
+    expect(placeOutcomes(current)).toEqual(['order/PLACE_FAILED']);
   });
 });
 
