@@ -3,7 +3,7 @@ import type { CommandEnvelope } from './command';
 import { sendCommand as sendRoutableCommand } from './commandSender';
 import { defaults } from './defaults';
 import { KorvaneErrorCodes } from './errorCodes';
-import { isSuperseded, messageOf } from './failureKind';
+import { hasCode, isSuperseded, messageOf } from './failureKind';
 import * as account from './accountOperations';
 import { EarlyConnection } from './earlyConnection';
 import * as payments from './paymentOperations';
@@ -110,10 +110,6 @@ const layOver = (under: Partial<SocketParams>, over: SocketParams): SocketParams
   return merged;
 };
 
-const hasCode = (error: unknown): boolean => {
-  const code = isRecord(error) || error instanceof Error ? (error as { code?: unknown }).code : undefined;
-  return code !== undefined && code !== null && code !== '';
-};
 
 const openFailure = (error: unknown): Error => new Error(MESSAGES.socketOpenFailed + messageOf(error));
 

@@ -29,6 +29,12 @@ export const messageOf = (error: unknown): string => {
   return typeof message === 'string' ? message : String(error);
 };
 
+/** Whether a failure carries an error code of any kind (a refusal the platform or the socket named). */
+export const hasCode = (error: unknown): boolean => {
+  const code = isRecord(error) ? error.code : undefined;
+  return code !== undefined && code !== null && code !== '';
+};
+
 /** Whether a token operation was overtaken by a newer one (the client's overtaken failure says so). */
 export const isSuperseded = (error: unknown): boolean => isRecord(error) && error.superseded === true;
 

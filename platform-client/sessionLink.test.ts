@@ -83,16 +83,23 @@ class RecordingSocket implements LinkSocket {
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+/** Makes recording sockets named A, B, C in the order they are made; `made` holds them. */
+function namedSockets() {
+  const made: RecordingSocket[] = [];
+  const create = (token: string) => {
+    const socket = new RecordingSocket(String.fromCharCode(65 + made.length), token);
+    made.push(socket);
+    return socket;
+  };
+  return { made, create };
+}
+
 /** A link with a recording factory; sockets are named A, B, C in the order they are made. */
 function recordingLink() {
-  const made: RecordingSocket[] = [];
+  const { made, create } = namedSockets();
   const told = { disconnects: 0, openedLate: 0 };
   const link = new SessionLink<RecordingSocket>({
-    createSocket: (token) => {
-      const socket = new RecordingSocket(String.fromCharCode(65 + made.length), token);
-      made.push(socket);
-      return socket;
-    },
+    createSocket: create,
     announceDisconnect: () => (told.disconnects += 1),
     openedLate: () => (told.openedLate += 1),
   });
@@ -328,10 +335,11 @@ describe('the early connection: opened before the token, used by the operation i
   function earlyLink() {
     const connections: RecordingConnection[] = [];
     const adopted: (RecordingConnection | undefined)[] = [];
+    const sockets = namedSockets();
     const link = new SessionLink<RecordingSocket, RecordingConnection>({
       createSocket: (token, connection) => {
         adopted.push(connection);
-        return new RecordingSocket(String.fromCharCode(65 + adopted.length - 1), token);
+        return sockets.create(token);
       },
       createConnection: () => {
         const connection = new RecordingConnection();
@@ -387,25 +395,25 @@ describe('the early connection: opened before the token, used by the operation i
 describe('the socket request beside the socket: the open waits for the connect only', () => {
   const refusal = Object.assign(new Error('Token refused by the socket request.'), { code: 'JwtAuthFailed' });
 
-  /** A link whose next open asks for settings the test answers; `sockets` in the order made. */
+  /**
+   * A link whose opens ask for settings the test answers; `sockets` in the order made. Each
+   * open gives the answer of its own settings; `answer` is the latest open's.
+   */
   function settingsLink() {
-    const sockets: RecordingSocket[] = [];
-    const link = new SessionLink<RecordingSocket>({
-      createSocket: (token) => {
-        const socket = new RecordingSocket(String.fromCharCode(65 + sockets.length), token);
-        sockets.push(socket);
-        return socket;
-      },
-    });
-    let answer!: (outcome: SettingsOutcome) => void;
+    const { made: sockets, create } = namedSockets();
+    const link = new SessionLink<RecordingSocket>({ createSocket: create });
+    let answerLatest!: (outcome: SettingsOutcome) => void;
     const outcomes: OpenOutcome[] = [];
-    const open = async (keepTrying = false) => {
+    const open = async (keepTrying = false): Promise<(outcome: SettingsOutcome) => void> => {
       const ticket = link.claim();
+      let answer!: (outcome: SettingsOutcome) => void;
       const settings = new Promise<SettingsOutcome>((resolve) => (answer = resolve));
+      answerLatest = answer;
       void link.open(ticket, `token-${ticket}`, { keepTrying, settings, settingsFirst: false }).then((outcome) => outcomes.push(outcome));
       await flush();
+      return answer;
     };
-    return { link, sockets, outcomes, open, answer: (outcome: SettingsOutcome) => answer(outcome) };
+    return { link, sockets, outcomes, open, answer: (outcome: SettingsOutcome) => answerLatest(outcome) };
   }
 
   // What came when: the settings answer before the connect, or after it; how the open ended,
@@ -433,10 +441,9 @@ describe('the socket request beside the socket: the open waits for the connect o
 
   test('a late refusal of a socket that serves no more is told to nobody', async () => {
     const l = settingsLink();
-    await l.open();
+    const refuseFirst = await l.open();
     l.sockets[0].connect();
     await flush();
-    const refuseFirst = l.answer;
     await l.open();
     l.answer({ answer: {} });
     l.sockets[1].connect();

@@ -32,6 +32,7 @@
 // (the operation's socket adopts it: none again), `handOn` (an operation that got no token
 // leaves it waiting for the next one), `release` and `end` (closed at once).
 import type { EarlyConnection } from './earlyConnection';
+import { hasCode } from './failureKind';
 import type { SocketClient } from './socketClient';
 
 /** What the link needs of a socket: the Socket.IO client, or a recording fake in the link's own tests. */
@@ -39,8 +40,6 @@ export type LinkSocket = Pick<
   SocketClient,
   'init' | 'close' | 'connected' | 'pending' | 'onceConnected' | 'reconnectNow' | 'hold' | 'endAsRefused'
 >;
-
-export type LinkStateName = 'idle' | 'opening' | 'open' | 'keptTrying' | 'ended';
 
 /** How the link stands for a session's work: its socket connected, on its way, gone, or the session over. */
 export type SessionStatus = 'up' | 'coming' | 'none' | 'ended';
@@ -103,10 +102,6 @@ export type LinkDeps<S, C = EarlyConnection> = {
   openedLate?(): void;
 };
 
-const hasCode = (error: unknown): boolean => {
-  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  return code !== undefined && code !== null && code !== '';
-};
 
 export class SessionLink<S extends LinkSocket = SocketClient, C extends LinkConnection = EarlyConnection> {
   private current: LinkState<S> = { name: 'idle' };

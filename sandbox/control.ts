@@ -8,9 +8,10 @@ export const ANSWER_KINDS: readonly AnswerKind[] = ['query', 'latency', 'command
 
 /**
  * What the socket side records as it arrives (opened bodies); besides, every handshake that
- * reaches it (`{token}`, refused or not) and the socket each command came on (`{command, token}`).
+ * reaches it (`{token}`, refused or not), the socket each command came on (`{command, token}`),
+ * and every packet the client sent under Socket.IO, per connection (`packet`:
+ * `{connection, type, data}`), heartbeats included.
  */
-/** `packet`: every packet the client sent under Socket.IO, per connection (`{connection, type, data}`), heartbeats included. */
 export type ReceivedKind = 'query' | 'latency' | 'command' | 'meta' | 'handshake' | 'commandSocket' | 'packet';
 
 export type ConnectionInfo = {

@@ -19,8 +19,6 @@ export type SteppedRelay = {
   round(): Promise<void>;
   /** Rounds made so far. */
   rounds(): number;
-  /** Connections accepted so far. */
-  connections(): number;
   close(): Promise<void>;
 };
 
@@ -31,14 +29,12 @@ const turn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve)
 export async function startSteppedRelay(targetPort: number): Promise<SteppedRelay> {
   const links = new Set<Link>();
   let rounds = 0;
-  let accepted = 0;
   /** Counts arrivals, so a settle can tell when both ends have gone quiet. */
   let arrivals = 0;
 
   const server: Server = createServer((client) => {
     const target = createConnection({ host: '127.0.0.1', port: targetPort });
     const link: Link = { client, target, openedIn: rounds + 1, up: [], down: [] };
-    accepted += 1;
     arrivals += 1;
     links.add(link);
     client.on('data', (chunk: Buffer) => {
@@ -88,7 +84,6 @@ export async function startSteppedRelay(targetPort: number): Promise<SteppedRela
       await settle();
     },
     rounds: () => rounds,
-    connections: () => accepted,
     close() {
       const ends = [...links].flatMap((link) => [link.client, link.target]);
       links.clear();

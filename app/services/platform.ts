@@ -117,21 +117,7 @@ export const getStartTicket = (): number | undefined => startTicket;
  */
 export type AppLink = Pick<
   SessionLink,
-  | 'claim'
-  | 'isCurrent'
-  | 'latest'
-  | 'endedSince'
-  | 'session'
-  | 'isOver'
-  | 'statusOf'
-  | 'status'
-  | 'end'
-  | 'reconnectNow'
-  | 'hold'
-  | 'token'
-  | 'prepare'
-  | 'release'
-  | 'earlyState'
+  'claim' | 'isCurrent' | 'session' | 'isOver' | 'statusOf' | 'end' | 'reconnectNow' | 'hold' | 'token' | 'prepare' | 'release'
 >;
 
 /** The link; fails before the first `init`, as `getClient` does. */
@@ -196,27 +182,19 @@ async function sendQueryAnswerWithRetry(
   }
 }
 
-/** Sends a query and resolves with the rows of its answer (`payload.results`). */
+/**
+ * Sends a query and resolves with the rows of its answer (`payload.results`). With `session`,
+ * the query is work of that session alone: never sent on another session's socket.
+ */
 export async function sendQueryWithRetry(
   retryOptions: RetryOptions | null | undefined,
   context: string,
   model: string,
   params?: Record<string, unknown>,
   extra?: Record<string, unknown>,
+  session?: number,
 ): Promise<any> {
-  const answer = await sendQueryAnswerWithRetry(retryOptions, context, model, params, extra);
-  return answer?.payload?.results;
-}
-
-/** As `sendQueryWithRetry`, for work of one session: never sent on another session's socket. */
-export async function sendSessionQuery(
-  session: number,
-  context: string,
-  model: string,
-  params?: Record<string, unknown>,
-  extra?: Record<string, unknown>,
-): Promise<any> {
-  const answer = await sendQueryAnswerWithRetry({}, context, model, params, extra, session);
+  const answer = await sendQueryAnswerWithRetry(retryOptions, context, model, params, extra, session);
   return answer?.payload?.results;
 }
 

@@ -2,33 +2,31 @@
 // against a sandbox whose event socket sits behind a relay that can go silent
 // (sandbox/silentGate). A placing that waits for its session's socket ends at
 // once, told failed, when the session ends or the device goes offline, and
-// nothing of it is sent on the next session's socket; a logout during a
+// nothing of it is sent on the next session's socket; the look-ups of an
+// order whose answer was lost end the same way; a logout during a
 // registration's first socket attempt closes that attempt, so no handshake
 // with the ended token reaches the platform.
 //
 // FAULT_TABLE=1 prints, after the run, each scenario's figures.
 import { jwtDecode } from 'jwt-decode';
 
-import { appsOnFakeTimers, startApp, type AppUnderTest } from '@/store/testing/appHarness';
+import { appsOnFakeTimers, type AppUnderTest } from '@/store/testing/appHarness';
 import { faultTable } from '../testing/faultTable';
 import {
   ACCOUNT_DOMAIN,
   BRACELETS,
-  addToTray,
   advanceUntil,
   advanceUntilHolds,
   confirmReview,
   dispatchFrom,
-  newGuestAtHome,
+  newGuestAtBraceletStep,
   orderWithBracelet,
   placeAndReturnHome,
   placeOutcomes,
-  realisticLatency,
   silentGateOf,
   storedGuestAtHome,
   toReview,
   topRoute,
-  waitForRoute,
 } from '../testing/orderRoad';
 
 appsOnFakeTimers();
@@ -123,25 +121,42 @@ describe('a placing that waits for its session socket', () => {
   });
 });
 
-/** A new guest on a public link, at the bracelet step of a first order, the socket behind the silent gate. */
-async function newGuestOnBraceletStep(): Promise<AppUnderTest> {
-  const current = await startApp({ platform: 'android', silentSocket: true });
-  realisticLatency(current);
-  await newGuestAtHome(current);
-  dispatchFrom(current, 'store/nav/actions', 'initiateOrderFlow');
-  await waitForRoute(current, 'Menu');
-  addToTray(current, 1);
-  dispatchFrom(current, 'store/ui/actions', 'finishSelectingItems');
-  await waitForRoute(current, 'BraceletCode');
-  return current;
-}
+describe('look-ups of an order whose answer was lost', () => {
+  test.each([
+    ['a logout', (current: AppUnderTest) => dispatchFrom(current, 'store/user/actions', 'logout')],
+    ['the platform refusing the token', (current: AppUnderTest) => current.sandbox.control.refuseToken(state(current).user.user.jwt)],
+  ])('end with %s: told failed at once, and no look-up goes out on the next session', async (_, endSession) => {
+    const current = await storedGuestAtHome({ silentSocket: true });
+    await toReview(current);
+    const gate = silentGateOf(current);
+    let cut = false;
+    void gate.silenceWhenTargetSends('orderAccepted').then(() => (cut = true));
+    confirmReview(current);
+    await advanceUntilHolds(current, () => cut, 'the acceptance leaving the sandbox', 10_000);
+    // Past the event wait: the placing looks the order up, on a link that carries nothing.
+    await current.advance(8000, 500);
+    expect(placeOutcomes(current)).toEqual([]);
+    const orderQueries = () => current.sandbox.control.received('query').filter((query) => query.model?.name === 'order').length;
+
+    endSession(current);
+    gate.restore();
+    await advanceUntil(current, 'user/LOGOUT', 20_000);
+    const failedAfterMs = await advanceUntil(current, 'order/PLACE_FAILED', 20_000);
+    expect(failedAfterMs).toBeLessThanOrEqual(3000);
+    const queriesAtEnd = orderQueries();
+    await advanceUntil(current, 'user/PUBLIC_TOKEN_SUCCESS', 10_000);
+    await current.advance(60_000, 2000);
+    expect(orderQueries()).toBe(queriesAtEnd);
+    expect(placeOutcomes(current)).toEqual(['order/PLACE_FAILED']);
+  });
+});
 
 describe("a logout during a registration's socket attempt", () => {
   test.each([
     ['5 s into its first attempt', 5000],
     ['15 s in, the socket kept trying', 15_000],
   ])('%s closes it: no handshake with its token in 4 minutes, one socket alive', async (when, logoutAfterMs) => {
-    const current = await newGuestOnBraceletStep();
+    const current = await newGuestAtBraceletStep({ silentSocket: true });
     const registrations = () => current.sandbox.control.requests().filter((request) => request.path.endsWith('/auth/register/normal'));
     silentGateOf(current).silence();
     dispatchFrom(current, 'ordering/bracelet/actions', 'changeBraceletCode', BRACELETS.covered);

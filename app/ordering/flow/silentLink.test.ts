@@ -10,19 +10,18 @@
 // FAULT_TABLE=1 prints, after the run, each scenario's figures.
 import { waitFor } from '../../../sandbox/testing';
 import { CONNECTION_TEXTS } from '@/store/connection/watchConnection';
-import { appsOnFakeTimers, startApp, type AppUnderTest } from '@/store/testing/appHarness';
+import { appsOnFakeTimers, type AppUnderTest } from '@/store/testing/appHarness';
 import { faultTable } from '../testing/faultTable';
 import {
   BRACELETS,
-  addToTray,
   advanceUntil,
   advanceUntilHolds,
   confirmReview,
   dispatchFrom,
+  newGuestAtBraceletStep,
   panelOrderIds,
   placeCommands,
   placeOutcomes,
-  realisticLatency,
   silentGateOf,
   storedGuestAtHome,
   throughTent,
@@ -177,22 +176,6 @@ describe('a placing that finds the socket being replaced', () => {
   });
 });
 
-/** A new guest on a public link, at the bracelet step of a first order, the event socket behind the silent gate. */
-async function newGuestAtBracelet(): Promise<AppUnderTest> {
-  const current = await startApp({ platform: 'android', silentSocket: true });
-  realisticLatency(current);
-  await current.until('venue/GET_MENUS_SUCCESS');
-  await advanceUntilHolds(current, () => topRoute(current) === 'IntroCarousel', 'the intro', 5000);
-  dispatchFrom(current, 'store/nav/actions', 'completeIntroCarousel');
-  await advanceUntilHolds(current, () => topRoute(current) === 'Home', 'home', 5000);
-  dispatchFrom(current, 'store/nav/actions', 'initiateOrderFlow');
-  await advanceUntilHolds(current, () => topRoute(current) === 'Menu', 'the menu', 5000);
-  addToTray(current, 1);
-  dispatchFrom(current, 'store/ui/actions', 'finishSelectingItems');
-  await advanceUntilHolds(current, () => topRoute(current) === 'BraceletCode', 'the bracelet step', 5000);
-  return current;
-}
-
 /** Enters the bracelet code with the link silent, so the registration's new socket cannot open in time. */
 async function registerIntoCut(current: AppUnderTest): Promise<number> {
   silentGateOf(current).silence();
@@ -206,7 +189,7 @@ describe("a registration whose socket does not open within its limit", () => {
     ['10 s', 10_000],
     ['40 s', 40_000],
   ])('after a %s cut: the session stands, its socket keeps trying and connects, the toast clears and the order is placed once', async (cutName, cutMs) => {
-    const current = await newGuestAtBracelet();
+    const current = await newGuestAtBraceletStep({ silentSocket: true });
     const connectionsBefore = current.of('system/API_CONNECTED').length;
     const registeredAfterMs = await registerIntoCut(current);
     expect(current.types()).not.toContain('user/LOGIN_FAILED');
@@ -243,7 +226,7 @@ describe("a registration whose socket does not open within its limit", () => {
   });
 
   test('a token refused when its socket gets through ends the session: logout to a public link that works', async () => {
-    const current = await newGuestAtBracelet();
+    const current = await newGuestAtBraceletStep({ silentSocket: true });
     await registerIntoCut(current);
     const token: string = state(current).user.user.token;
     expect(token).toEqual(expect.any(String));

@@ -95,7 +95,7 @@ export type LookupProgress = { failure?: unknown; answered: boolean };
  * Asks for the order until the platform gives it; waits with back-off between tries. The
  * look-ups belong to `session` (the placing's): once it is over they end, failing as overtaken.
  */
-export function* lookUpUntilFound(order: OrderForServer, progress: LookupProgress, session?: number): Saga<Record<string, unknown>> {
+export function* lookUpUntilFound(order: OrderForServer, progress: LookupProgress, session: number): Saga<Record<string, unknown>> {
   for (let retry = 0; ; retry += 1) {
     try {
       const found: Record<string, unknown> | undefined = yield call(lookUpOrder, order.id, session);
@@ -119,7 +119,7 @@ export type LostAnswerOutcome =
  * of the order in the buffer as the answer too. Ends with the placed record, or
  * with the last look-up's failure (none when the platform answered, without the order).
  */
-export function* awaitLostAnswer(channel: Channel<Action>, order: OrderForServer, session?: number): Saga<LostAnswerOutcome> {
+export function* awaitLostAnswer(channel: Channel<Action>, order: OrderForServer, session: number): Saga<LostAnswerOutcome> {
   const progress: LookupProgress = { answered: false };
   let outcome: {
     looked?: Record<string, unknown>;

@@ -226,9 +226,24 @@ export async function newGuestWithFirstOrder(options: StartOptions = {}): Promis
  * account as `session` says), the tent, the review and the placing. Gives the order's id.
  */
 export async function orderWithBracelet(app: AppUnderTest, code: string, session?: BraceletSession): Promise<string> {
+  await toBraceletStep(app);
+  return placeWithBracelet(app, code, session);
+}
+
+/** From home, a guest who is not logged in starts an order of one article and reaches the bracelet step. */
+export async function toBraceletStep(app: AppUnderTest): Promise<void> {
   dispatchFrom(app, 'store/nav/actions', 'initiateOrderFlow');
   await waitForRoute(app, 'Menu');
   addToTray(app, 1);
   dispatchFrom(app, 'store/ui/actions', 'finishSelectingItems');
-  return placeWithBracelet(app, code, session);
+  await waitForRoute(app, 'BraceletCode');
+}
+
+/** A new guest on an Android phone, past the intro, at the bracelet step of a first order. */
+export async function newGuestAtBraceletStep(options: StartOptions = {}): Promise<AppUnderTest> {
+  const app = await startApp({ platform: 'android', ...options });
+  realisticLatency(app);
+  await newGuestAtHome(app);
+  await toBraceletStep(app);
+  return app;
 }

@@ -4,13 +4,11 @@
 import type { SandboxPlugin } from '../../../sandbox';
 import { WORKER_BRACELET_PATH } from '../../../sandbox/worker';
 import { BRACELETS } from '@/ordering/testing/orderRoad';
-import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
+import { appsOnFakeTimers, handshakeTokens, publicTokens, registeredToken, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
 
 appsOnFakeTimers();
 
 const linkOf = (app: AppUnderTest) => app.load('services/platform').getClient().link;
-const handshakeTokens = (app: AppUnderTest): string[] => app.sandbox.control.received('handshake').map((handshake) => handshake.token);
-const publicTokens = (app: AppUnderTest): string[] => app.of('user/PUBLIC_TOKEN_SUCCESS').map((action) => action.payload.user.token);
 
 async function codeSent(app: AppUnderTest, code: string): Promise<void> {
   const { changeBraceletCode, validateBraceletCode } = app.load('ordering/bracelet/actions');
@@ -37,6 +35,13 @@ function heldRoute(path: string, answer: (host: Parameters<SandboxPlugin>[0]) =>
     });
   return { held, plugin };
 }
+
+/** The registration's route, held until the test lets it go; it then registers `id`. */
+const heldRegistration = (id: string, firstName: string) =>
+  heldRoute('auth/register/normal', (host) => {
+    const token = host.tokens.issue({ id, role: 'USER' });
+    return { body: { token, id, user: { userId: id, firstName, lastName: 'Guest' } } };
+  });
 
 test('the code is refused: the connection opened for the login is closed at once', async () => {
   const app = await startApp();
@@ -84,10 +89,7 @@ test('the public token is refused: its connection is closed at once, and the ret
 });
 
 test('a logout while the registration waits: its connection is closed and nothing of it reaches the platform', async () => {
-  const registration = heldRoute('auth/register/normal', (host) => {
-    const token = host.tokens.issue({ id: 'u-late', role: 'USER' });
-    return { body: { token, id: 'u-late', user: { userId: 'u-late', firstName: 'Late', lastName: 'Guest' } } };
-  });
+  const registration = heldRegistration('u-late', 'Late');
   const app = await startApp({ sandbox: { plugins: [registration.plugin] } });
   await app.until('venue/GET_MENUS_SUCCESS');
   await codeSent(app, BRACELETS.covered);
@@ -104,10 +106,7 @@ test('a logout while the registration waits: its connection is closed and nothin
 });
 
 test('the server closes it before the CONNECT: it is opened again, and the registration\'s CONNECT goes once over it', async () => {
-  const registration = heldRoute('auth/register/normal', (host) => {
-    const token = host.tokens.issue({ id: 'u-new', role: 'USER' });
-    return { body: { token, id: 'u-new', user: { userId: 'u-new', firstName: 'New', lastName: 'Guest' } } };
-  });
+  const registration = heldRegistration('u-new', 'New');
   const app = await startApp({ sandbox: { plugins: [registration.plugin] } });
   await app.until('venue/GET_MENUS_SUCCESS');
   const before = handshakeTokens(app).length;
@@ -123,8 +122,7 @@ test('the server closes it before the CONNECT: it is opened again, and the regis
   registration.held.release!();
   await app.until('user/REGISTER_SUCCESS');
   await app.until('system/API_INITIALIZATION_SUCCESS', 2);
-  const [registered] = app.of('user/REGISTER_SUCCESS').map((action) => action.payload.user.jwt ?? action.payload.user.token);
-  expect(handshakeTokens(app).slice(before)).toEqual([registered]);
+  expect(handshakeTokens(app).slice(before)).toEqual([registeredToken(app)]);
   expect(early.state).toBe('adopted');
   // The public socket closes once the registration's has connected: one socket stays.
   await waitFor(() => app.sandbox.control.connections().length === 1, 'one socket');
@@ -147,10 +145,7 @@ test('a silent link: the early connection runs out of time like any, and once th
 });
 
 test('a registration whose early connection fell silent: once the link passes, its CONNECT goes on a new connection', async () => {
-  const registration = heldRoute('auth/register/normal', (host) => {
-    const token = host.tokens.issue({ id: 'u-new', role: 'USER' });
-    return { body: { token, id: 'u-new', user: { userId: 'u-new', firstName: 'New', lastName: 'Guest' } } };
-  });
+  const registration = heldRegistration('u-new', 'New');
   const app = await startApp({ silentSocket: true, sandbox: { plugins: [registration.plugin] } });
   await app.until('venue/GET_MENUS_SUCCESS');
   await codeSent(app, BRACELETS.covered);
@@ -167,8 +162,7 @@ test('a registration whose early connection fell silent: once the link passes, i
   app.silentGate!.restore();
   await app.advance(35_000, 1000);
   await waitFor(() => app.sandbox.control.connections().some((connection) => connection.userId === 'u-new'), 'the registered socket');
-  const [registered] = app.of('user/REGISTER_SUCCESS').map((action) => action.payload.user.jwt ?? action.payload.user.token);
-  expect(handshakeTokens(app)).toEqual([...publicTokens(app), registered]);
+  expect(handshakeTokens(app)).toEqual([...publicTokens(app), registeredToken(app)]);
   expect(app.sandbox.control.connections().filter((connection) => connection.userId === 'u-new')).toHaveLength(1);
   expect(linkOf(app).state.name).toBe('open');
   // The public socket's connection died in the silence: the platform cannot hear it close, but

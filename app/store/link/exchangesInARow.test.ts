@@ -3,7 +3,7 @@
 // each round is one round trip for everything waiting, and a new connection spends one on
 // its handshake. Side-by-side exchanges share rounds, so the count is the critical path.
 import { BRACELETS, braceletSession } from '@/ordering/testing/orderRoad';
-import { appsOnFakeTimers, startApp, type AppUnderTest } from '../testing/appHarness';
+import { appsOnFakeTimers, handshakeTokens, publicTokens, registeredToken, startApp, type AppUnderTest } from '../testing/appHarness';
 
 appsOnFakeTimers();
 
@@ -33,8 +33,7 @@ test('a new guest: to the intro in 4 exchanges in a row, to home in 6', async ()
   // connection's handshake counts as an exchange.
   expect({ intro, home }).toEqual({ intro: 4, home: 6 });
   // The platform saw one handshake, with the public token.
-  const [publicToken] = app.of('user/PUBLIC_TOKEN_SUCCESS').map((action) => action.payload.user.token);
-  expect(app.sandbox.control.received('handshake').map((handshake) => handshake.token)).toEqual([publicToken]);
+  expect(handshakeTokens(app)).toEqual([publicTokens(app)[0]]);
 });
 
 test('a returning guest: to home in 6 exchanges in a row', async () => {
@@ -61,6 +60,5 @@ test('the bracelet step: check, registration and the CONNECT, 3 exchanges in a r
     'registered socket',
   );
   expect(step).toBe(3);
-  const [registered] = app.of('user/REGISTER_SUCCESS').map((action) => action.payload.user.jwt ?? action.payload.user.token);
-  expect(app.sandbox.control.received('handshake').map((handshake) => handshake.token).slice(1)).toEqual([registered]);
+  expect(handshakeTokens(app).slice(1)).toEqual([registeredToken(app)]);
 });

@@ -2,12 +2,10 @@
 // a slow one holds nothing up, a refusal of the token that comes before the socket connected
 // fails the open, and one that comes after ends the session as a refused reconnection does.
 import { BRACELETS, braceletSession } from '@/ordering/testing/orderRoad';
-import { appsOnFakeTimers, flushIo, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
+import { appsOnFakeTimers, flushIo, handshakeTokens, publicTokens, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
 
 appsOnFakeTimers();
 
-const publicTokens = (app: AppUnderTest): string[] => app.of('user/PUBLIC_TOKEN_SUCCESS').map((action) => action.payload.user.token);
-const handshakeTokens = (app: AppUnderTest): string[] => app.sandbox.control.received('handshake').map((handshake) => handshake.token);
 
 /** What went out on these engine connections from packet `from` on, beyond heartbeats and the socket's own DISCONNECT. */
 function sentOn(app: AppUnderTest, connections: Set<string>, from: number): unknown[] {

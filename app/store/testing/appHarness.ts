@@ -197,3 +197,15 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
 
 /** The public user's id as the sandbox issued it (from the success action). */
 export const publicUserOf = (app: AppUnderTest) => app.of('user/PUBLIC_TOKEN_SUCCESS')[0]?.payload?.user;
+
+/** The tokens of the handshakes that reached the sandbox's socket, in order (refused or not). */
+export const handshakeTokens = (app: AppUnderTest): string[] => app.sandbox.control.received('handshake').map((handshake) => handshake.token);
+
+/** The public tokens the app was given, in order. */
+export const publicTokens = (app: AppUnderTest): string[] => app.of('user/PUBLIC_TOKEN_SUCCESS').map((action) => action.payload.user.token);
+
+/** The token of the guest's first registration. */
+export const registeredToken = (app: AppUnderTest): string | undefined => {
+  const [registered] = app.of('user/REGISTER_SUCCESS').map((action) => action.payload.user.jwt ?? action.payload.user.token);
+  return registered;
+};
