@@ -15,6 +15,9 @@ export type Key = string | number;
 /** Only text and numbers name a record; anything else (null, absent) selects nothing. */
 export const isKey = (value: unknown): value is Key => typeof value === 'string' || typeof value === 'number';
 
+/** An `acceptKey` that takes every argument: for selectors to which null or an absent argument still names something. */
+export const anyKey = (): boolean => true;
+
 const KEYED = Symbol('reads the key');
 
 type AnyFunction = (...args: any[]) => any;
