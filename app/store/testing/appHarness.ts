@@ -197,3 +197,11 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
 
 /** The public user's id as the sandbox issued it (from the success action). */
 export const publicUserOf = (app: AppUnderTest) => app.of('user/PUBLIC_TOKEN_SUCCESS')[0]?.payload?.user;
+
+/**
+ * Waits, for a fresh guest on a gated socket, until the socket's open is held at the
+ * gate: the connection opens beside the public token request, the open itself once
+ * the token is in.
+ */
+export const socketOpenHeld = (app: AppUnderTest): Promise<void> =>
+  waitFor(() => app.gate!.held() > 0 && app.load('services/platform').getClient().socket !== undefined, 'a held socket handshake');
