@@ -46,7 +46,6 @@ export type PerKeySelector<S, R, Rest extends unknown[]> = ((state: S, key: unkn
   /** Number of times the result was computed, over all keys. */
   recomputations: () => number;
   resetRecomputations: () => void;
-  clearCache: () => void;
   /** How many memos are held now. */
   memoCount: () => number;
 };
@@ -97,10 +96,6 @@ export function perKeySelector<S, R, Rest extends unknown[] = []>(
   selector.recomputations = () => recomputations;
   selector.resetRecomputations = () => {
     recomputations = 0;
-  };
-  selector.clearCache = () => {
-    memos = new Map();
-    stateValues = undefined;
   };
   selector.memoCount = () => memos.size;
   return keyed(selector);
