@@ -156,14 +156,9 @@ const TENT = '1234';
 
 /**
  * From home: one beer on the tray and the order button; the bracelet step with `bracelet`
- * when the app asks for it; the tent; the review (`atReview` runs there) and the placing,
- * closed once it tells of success.
+ * when the app asks for it; up to the tent step.
  */
-export async function orderABeer(
-  page: Page,
-  bracelet: string,
-  atReview: () => Promise<void> = async () => undefined,
-): Promise<{ askedForBracelet: boolean }> {
+export async function beerUpToTent(page: Page, bracelet: string): Promise<{ askedForBracelet: boolean }> {
   await page.getByTestId('home.orderBtn').click();
   await shown(page, 'menuScreen');
   await page.getByTestId(`categoryListItem.${DRINKS}`).click();
@@ -182,6 +177,20 @@ export async function orderABeer(
     await modalGone(page, 'welcomeModal');
     await shown(page, 'tentNumber');
   }
+  return { askedForBracelet: next === 'bracelet' };
+}
+
+/**
+ * From home: one beer on the tray and the order button; the bracelet step with `bracelet`
+ * when the app asks for it; the tent; the review (`atReview` runs there) and the placing,
+ * closed once it tells of success.
+ */
+export async function orderABeer(
+  page: Page,
+  bracelet: string,
+  atReview: () => Promise<void> = async () => undefined,
+): Promise<{ askedForBracelet: boolean }> {
+  const reached = await beerUpToTent(page, bracelet);
   await typeInto(page, 'tentNumber.input', TENT);
   await page.getByTestId('tentNumber.nextBtn').click();
   await shown(page, 'orderReview');
@@ -192,7 +201,7 @@ export async function orderABeer(
   await page.getByTestId('placingOrderModal.closeButton').click();
   await modalGone(page, 'placingOrderModal');
   await shown(page, 'stack.Home');
-  return { askedForBracelet: next === 'bracelet' };
+  return reached;
 }
 
 /**

@@ -4,7 +4,7 @@
 // app/store/memo.ts).
 import { createSelectorCreator, lruMemoize, weakMapMemoize } from 'reselect';
 
-export { isKey, keyArg, keyed, perKeySelector, thirdArg, type Key, type PerKeySelector } from '@/store/memo';
+export { anyKey, isKey, keyArg, keyed, perKeySelector, thirdArg, type Key, type PerKeySelector } from '@/store/memo';
 
 /**
  * A memoised selector: one cached result, recomputed when an input changes.

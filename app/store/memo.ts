@@ -15,6 +15,9 @@ export type Key = string | number;
 /** Only text and numbers name a record; anything else (null, absent) selects nothing. */
 export const isKey = (value: unknown): value is Key => typeof value === 'string' || typeof value === 'number';
 
+/** An `acceptKey` that takes every argument: for selectors to which null or an absent argument still names something. */
+export const anyKey = (): boolean => true;
+
 const KEYED = Symbol('reads the key');
 
 type AnyFunction = (...args: any[]) => any;
@@ -43,7 +46,6 @@ export type PerKeySelector<S, R, Rest extends unknown[]> = ((state: S, key: unkn
   /** Number of times the result was computed, over all keys. */
   recomputations: () => number;
   resetRecomputations: () => void;
-  clearCache: () => void;
   /** How many memos are held now. */
   memoCount: () => number;
 };
@@ -94,10 +96,6 @@ export function perKeySelector<S, R, Rest extends unknown[] = []>(
   selector.recomputations = () => recomputations;
   selector.resetRecomputations = () => {
     recomputations = 0;
-  };
-  selector.clearCache = () => {
-    memos = new Map();
-    stateValues = undefined;
   };
   selector.memoCount = () => memos.size;
   return keyed(selector);

@@ -3,7 +3,7 @@
 // between cycles compare like with like.
 import type { Page } from 'playwright-core';
 
-import { STEP_TIMEOUT, gone, modalGone, modalShown, orderABeer, shown, typeInto } from '../../e2e/guest';
+import { STEP_TIMEOUT, beerUpToTent, gone, orderABeer, shown } from '../../e2e/guest';
 import type { SandboxControl } from '../../sandbox';
 
 const SETTLE_MS = 400;
@@ -108,18 +108,8 @@ export function soakGuest(page: Page, control: SandboxControl, bracelet: string)
       await menu.getByRole('button', { name: 'Logout' }).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
       await page.getByTestId('sideMenu.contentOverlay').click();
       await atHome(page);
-      await page.getByTestId('home.orderBtn').click();
-      await shown(page, 'menuScreen');
-      await page.getByTestId('categoryListItem.cat-drinks').click();
-      await shown(page, 'articleListItem.ma-beer');
-      await page.getByTestId('articleListItem.ma-beer.amount.plus').click();
-      await page.getByTestId('menuScreen.orderBtn').click();
-      await shown(page, 'braceletCode');
-      await typeInto(page, 'braceletCode.input', bracelet);
-      await page.getByTestId('braceletCode.nextBtn').click();
-      await modalShown(page, 'welcomeModal');
-      await modalGone(page, 'welcomeModal');
-      await shown(page, 'tentNumber');
+      const { askedForBracelet } = await beerUpToTent(page, bracelet);
+      if (!askedForBracelet) throw new Error('soak: the logged-out guest was not asked for a bracelet');
       // Back out of the order: the tent step, then the menu, to home.
       await page.getByTestId('tentNumber.backBtn').click();
       await shown(page, 'stack.Menu');

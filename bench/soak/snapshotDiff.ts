@@ -61,7 +61,10 @@ export function readHeap(path: string) {
   };
   /** The shortest chain of strong references from a root to node i, root first. */
   const chain = (target: number, limit = 14): string[] => {
-    const seen = new Map<number, number>([[target, -1]]);
+    // For each node reached (walking the retainers back from the target): the edge it
+    // holds the next node towards the target by, and that node.
+    const towardTarget = new Map<number, { edge: number; to: number }>();
+    const seen = new Set<number>([target]);
     let frontier = [target];
     let root = -1;
     while (frontier.length > 0 && root === -1) {
@@ -73,8 +76,8 @@ export function readHeap(path: string) {
         }
         retainers[at].forEach((from, k) => {
           if (seen.has(from)) return;
-          seen.set(from, retainerEdge[at][k]);
-          (seen as any)[`to${from}`] = at;
+          seen.add(from);
+          towardTarget.set(from, { edge: retainerEdge[at][k], to: at });
           next.push(from);
         });
       }
@@ -83,10 +86,9 @@ export function readHeap(path: string) {
     if (root === -1) return ['(no strong path from a root)'];
     const steps: string[] = [];
     for (let at = root; at !== target && steps.length < limit * 2; ) {
-      const to = (seen as any)[`to${at}`] as number;
-      const via = seen.get(at)!;
+      const { edge, to } = towardTarget.get(at)!;
       const described = node(to);
-      steps.push(`--${edgeName(via)}--> ${described.type}:${described.name.slice(0, 60)}`);
+      steps.push(`--${edgeName(edge)}--> ${described.type}:${described.name.slice(0, 60)}`);
       at = to;
     }
     return steps.slice(-limit);

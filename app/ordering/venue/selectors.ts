@@ -3,7 +3,7 @@
 import { CATEGORY_ITEM_TYPES, DELIVERY_TYPES, ITEM_TYPES } from '../../../platform-client/constants';
 import type { RootState } from '@/store/rootReducer';
 import { selectUserAge } from '@/store/user/selectors';
-import { createSelector, isKey, keyArg, perKeySelector, thirdArg, type Key } from '../memo';
+import { anyKey, createSelector, isKey, keyArg, perKeySelector, thirdArg, type Key } from '../memo';
 import { selectLocationId, selectOrderSlice } from '../order/baseSelectors';
 import { DEFAULT_ETA_WARNING_THRESHOLD } from '../site';
 import { isOpeningHoursLoaded } from './openingHoursLibrary';
@@ -229,7 +229,6 @@ export function getCategoryAbove(categories: ById<Category> | null | undefined, 
 }
 
 const pairKey = (_state: RootState, menuId: unknown, categoryId: unknown): Key => `${String(menuId)}\u0000${String(categoryId)}`;
-const acceptAny = () => true;
 
 const NO_MENUS: NormalizedMenus = Object.freeze({ articles: {}, choices: {}, options: {} });
 
@@ -250,7 +249,7 @@ export const selectItemIDsinCategory = perKeySelector<RootState, string[], [unkn
   [selectMenusOrNone, keyArg, thirdArg],
   childIds,
   pairKey,
-  acceptAny,
+  anyKey,
 );
 
 const hasNoMinAge = (minAge: unknown) => minAge === undefined || minAge === null || minAge === 0 || minAge === '';
@@ -309,7 +308,7 @@ export const selectItemsInsideCategory = perKeySelector<RootState, Item[], [unkn
   visibilityInputs,
   visibleChildren,
   pairKey,
-  acceptAny,
+  anyKey,
 );
 
 // Ancestor chains per categories map (by identity) and category id.
@@ -375,7 +374,7 @@ export const selectAllItemsForCategory = perKeySelector<RootState, ListItem[], [
     return rows;
   },
   pairKey,
-  acceptAny,
+  anyKey,
 );
 
 /** The menu list's rows with no category opened: the menu's visible root categories. */

@@ -1,4 +1,4 @@
-import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
+import { appsOnFakeTimers, socketOpenHeld, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
 import { CONNECTION_TEXTS, connectionToastText } from './watchConnection';
 
 let app: AppUnderTest | undefined;
@@ -135,8 +135,7 @@ describe('start-up slowness', () => {
 
   test('after the start, a slow reconnection reads "Still connecting..." until the socket opens', async () => {
     app = await startApp({ gatedSocket: true });
-    // The socket's connection opens beside the token request; its open starts once the token is in.
-    await waitFor(() => app!.gate!.held() > 0 && app!.load('services/platform').getClient().socket !== undefined, 'a held socket handshake');
+    await socketOpenHeld(app);
     await app.advance(10_000);
     await app.until('system/APP_STARTED');
 

@@ -1,10 +1,9 @@
-import { keyArg, perKeySelector, type PerKeySelector } from '../memo';
+import { anyKey, keyArg, perKeySelector, type PerKeySelector } from '../memo';
 import type { StateWith } from '../rootReducer';
 
 const selectNav = (state: StateWith<'nav'>) => state.nav;
 
 const asText = (_state: unknown, value: unknown) => String(value);
-const anyValue = () => true;
 
 type NavSelector = ((state: StateWith<'nav'>, value: string) => boolean) & PerKeySelector<StateWith<'nav'>, boolean, []>;
 
@@ -19,7 +18,7 @@ export const selectRouteVisibility = perKeySelector<StateWith<'nav'>, boolean>(
     return position !== -1 && position === nav.index;
   },
   asText,
-  anyValue,
+  anyKey,
 ) as NavSelector;
 
 /** True when the first route with this name stands on top of the stack. */
@@ -30,5 +29,5 @@ export const selectRouteVisibilityByName = perKeySelector<StateWith<'nav'>, bool
     return position !== -1 && position === nav.index;
   },
   asText,
-  anyValue,
+  anyKey,
 ) as NavSelector;

@@ -1,5 +1,5 @@
 import { KorvaneErrorCodes } from '../../../platform-client/errorCodes';
-import { appsOnFakeTimers, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
+import { appsOnFakeTimers, socketOpenHeld, startApp, waitFor, type AppUnderTest } from '../testing/appHarness';
 
 let app: AppUnderTest | undefined;
 
@@ -118,8 +118,7 @@ describe('a fresh start', () => {
 
   test('a public token that cannot be had is asked for again until the socket opens', async () => {
     app = await startApp({ gatedSocket: true });
-    // The socket's connection opens beside the token request; its open starts once the token is in.
-    await waitFor(() => app!.gate!.held() > 0 && app!.load('services/platform').getClient().socket !== undefined, 'a held socket handshake');
+    await socketOpenHeld(app);
     // The socket handshake is held: the open runs out of time.
     await app.advance(10_000);
     await app.until('system/APP_STARTED');

@@ -209,3 +209,11 @@ export const registeredToken = (app: AppUnderTest): string | undefined => {
   const [registered] = app.of('user/REGISTER_SUCCESS').map((action) => action.payload.user.jwt ?? action.payload.user.token);
   return registered;
 };
+
+/**
+ * Waits, for a fresh guest on a gated socket, until the socket's open is held at the
+ * gate: the connection opens beside the public token request, the open itself once
+ * the token is in.
+ */
+export const socketOpenHeld = (app: AppUnderTest): Promise<void> =>
+  waitFor(() => app.gate!.held() > 0 && app.load('services/platform').getClient().socket !== undefined, 'a held socket handshake');
