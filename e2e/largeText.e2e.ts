@@ -11,16 +11,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { guardedPage } from './browser';
+import { PHONE, TABLET, ZOOMED } from './devices';
 import { STEP_TIMEOUT, cardOpen, modalGone, modalShown, newGuestAtMenu, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
 import { boxOf, firstWordWhole, readingsOf, type Reading } from './reading';
 import { servedApp } from './suite';
 
-const ZOOMED = { name: 'zoomed', viewport: { width: 195, height: 422 }, deviceScaleFactor: 6, isMobile: true, hasTouch: true };
-const DEVICES = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
-  { name: 'tablet', viewport: { width: 1024, height: 1366 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
-  ZOOMED,
-] as const;
+const DEVICES = [PHONE, TABLET, ZOOMED] as const;
 
 const BRACELET = 'A1B2C3D4E5F6';
 const TENT = '1234';
