@@ -10,6 +10,7 @@ import { test } from 'node:test';
 
 import { axeViolations, blocking, CONTRAST_RULE, describe, type AxeFinding } from './axe';
 import { guardedPage } from './browser';
+import { PHONE } from './devices';
 import {
   STEP_TIMEOUT,
   cardOpen,
@@ -32,7 +33,6 @@ import { servedApp } from './suite';
 const BURGER = 'ma-burger';
 const BRACELET = 'A1B2C3D4E5F6';
 const TENT = '1234';
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
 const sandbox = sandboxControl();
 const served = servedApp();

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { guardedPage } from './browser';
+import { PHONE_AND_TABLET } from './devices';
 import {
   STEP_TIMEOUT,
   deliverOrdersSince,
@@ -20,11 +21,6 @@ import {
 } from './guest';
 import { sandboxControl } from './sandboxControl';
 import { servedApp } from './suite';
-
-const DEVICES = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
-  { name: 'tablet', viewport: { width: 1024, height: 1366 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
-] as const;
 
 // From the sandbox's fixtures: a known bracelet, a drink without choices, a delivery tent.
 const BRACELET = 'A1B2C3D4E5F6';
@@ -62,7 +58,7 @@ async function focusAfterChange(page: Page, screen: string): Promise<Focus> {
   return (await page.evaluate(FOCUS)) as Focus;
 }
 
-for (const device of DEVICES) {
+for (const device of PHONE_AND_TABLET) {
   test(`${device.name}: focus moves to each new screen's title, and the open drawer holds it`, async (t) => {
     const { name, ...options } = device;
     const { page, problems } = await guardedPage(served.browser, options);

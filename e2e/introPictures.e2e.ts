@@ -5,12 +5,13 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { guardedPage } from './browser';
+import { TABLET } from './devices';
 import { onFailureScreenshot, openFresh, waitForIntroPage } from './guest';
 import { servedApp } from './suite';
 
 const DEVICES = [
   { name: 'phone', viewport: { width: 430, height: 932 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
-  { name: 'tablet', viewport: { width: 1024, height: 1366 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+  TABLET,
 ] as const;
 
 const served = servedApp();

@@ -11,16 +11,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { guardedPage } from './browser';
+import { PHONE, TABLET, ZOOMED } from './devices';
 import { STEP_TIMEOUT, cardOpen, modalGone, modalShown, newGuestAtMenu, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
 import { boxOf, firstWordWhole, readingsOf, type Reading } from './reading';
 import { servedApp } from './suite';
 
-const ZOOMED = { name: 'zoomed', viewport: { width: 195, height: 422 }, deviceScaleFactor: 6, isMobile: true, hasTouch: true };
-const DEVICES = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
-  { name: 'tablet', viewport: { width: 1024, height: 1366 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
-  ZOOMED,
-] as const;
+const DEVICES = [PHONE, TABLET, ZOOMED] as const;
 
 const BRACELET = 'A1B2C3D4E5F6';
 const TENT = '1234';
@@ -28,6 +24,8 @@ const TENT = '1234';
 const DRINKS = ['ma-cola', 'ma-beer', 'ma-wine'];
 const ORDERED = ['ma-beer', 'ma-wine', 'ma-cola'];
 const TENT_HEADING = 'Let us know where to deliver the goods!';
+// The burger of the seed menu: its details card has a price beside the amount control.
+const BURGER = 'ma-burger';
 
 const served = servedApp();
 
@@ -203,6 +201,30 @@ for (const device of DEVICES) {
       // At 100 % on these windows the texts fit; at 200 % they scroll in their card.
       if (device === ZOOMED) assert.ok(cards.some((card) => card.scrolls));
       else assert.ok(cards.every((card) => !card.scrolls));
+    });
+    assert.deepEqual(problems(), []);
+  });
+}
+
+for (const device of DEVICES) {
+  test(`${device === ZOOMED ? 'at 200 %' : `on a ${device.name}`}, the details card shows the price whole beside or under the amount, inside the card`, async (t) => {
+    const { page, problems } = await guardedPage(served.browser, device);
+    t.after(() => page.context().close());
+    await onFailureScreenshot(page, `largeText.${device.name}.details`, async () => {
+      await newGuestAtMenu(page, served.site.url);
+      await page.getByTestId('categoryListItem.cat-food').click();
+      await page.getByTestId('categoryListItem.cat-burgers').click();
+      await shown(page, `articleListItem.${BURGER}`);
+      await page.getByTestId('menuList').getByTestId(`articleListItem.${BURGER}.row`).click();
+      await cardOpen(page);
+      await page.screenshot({ path: join(__dirname, '.out', `largeText.${device.name}.details.png`) });
+      const row = await readingsOf(page, 'articleDetailsCard.priceRow');
+      console.log(`${device.name} details price row: ${JSON.stringify(row.map((reading) => reading.reads))}`);
+      assert.ok(row.some((reading) => reading.text === '8.5 ZRB'), 'the row holds the price');
+      assert.deepEqual(row.filter(cut), [], 'the price row reads whole');
+      const price = await boxOf(page, 'articleDetailsCard.priceRow.price');
+      const card = await boxOf(page, 'articleDetailsCard');
+      assert.ok(price.right <= card.right + 0.5, `the price ends at ${price.right}, past the card's right side at ${card.right}`);
     });
     assert.deepEqual(problems(), []);
   });

@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { guardedPage } from './browser';
+import { PHONE_AND_TABLET } from './devices';
 import { STEP_TIMEOUT, modalGone, modalShown, newGuestAtMenu, onFailureScreenshot, shown, typeInto } from './guest';
 import { servedApp } from './suite';
 
@@ -16,11 +17,6 @@ const BRACELET = 'A1B2C3D4E5F6';
 const TENT = '1234';
 // The field takes it; the tent check refuses it.
 const NO_TENT = '000';
-
-const DEVICES = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
-  { name: 'tablet', viewport: { width: 1024, height: 1366 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
-] as const;
 
 const served = servedApp();
 
@@ -81,7 +77,7 @@ async function assertParked(page: Page, step: string, when: string) {
   assert.ok(bar.hiddenFromReaders, `${when}: a parked bar is hidden from screen readers`);
 }
 
-for (const device of DEVICES) {
+for (const device of PHONE_AND_TABLET) {
   test(`on a ${device.name}, the setup steps hold still while the guest types, and their error bars show only a failed check`, async (t) => {
     const { page, problems } = await guardedPage(served.browser, device);
     t.after(() => page.context().close());

@@ -11,6 +11,7 @@ import { test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { guardedPage } from './browser';
+import { PHONE_AND_TABLET } from './devices';
 import { STEP_TIMEOUT, newGuestAtMenu, onFailureScreenshot, shown } from './guest';
 import { servedApp } from './suite';
 
@@ -18,11 +19,6 @@ const served = servedApp();
 
 // From the sandbox's fixtures: the burger has details and a sauce to choose.
 const BURGER = 'ma-burger';
-
-const DEVICES = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
-  { name: 'tablet', viewport: { width: 1024, height: 1366 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
-] as const;
 
 type CardName = 'details' | 'choice' | 'tray';
 type Way = 'button' | 'swipe';
@@ -185,7 +181,7 @@ async function trial(page: Page, cdp: CDPSession, card: CardName, way: Way, dela
   return { landed, since: tapAt - reference };
 }
 
-for (const device of DEVICES) {
+for (const device of PHONE_AND_TABLET) {
   test(`${device.name}: a tap right after a card closes by its cross or a swipe lands`, async (t) => {
     const { name, ...options } = device;
     const { page, problems } = await guardedPage(served.browser, options);

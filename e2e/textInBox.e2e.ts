@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import menusSeed from '../sandbox/fixtures/menus.json';
 import { guardedPage } from './browser';
+import { PHONE_AND_TABLET } from './devices';
 import { STEP_TIMEOUT, cardOpen, modalShown, newGuestAtMenu, onFailureScreenshot, shown, typeInto } from './guest';
 import { sandboxControl } from './sandboxControl';
 import { servedApp } from './suite';
@@ -18,11 +19,6 @@ const BRACELET = 'A1B2C3D4E5F6';
 const TENT = '1234';
 // The seed's beer at the dearest price the tests give an article: one of it is the largest total.
 const PRICE = 9999.5;
-
-const DEVICES = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
-  { name: 'tablet', viewport: { width: 1024, height: 1366 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
-] as const;
 
 const sandbox = sandboxControl();
 const served = servedApp(() => sandbox.setMenus(menusSeed));
@@ -92,7 +88,7 @@ async function fieldGeometry(page: Page, testId: string) {
   })()`) as Promise<{ inputInField: boolean; clearInField: boolean | null; fieldOnScreen: boolean; textFits: boolean }>;
 }
 
-for (const device of DEVICES) {
+for (const device of PHONE_AND_TABLET) {
   test(`on a ${device.name}, the fields and every button title and footer of the road keep their text inside their boxes`, async (t) => {
     await sandbox.setMenus(menusWithBeerAt(PRICE));
     t.after(() => sandbox.setMenus(menusSeed));

@@ -6,12 +6,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { guardedPage } from './browser';
+import { PHONE } from './devices';
 import { STEP_TIMEOUT, onFailureScreenshot, openFresh, passIntro } from './guest';
 import { servedApp } from './suite';
 
 const served = servedApp();
 
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
 // Every name the font lookup gives in the browser, and the four the first screens draw.
 const START_NAMES = ['BrandonTextRegular', 'BrandonTextBold', 'OpenSansRegular', 'OpenSansBold'];

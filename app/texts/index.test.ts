@@ -5,6 +5,7 @@ import {
   en,
   isTextKey,
   isTextPairKey,
+  optionalText,
   SUPPORT_EMAIL,
   t,
   translations,
@@ -36,7 +37,7 @@ describe('app texts', () => {
   });
 
   // The guest's 115 texts, then the names read only by screen readers.
-  test('the families come in order, 135 texts in all', () => {
+  test('the families come in order, 137 texts in all', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'intro', 'order', 'payment', 'home', 'settings', 'setup', 'status', 'update', 'openinghours', 'accessibility',
     ]);
@@ -95,6 +96,15 @@ describe('app texts', () => {
     expect(isTextKey('order.nothingHere')).toBe(false);
     expect(isTextKey('order.balanceCheck')).toBe(false);
     expect(isTextKey('order.balanceCheck.ok')).toBe(true);
+  });
+
+  test.each([
+    ['openinghours.closedStatus.CLOSED_PERMANENTLY', 'The service at Camp is closed.'],
+    // A key that names no text, and a family of texts, which is no text: the empty text, never the key.
+    ['openinghours.closedStatus.CLOSED_FOR_RAIN', ''],
+    ['openinghours.closedStatus', ''],
+  ])('the key %j, made at run time, reads %j', (key, text) => {
+    expect(optionalText(key, { venueName: 'Camp' })).toBe(text);
   });
 
   test.each<[TextPairKey, string, string]>([

@@ -53,6 +53,14 @@ export function isTextKey(key: string): key is TextKey {
   return findLeaf(en, key) !== undefined;
 }
 
+/**
+ * The text of a key put together at run time, its placeholders filled from
+ * options, or "" where the table has no such text: never the key itself.
+ */
+export function optionalText(key: string, options?: TextOptions): string {
+  return isTextKey(key) ? t(key, options) : '';
+}
+
 /** Whether a key that came from outside the app names a pair of texts, ".title" and ".message". */
 export function isTextPairKey(key: string): key is TextPairKey {
   return isTextKey(`${key}.title`) && isTextKey(`${key}.message`);

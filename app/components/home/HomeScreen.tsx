@@ -12,7 +12,7 @@ import {
 import { initiateOrderFlow } from '@/store/nav/actions';
 import { selectRouteVisibility } from '@/store/nav/selectors';
 import type { RootState } from '@/store/rootReducer';
-import { isTextKey, t } from '@/texts';
+import { optionalText, t } from '@/texts';
 import { themedConnect, type ThemedProps } from '@/theme';
 import { FilledButton } from '../common/buttons/FilledButton';
 import { Carousel } from '../common/Carousel';
@@ -142,12 +142,10 @@ class HomeView extends React.Component<Props, State> {
     const type = closed?.type;
     const message = closed?.message;
     // The type is the platform's: one the table has no text for shows no status line.
-    const statusKey = `openinghours.closedStatus.${type}`;
+    const status = optionalText(`openinghours.closedStatus.${type}`, { venueName: venue.name });
     return (
       <>
-        {isTextKey(statusKey) ? (
-          <Text style={themeStyles.closedStatus}>{t(statusKey, { venueName: venue.name })}</Text>
-        ) : null}
+        {status !== '' ? <Text style={themeStyles.closedStatus}>{status}</Text> : null}
         {type === VENUE_CLOSED_STATUS.OPEN ? (
           <OpeningHoursTable schedule={typeof venue.schedule === 'string' ? venue.schedule : ''} />
         ) : typeof message === 'string' && message !== '' ? (

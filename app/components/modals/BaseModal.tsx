@@ -131,8 +131,7 @@ class BaseModalView extends React.PureComponent<Props, State> {
 
   override render() {
     const { title, children, style, closeDisabled, testID, themeStyles, themeRaw } = this.props;
-    const { opacity, pointerEvents, resting } = this.state;
-    const hidden = resting;
+    const { opacity, pointerEvents, resting: hidden } = this.state;
     return (
       <Animated.View
         style={[themeStyles.frame, style, { opacity }, hidden ? themeStyles.hidden : undefined]}

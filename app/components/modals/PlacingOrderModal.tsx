@@ -4,7 +4,7 @@ import { PLACING_STATUS } from '@/ordering/order/statuses';
 import type { RootState } from '@/store/rootReducer';
 import type { PlacingOrderModalState } from '@/store/ui/reducer';
 import { hidePlacingOrderModal } from '@/store/ui/actions';
-import { isTextKey, t } from '@/texts';
+import { optionalText, t } from '@/texts';
 import { themedConnect, type ThemedProps } from '@/theme';
 import { Spinner } from '../common/spinners/Spinner';
 import { Text } from '../common/Text';
@@ -32,8 +32,7 @@ const PlacingOrderModalView = React.memo(function PlacingOrderModalView({
   themeRaw,
 }: Props) {
   // Placing has no details text: the modal then shows no details line.
-  const detailsKey = `order.placingStatus.${placingState}.details` as const;
-  const details = isTextKey(detailsKey) ? t(detailsKey) : '';
+  const details = optionalText(`order.placingStatus.${placingState}.details`);
   return (
     <BaseModal
       show={show}

@@ -29,12 +29,14 @@ export function stepUnderTest(Screen: ComponentType<ScreenProps>, routeName: Rou
 
   const input = () => screen.getByTestId(`${testID}.input`);
 
+  /** The store of the running test. */
+  const rec = (): RecordingStore => {
+    if (!current) throw new Error('no store: start or show the step first');
+    return current;
+  };
+
   return {
-    /** The store of the running test. */
-    rec(): RecordingStore {
-      if (!current) throw new Error('no store: start or show the step first');
-      return current;
-    },
+    rec,
     /** A store running the given watchers, without any screen yet. */
     start(...watchers: Watcher[]): RecordingStore {
       current = recordingStore(...watchers);
@@ -49,10 +51,9 @@ export function stepUnderTest(Screen: ComponentType<ScreenProps>, routeName: Rou
     },
     /** Pushes a route on the running store's stack and gives it back. */
     push(next: RouteName): Route {
-      const rec = current;
-      if (!rec) throw new Error('no store: start or show the step first');
-      act(() => rec.dispatch(NavigationActions.navigate({ routeName: next })));
-      const { routes, index } = rec.store.getState().nav;
+      const store = rec();
+      act(() => store.dispatch(NavigationActions.navigate({ routeName: next })));
+      const { routes, index } = store.store.getState().nav;
       return routes[index];
     },
     input,
