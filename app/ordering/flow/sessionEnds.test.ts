@@ -3,7 +3,8 @@
 // (sandbox/silentGate). A placing that waits for its session's socket ends at
 // once, told failed, when the session ends or the device goes offline, and
 // nothing of it is sent on the next session's socket; the look-ups of an
-// order whose answer was lost end the same way; a logout during a
+// order whose answer was lost end the same way; a query in flight at a logout
+// is not asked again on the next session, and its late answer is dropped; a logout during a
 // registration's first socket attempt closes that attempt, so no handshake
 // with the ended token reaches the platform.
 //
@@ -186,10 +187,9 @@ describe('a query in flight at a logout', () => {
     const ordersAfterLogout = state(current).orders;
     expect(panelOrderIds(current)).toEqual([]);
 
-    // Past every retry and time limit of the query, then its answer goes out late.
-    await current.advance(60_000, 2000);
-    expect(current.sandbox.control.releaseQueryAnswers('orders')).toBeGreaterThanOrEqual(1);
-    await current.advance(30_000, 1000);
+    // Its answer goes out late, within the query's own time limit, and the clock runs past every retry.
+    expect(current.sandbox.control.releaseQueryAnswers('orders')).toBe(1);
+    await current.advance(60_000, 1000);
     expect(ordersQueries()).toHaveLength(asked + 1);
     expect(state(current).orders).toBe(ordersAfterLogout);
     expect(panelOrderIds(current)).not.toContain(placed);
