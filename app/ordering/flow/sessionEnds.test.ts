@@ -3,7 +3,8 @@
 // (sandbox/silentGate). A placing that waits for its session's socket ends at
 // once, told failed, when the session ends or the device goes offline, and
 // nothing of it is sent on the next session's socket; the look-ups of an
-// order whose answer was lost end the same way; a logout during a
+// order whose answer was lost end the same way; a query in flight at a logout
+// is not asked again on the next session, and its late answer is dropped; a logout during a
 // registration's first socket attempt closes that attempt, so no handshake
 // with the ended token reaches the platform.
 //
@@ -20,6 +21,7 @@ import {
   confirmReview,
   dispatchFrom,
   newGuestAtBraceletStep,
+  panelOrderIds,
   orderWithBracelet,
   placeAndReturnHome,
   placeOutcomes,
@@ -118,6 +120,80 @@ describe('a placing that waits for its session socket', () => {
     expect(placeOrdersBySocket(current).map((sent) => sent.orderId)).toEqual([nextId]);
     const row = record(current, 'device offline while the placing waits for the link', [nextId], `failure ${(failedAfterMs / 1000).toFixed(1)} s after going offline; next order placed`);
     expect(row).toMatchObject({ expected: 1, received: 1, duplicates: 0, lost: 0, hangs: 0 });
+  });
+});
+
+describe('a placing that waits for its session socket, at a logout from the drawer', () => {
+  test.each([
+    ['the public link comes up', false],
+    ['the next guest signs in on it (a newer registration) and orders', true],
+  ])('ends at once, told failed; no placeOrder of it goes out on any socket once %s', async (_, nextGuestOrders) => {
+    const { current, orderId } = await confirmedWhileLinkHeld();
+    await current.advance(2000);
+    dispatchFrom(current, 'store/user/actions', 'logout');
+    const failedAfterMs = await advanceUntil(current, 'order/PLACE_FAILED', 60_000);
+    expect(failedAfterMs).toBeLessThanOrEqual(3000);
+    expect(state(current).ui.placingOrderModal).toMatchObject({ isFailure: true });
+
+    // The link passes again: the public link comes, and nothing of the ended session goes out on it.
+    silentGateOf(current).restore();
+    await advanceUntil(current, 'user/PUBLIC_TOKEN_SUCCESS', 30_000);
+    await advanceUntilHolds(current, () => linkState(current) === 'up', 'the public link', 60_000);
+    expect(current.sandbox.control.connections()).toContainEqual(expect.objectContaining({ role: 'PUBLIC', connected: true }));
+    await current.advance(60_000, 2000);
+    expect(placeOrdersBySocket(current)).toEqual([]);
+    expect(current.sandbox.control.orders()).toEqual([]);
+
+    let placed: string[] = [];
+    if (nextGuestOrders) {
+      // A newer session: its socket is the next guest's own, and only their order goes out on it.
+      await closeFailure(current);
+      const nextId = await orderWithBracelet(current, BRACELETS.otherGuest);
+      const nextUser = current.sandbox.registry.accounts.find(`${BRACELETS.otherGuest}@${ACCOUNT_DOMAIN}`)?.id;
+      await current.advance(60_000, 2000);
+      expect(placeOrdersBySocket(current)).toEqual([{ orderId: nextId, socketUser: nextUser }]);
+      expect(current.sandbox.control.orders().map((order) => order.id)).toEqual([nextId]);
+      placed = [nextId];
+    }
+    expect(placeOutcomes(current)).toEqual(nextGuestOrders ? ['order/PLACE_FAILED', 'order/PLACE_SUCCESS'] : ['order/PLACE_FAILED']);
+    const row = record(
+      current,
+      `logout while the placing waits for the link${nextGuestOrders ? ', next guest orders' : ''}`,
+      placed,
+      `failure ${(failedAfterMs / 1000).toFixed(1)} s after the logout; ${orderId} never sent`,
+    );
+    expect(row).toMatchObject({ duplicates: 0, lost: 0, hangs: 0 });
+  });
+});
+
+describe('a query in flight at a logout', () => {
+  test('is not sent again on the next session, and its answer, let go late, changes nothing in the store', async () => {
+    const current = await storedGuestAtHome();
+    await toReview(current);
+    const placed = await placeAndReturnHome(current);
+    const ordersQueries = () => current.sandbox.control.received('query').filter((query) => query.model?.name === 'orders');
+    const asked = ordersQueries().length;
+
+    // The guest pulls the orders again; the platform holds its answer.
+    current.sandbox.control.holdQueryAnswers('orders');
+    dispatchFrom(current, 'ordering/orders/actions', 'retrieveRequest');
+    await advanceUntilHolds(current, () => ordersQueries().length === asked + 1, 'the orders query', 5000, 100);
+    const userId: string = state(current).user.user.id;
+    expect(ordersQueries()[asked].meta?.user?.id).toBe(userId);
+
+    dispatchFrom(current, 'store/user/actions', 'logout');
+    await advanceUntil(current, 'user/PUBLIC_TOKEN_SUCCESS', 10_000);
+    await advanceUntilHolds(current, () => linkState(current) === 'up', 'the public link', 30_000);
+    const ordersAfterLogout = state(current).orders;
+    expect(panelOrderIds(current)).toEqual([]);
+
+    // Its answer goes out late, within the query's own time limit, and the clock runs past every retry.
+    expect(current.sandbox.control.releaseQueryAnswers('orders')).toBe(1);
+    await current.advance(60_000, 1000);
+    expect(ordersQueries()).toHaveLength(asked + 1);
+    expect(state(current).orders).toBe(ordersAfterLogout);
+    expect(panelOrderIds(current)).not.toContain(placed);
+    expect(current.types().slice(current.types().lastIndexOf('user/LOGOUT'))).not.toContain('orders/ORDERS_RETRIEVE_SUCCESS');
   });
 });
 
