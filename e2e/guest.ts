@@ -133,6 +133,29 @@ export async function cardOpen(page: Page, timeout = STEP_TIMEOUT): Promise<void
   });
 }
 
+// Whether the open card's close cross comes to stand still over a few frames before the deadline.
+const crossComesToRest = (timeout: number) => `new Promise((resolve) => {
+  const top = () => [...document.querySelectorAll('[data-testid="slideUpCard.closeButton"]')].find((el) => el.getClientRects().length > 0)?.getBoundingClientRect().top;
+  const deadline = performance.now() + ${timeout};
+  let last = top();
+  let still = 0;
+  const step = () => {
+    const now = top();
+    still = now !== undefined && now === last ? still + 1 : 0;
+    last = now;
+    if (still >= 5) resolve(true);
+    else if (performance.now() > deadline) resolve(false);
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+/** Waits until a slide-up card is open and has stopped moving, so what it shows can be measured. */
+export async function cardAtRest(page: Page, timeout = STEP_TIMEOUT): Promise<void> {
+  await cardOpen(page, timeout);
+  if (!(await page.evaluate(crossComesToRest(timeout)))) throw new Error(`the card still moved after ${timeout} ms`);
+}
+
 /** Waits until the element with the test id is visible. */
 export const shown = (page: Page, testId: string, timeout = STEP_TIMEOUT): Promise<void> =>
   page.getByTestId(testId).waitFor({ state: 'visible', timeout });

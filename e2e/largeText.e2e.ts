@@ -1,9 +1,10 @@
 // The order road at 200 % zoom: a 390 × 844 phone's window halved (195 × 422
 // CSS pixels, each six device pixels), as a browser zoomed to 200 % or the
 // phone's largest text sizes give it. Names, prices and totals wrap to
-// further lines before they are cut, headings keep off the header, the setup
-// fields show their text whole above the next button, and the drawer's
-// entries read whole. At 100 % the same screens are kept as pictures.
+// further lines before they are cut, headings keep off the header, the
+// slide-up cards' titles keep clear of their close cross, the setup fields
+// show their text whole above the next button, and the drawer's entries read
+// whole. At 100 % the same screens are kept as pictures.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -12,8 +13,8 @@ import type { Page } from 'playwright-core';
 
 import { guardedPage } from './browser';
 import { PHONE, TABLET, ZOOMED } from './devices';
-import { STEP_TIMEOUT, cardOpen, modalGone, modalShown, newGuestAtMenu, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
-import { boxOf, firstWordWhole, readingsOf, type Reading } from './reading';
+import { STEP_TIMEOUT, cardAtRest, cardOpen, modalGone, modalShown, newGuestAtMenu, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
+import { boxOf, firstWordWhole, overlap, readingsOf, textLinesOf, type Reading } from './reading';
 import { servedApp } from './suite';
 
 const DEVICES = [PHONE, TABLET, ZOOMED] as const;
@@ -216,7 +217,7 @@ for (const device of DEVICES) {
       await page.getByTestId('categoryListItem.cat-burgers').click();
       await shown(page, `articleListItem.${BURGER}`);
       await page.getByTestId('menuList').getByTestId(`articleListItem.${BURGER}.row`).click();
-      await cardOpen(page);
+      await cardAtRest(page);
       await page.screenshot({ path: join(__dirname, '.out', `largeText.${device.name}.details.png`) });
       const row = await readingsOf(page, 'articleDetailsCard.priceRow');
       console.log(`${device.name} details price row: ${JSON.stringify(row.map((reading) => reading.reads))}`);
@@ -225,6 +226,61 @@ for (const device of DEVICES) {
       const price = await boxOf(page, 'articleDetailsCard.priceRow.price');
       const card = await boxOf(page, 'articleDetailsCard');
       assert.ok(price.right <= card.right + 0.5, `the price ends at ${price.right}, past the card's right side at ${card.right}`);
+    });
+    assert.deepEqual(problems(), []);
+  });
+}
+
+/**
+ * The title of the open slide-up card against its close cross: the boxes of
+ * the title's lines of text that the cross's box touches, and what of the
+ * title reads.
+ */
+async function titleAgainstCross(page: Page, titleId: string) {
+  const cross = await boxOf(page, 'slideUpCard.closeButton');
+  const lines = await textLinesOf(page, titleId);
+  const [reading] = await readingsOf(page, titleId);
+  return { underCross: lines.filter((line) => overlap(line, cross)), reads: reading.reads, text: reading.text };
+}
+
+for (const device of DEVICES) {
+  test(`${device === ZOOMED ? 'at 200 %' : `on a ${device.name}`}, the details, choice and tray cards' titles read whole, clear of the close cross`, async (t) => {
+    const { page, problems } = await guardedPage(served.browser, device);
+    t.after(() => page.context().close());
+    const shot = (name: string) => page.screenshot({ path: join(__dirname, '.out', `largeText.${device.name}.${name}.png`) });
+    const table: Record<string, unknown> = {};
+    const check = async (card: string, titleId: string) => {
+      const title = await titleAgainstCross(page, titleId);
+      table[card] = title;
+      assert.deepEqual(title.underCross, [], `the ${card} card's cross lies over its title "${title.text}"`);
+      assert.equal(title.reads, title.text, `the ${card} card's title reads whole`);
+    };
+    await onFailureScreenshot(page, `largeText.${device.name}.cardTitles`, async () => {
+      await newGuestAtMenu(page, served.site.url);
+      await page.getByTestId('categoryListItem.cat-food').click();
+      await page.getByTestId('categoryListItem.cat-burgers').click();
+      await shown(page, `articleListItem.${BURGER}`);
+
+      await page.getByTestId('menuList').getByTestId(`articleListItem.${BURGER}.row`).click();
+      await cardAtRest(page);
+      await shot('detailsCard');
+      await check('details', 'articleHeader.name');
+      await page.locator('[data-testid="slideUpCard.closeButton"]:visible').click();
+      await page.getByTestId('articleDetailsCard').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+
+      // The burger asks for its sauce before it goes on the tray.
+      await page.getByTestId(`articleListItem.${BURGER}.amount.plus`).click();
+      await cardAtRest(page);
+      await shot('choiceCard');
+      await check('choice', 'choiceCard.title');
+      await page.getByTestId('choiceCard.addBtn').click();
+      await page.getByTestId('choiceCard').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+
+      await page.getByTestId('menuScreen.trayBtn').click();
+      await cardAtRest(page);
+      await shot('trayCard');
+      await check('tray', 'trayCard.title');
+      console.log(`${device.name} card titles: ${JSON.stringify(table)}`);
     });
     assert.deepEqual(problems(), []);
   });

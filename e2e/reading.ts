@@ -110,8 +110,11 @@ export async function readingsOf(page: Page, testId: string, within?: string): P
 /** Whether a reading shows the text's first word whole. */
 export const firstWordWhole = ({ text, reads }: Reading): boolean => reads.replace(/…$/, '').startsWith(text.split(' ')[0]);
 
+/** A box on the page, in CSS pixels. */
+export type Box = { left: number; top: number; right: number; bottom: number };
+
 /** The box of the element with that test id (the one shown). */
-export async function boxOf(page: Page, testId: string): Promise<{ left: number; top: number; right: number; bottom: number }> {
+export async function boxOf(page: Page, testId: string): Promise<Box> {
   return page.evaluate(
     `(() => {
       const shown = [...document.querySelectorAll('[data-testid="${testId}"]')].filter((el) => el.getClientRects().length > 0);
@@ -119,5 +122,23 @@ export async function boxOf(page: Page, testId: string): Promise<{ left: number;
       const { left, top, right, bottom } = shown[0].getBoundingClientRect();
       return { left, top, right, bottom };
     })()`,
-  ) as Promise<{ left: number; top: number; right: number; bottom: number }>;
+  ) as Promise<Box>;
 }
+
+/** The boxes of the lines of text drawn inside the element with that test id (the one shown), not its own box. */
+export async function textLinesOf(page: Page, testId: string): Promise<Box[]> {
+  return page.evaluate(
+    `(() => {
+      const shown = [...document.querySelectorAll('[data-testid="${testId}"]')].filter((el) => el.getClientRects().length > 0);
+      if (shown.length !== 1) throw new Error(shown.length + ' elements "${testId}" shown');
+      const range = document.createRange();
+      range.selectNodeContents(shown[0]);
+      return [...range.getClientRects()]
+        .filter((rect) => rect.width > 0)
+        .map(({ left, top, right, bottom }) => ({ left, top, right, bottom }));
+    })()`,
+  ) as Promise<Box[]>;
+}
+
+/** Whether two boxes share any area. */
+export const overlap = (a: Box, b: Box): boolean => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;

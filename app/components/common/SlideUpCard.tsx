@@ -37,6 +37,15 @@ const SHEET = verticalSheet({
   alertAreas: [{ id: 'open', influenceArea: { top: -WINDOW_HEIGHT, bottom: WINDOW_HEIGHT - 10 } }],
 });
 
+const CROSS_SIZE = normalize(16);
+/**
+ * The width the close cross takes from either side of the card (its inset,
+ * itself and a gap): a title centred over the card's top keeps this clear on
+ * both sides, so at large text sizes it wraps beside the cross instead of
+ * running under it.
+ */
+export const CLOSE_CROSS_ROOM = metrics.LARGE + CROSS_SIZE + metrics.TINY;
+
 const CROSS_REACH = normalize(20);
 const CROSS_HIT_SLOP = { top: CROSS_REACH, bottom: CROSS_REACH, left: CROSS_REACH, right: CROSS_REACH };
 
@@ -52,7 +61,7 @@ const styler = createStyler((theme) => ({
     overflow: 'hidden',
   },
   close: { position: 'absolute', top: metrics.LARGE, left: metrics.LARGE, zIndex: 1 },
-  crossIcon: { __raw: true, color: theme.COLORS.eclipse, size: normalize(16) },
+  crossIcon: { __raw: true, color: theme.COLORS.eclipse, size: CROSS_SIZE },
   // In the browser a card at rest below the window would still make the page
   // taller and keep its controls in the tab order; out of the layout it does neither.
   resting: Platform.OS === 'web' ? { display: 'none' } : {},

@@ -46,7 +46,7 @@ function TrayCardView({
     <SlideUpCard show={show} onClose={onClose}>
       {show ? (
         <View style={themeStyles.content} testID="trayCard">
-          <Text bold style={themeStyles.title}>
+          <Text bold style={themeStyles.title} testID="trayCard.title">
             {t('order.trayTitle').toUpperCase()}
           </Text>
           <ScrollView style={themeStyles.list} testID="trayCard.list">
