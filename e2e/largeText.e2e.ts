@@ -3,18 +3,35 @@
 // phone's largest text sizes give it. Names, prices and totals wrap to
 // further lines before they are cut, headings keep off the header, the
 // slide-up cards' titles keep clear of their close cross, the setup fields
-// show their text whole above the next button, and the drawer's entries read
-// whole. At 100 % the same screens are kept as pictures.
+// show their text whole above the next button, the drawer's entries read
+// whole, and the open orders panel keeps its status steps apart from its
+// other texts. At 100 % the same screens are kept as pictures.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { axeViolations, blocking, describe } from './axe';
 import { guardedPage } from './browser';
 import { PHONE, TABLET, ZOOMED } from './devices';
-import { STEP_TIMEOUT, cardAtRest, cardOpen, modalGone, modalShown, newGuestAtMenu, onFailureScreenshot, openFresh, passIntro, shown, typeInto } from './guest';
+import {
+  STEP_TIMEOUT,
+  cardAtRest,
+  cardOpen,
+  deliverOrdersSince,
+  modalGone,
+  modalShown,
+  newGuestAtMenu,
+  newGuestOrdersABeer,
+  onFailureScreenshot,
+  openFresh,
+  passIntro,
+  shown,
+  typeInto,
+} from './guest';
 import { boxOf, firstWordWhole, overlap, readingsOf, textLinesOf, type Reading } from './reading';
+import { sandboxControl } from './sandboxControl';
 import { servedApp } from './suite';
 
 const DEVICES = [PHONE, TABLET, ZOOMED] as const;
@@ -29,6 +46,7 @@ const TENT_HEADING = 'Let us know where to deliver the goods!';
 const BURGER = 'ma-burger';
 
 const served = servedApp();
+const sandbox = sandboxControl();
 
 /** The texts of an article's row inside `within` (the list that holds it): its info line (price, size) and its name. */
 async function articleTexts(page: Page, within: string, id: string): Promise<{ info: Reading; name: Reading }> {
@@ -238,7 +256,7 @@ for (const device of DEVICES) {
  */
 async function titleAgainstCross(page: Page, titleId: string) {
   const cross = await boxOf(page, 'slideUpCard.closeButton');
-  const lines = await textLinesOf(page, titleId);
+  const lines = (await textLinesOf(page, titleId)).flatMap((found) => found.lines);
   const [reading] = await readingsOf(page, titleId);
   return { underCross: lines.filter((line) => overlap(line, cross)), reads: reading.reads, text: reading.text };
 }
@@ -281,6 +299,79 @@ for (const device of DEVICES) {
       await shot('trayCard');
       await check('tray', 'trayCard.title');
       console.log(`${device.name} card titles: ${JSON.stringify(table)}`);
+    });
+    assert.deepEqual(problems(), []);
+  });
+}
+
+const PANEL_UP = `(document.querySelector('[data-testid="ordersPanel.header"]')?.getBoundingClientRect().top ?? innerHeight) < innerHeight / 4`;
+
+/** Whether the open panel's content scrolls, and whether it then takes keyboard focus. */
+const PANEL_CONTENT = `(() => {
+  const content = document.querySelector('[data-testid="ordersPanel.content"]');
+  return { scrolls: content.scrollHeight > content.clientHeight + 1, focusable: content.tabIndex === 0 };
+})()`;
+
+/**
+ * Scrolls the panel's content, as a guest would, until the text `index` of
+ * its timeline lies in the content's room on the window (no scrolling where
+ * it lies there already).
+ */
+const showTimelineText = (index: number) => `(() => {
+  const owners = [...document.querySelectorAll('[data-testid="ordersPanel.timeline"] *')].filter((el) =>
+    [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== ''),
+  );
+  const content = document.querySelector('[data-testid="ordersPanel.content"]');
+  if (!content) return;
+  const room = content.getBoundingClientRect();
+  const bottom = Math.min(room.bottom, innerHeight);
+  const text = owners[${index}].getBoundingClientRect();
+  if (text.bottom > bottom) content.scrollTop += text.bottom - bottom;
+  else if (text.top < room.top) content.scrollTop -= room.top - text.top;
+})()`;
+
+for (const device of DEVICES) {
+  test(`${device === ZOOMED ? 'at 200 %' : `on a ${device.name}`}, the open orders panel's status steps read whole and lie over none of its other texts`, async (t) => {
+    const { page, problems } = await guardedPage(served.browser, device);
+    t.after(() => page.context().close());
+    const earlier = (await sandbox.orders()).length;
+    t.after(() => deliverOrdersSince(sandbox, earlier));
+    await onFailureScreenshot(page, `largeText.${device.name}.panel`, async () => {
+      await newGuestOrdersABeer(page, served.site.url, sandbox, BRACELET, earlier);
+      await page.getByTestId('ordersPanel.header').click();
+      // Open: the panel's top has come up near the window's top; then it comes to rest.
+      await page.waitForFunction(PANEL_UP, undefined, { timeout: STEP_TIMEOUT });
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: join(__dirname, '.out', `largeText.${device.name}.panel.png`) });
+
+      const texts = await textLinesOf(page, 'ordersPanel');
+      const stepTexts = new Set((await textLinesOf(page, 'ordersPanel.timeline')).map((found) => found.text));
+      assert.ok(stepTexts.has('ORDER PLACED'), `the timeline shows its first step: ${[...stepTexts].join(', ')}`);
+      const crossings = texts.flatMap((step) =>
+        stepTexts.has(step.text)
+          ? texts
+              .filter((other) => other !== step && step.lines.some((line) => other.lines.some((otherLine) => overlap(line, otherLine))))
+              .map((other) => `${step.text} / ${other.text}`)
+          : [],
+      );
+      assert.deepEqual(crossings, [], 'a status step lies over another text of the panel');
+
+      // Each text of the timeline, brought into the panel's room where that scrolls, reads whole.
+      const cut: string[] = [];
+      for (let index = 0; index < stepTexts.size; index += 1) {
+        await page.evaluate(showTimelineText(index));
+        const reading = (await readingsOf(page, 'ordersPanel.timeline'))[index];
+        if (reading.reads !== reading.text) cut.push(reading.reads);
+      }
+      assert.deepEqual(cut, [], 'every text of the timeline reads whole');
+      await page.evaluate(`(() => { const content = document.querySelector('[data-testid="ordersPanel.content"]'); content.scrollTop = content.scrollHeight; })()`);
+      await page.screenshot({ path: join(__dirname, '.out', `largeText.${device.name}.panel.scrolled.png`) });
+
+      const content = (await page.evaluate(PANEL_CONTENT)) as { scrolls: boolean; focusable: boolean };
+      console.log(`${device.name} open panel: ${JSON.stringify({ texts: texts.map((found) => found.text), content })}`);
+      assert.equal(content.focusable, content.scrolls, 'the panel takes keyboard focus exactly where its content scrolls');
+      const blockers = blocking(await axeViolations(page));
+      assert.deepEqual(blockers, [], describe(blockers));
     });
     assert.deepEqual(problems(), []);
   });

@@ -33,15 +33,38 @@ const READS = `(() => {
     }
     return clip;
   };
-  window.__reads = (root) => {
-    const found = [];
+  // The elements that hold a text of their own, drawn, in the order of the page.
+  const ownersIn = (root) => {
     const owners = new Set();
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (node.textContent.trim() !== '' && node.parentElement) owners.add(node.parentElement);
     }
-    for (const owner of owners) {
-      if (owner.getClientRects().length === 0 || getComputedStyle(owner).visibility === 'hidden') continue;
+    return [...owners].filter((owner) => owner.getClientRects().length > 0 && getComputedStyle(owner).visibility !== 'hidden');
+  };
+  window.__lines = (root) =>
+    ownersIn(root).map((owner) => {
+      const clip = clipOf(owner);
+      // Its own texts only: a nested text is an owner of its own.
+      const lines = [...owner.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .flatMap((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return [...range.getClientRects()];
+        })
+        .map((rect) => ({
+          left: Math.max(rect.left, clip.left),
+          top: Math.max(rect.top, clip.top),
+          right: Math.min(rect.right, clip.right),
+          bottom: Math.min(rect.bottom, clip.bottom),
+        }))
+        .filter((rect) => rect.right > rect.left && rect.bottom > rect.top);
+      return { text: owner.textContent.replace(/\\s+/g, ' ').trim(), lines };
+    });
+  window.__reads = (root) => {
+    const found = [];
+    for (const owner of ownersIn(root)) {
       const style = getComputedStyle(owner);
       const clip = clipOf(owner);
       // An ellipsis is drawn over the last room of a cut line.
@@ -107,11 +130,30 @@ export async function readingsOf(page: Page, testId: string, within?: string): P
   ) as Promise<Reading[]>;
 }
 
+/** A box on the page, in CSS pixels from the window's top left corner. */
+export type Box = { left: number; top: number; right: number; bottom: number };
+
+/** One text of the page and the boxes of its lines as far as they are drawn (inside every clipping box and the window). */
+export type TextLines = { text: string; lines: Box[] };
+
+/** The texts inside the element with that test id (the one shown), each with its drawn line boxes. */
+export async function textLinesOf(page: Page, testId: string): Promise<TextLines[]> {
+  await page.evaluate(READS);
+  return page.evaluate(
+    `(() => {
+      const shown = [...document.querySelectorAll('[data-testid="${testId}"]')].filter((el) => el.getClientRects().length > 0);
+      if (shown.length !== 1) throw new Error(shown.length + ' elements "${testId}" shown');
+      return window.__lines(shown[0]);
+    })()`,
+  ) as Promise<TextLines[]>;
+}
+
+/** Whether two boxes share more than a hairline of area. */
+export const overlap = (a: Box, b: Box): boolean =>
+  Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+
 /** Whether a reading shows the text's first word whole. */
 export const firstWordWhole = ({ text, reads }: Reading): boolean => reads.replace(/…$/, '').startsWith(text.split(' ')[0]);
-
-/** A box on the page, in CSS pixels. */
-export type Box = { left: number; top: number; right: number; bottom: number };
 
 /** The box of the element with that test id (the one shown). */
 export async function boxOf(page: Page, testId: string): Promise<Box> {
@@ -124,21 +166,3 @@ export async function boxOf(page: Page, testId: string): Promise<Box> {
     })()`,
   ) as Promise<Box>;
 }
-
-/** The boxes of the lines of text drawn inside the element with that test id (the one shown), not its own box. */
-export async function textLinesOf(page: Page, testId: string): Promise<Box[]> {
-  return page.evaluate(
-    `(() => {
-      const shown = [...document.querySelectorAll('[data-testid="${testId}"]')].filter((el) => el.getClientRects().length > 0);
-      if (shown.length !== 1) throw new Error(shown.length + ' elements "${testId}" shown');
-      const range = document.createRange();
-      range.selectNodeContents(shown[0]);
-      return [...range.getClientRects()]
-        .filter((rect) => rect.width > 0)
-        .map(({ left, top, right, bottom }) => ({ left, top, right, bottom }));
-    })()`,
-  ) as Promise<Box[]>;
-}
-
-/** Whether two boxes share any area. */
-export const overlap = (a: Box, b: Box): boolean => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;

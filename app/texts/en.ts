@@ -256,6 +256,7 @@ export const en = {
     placingOrder: 'Placing your order',
     closedOrdersList: 'Your closed orders',
     orderStepInProgress: '{{step}}: in progress',
+    openOrder: 'Your order',
     checkingBraceletCode: 'Checking your bracelet code',
     startingApp: 'Starting the app',
   },

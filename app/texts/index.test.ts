@@ -31,17 +31,17 @@ describe('app texts', () => {
 
   test.each([
     ['common', 12], ['intro', 8], ['order', 52], ['payment', 1], ['home', 1],
-    ['settings', 1], ['setup', 16], ['status', 7], ['update', 4], ['openinghours', 13], ['accessibility', 22],
+    ['settings', 1], ['setup', 16], ['status', 7], ['update', 4], ['openinghours', 13], ['accessibility', 23],
   ] as const)('family %s holds %i texts', (family, count) => {
     expect(leavesOf(en[family])).toHaveLength(count);
   });
 
   // The guest's 115 texts, then the names read only by screen readers.
-  test('the families come in order, 137 texts in all', () => {
+  test('the families come in order, 138 texts in all', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'intro', 'order', 'payment', 'home', 'settings', 'setup', 'status', 'update', 'openinghours', 'accessibility',
     ]);
-    expect(leavesOf(en)).toHaveLength(137);
+    expect(leavesOf(en)).toHaveLength(138);
   });
 
   test.each<[TextKey, string]>([

@@ -6,15 +6,24 @@ export const STEP_DIAMETER = normalize(40);
 const LINE_WIDTH = normalize(2);
 const DONE_DIAMETER = 0.6 * STEP_DIAMETER;
 const PULSE_SIZE = 1.7 * STEP_DIAMETER;
+/** The least room kept above and below a step's circle and texts. */
+export const STEP_GAP = metrics.TINY;
 
 export const timelineStyler = createStyler((theme) => ({
-  row: { flex: 1, flexDirection: 'row' },
+  // Grows over the timeline's room, and grows the room where its steps need more.
+  row: { flexGrow: 1, flexDirection: 'row' },
+  // A step's piece of the line, from its top to its bottom; the first starts
+  // at its circle's centre and the last ends there.
   line: {
     position: 'absolute',
+    top: 0,
+    bottom: 0,
     left: (STEP_DIAMETER - LINE_WIDTH) / 2,
     width: LINE_WIDTH,
     backgroundColor: theme.COLORS.grayChateau,
   },
+  lineFromCentre: { top: '50%' },
+  lineToCentre: { bottom: '50%' },
   steps: { flex: 1 },
   step: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   circleBox: { width: STEP_DIAMETER, height: STEP_DIAMETER, alignItems: 'center', justifyContent: 'center' },

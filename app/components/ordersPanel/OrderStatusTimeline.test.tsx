@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,7 +8,7 @@ import type { TestNode } from '../common/testing/testNode';
 import { recordingStore, type RecordingStore } from '@/testing/recordingStore';
 import { renderWithStore } from '../common/testing/renderWithStore';
 import { OrderStatusTimeline } from './OrderStatusTimeline';
-import { STEP_DIAMETER } from './OrderStatusTimeline.styles';
+import { STEP_DIAMETER, STEP_GAP } from './OrderStatusTimeline.styles';
 
 let harness: RecordingStore;
 beforeEach(() => {
@@ -25,19 +25,22 @@ const mount = (order: Record<string, unknown> | null, orderID = 'o1') => {
   return renderWithStore(<OrderStatusTimeline orderID={orderID} />, harness.store);
 };
 
-type StepView = { title: string; opacity: number; details: string | null; circle: 'current' | 'done' | 'later' };
-
-/** Each step as drawn: its title, the title's opacity, its details and the kind of circle. */
-function steps(): StepView[] {
-  // A step is a row of its circle beside its texts, centred across.
-  const rows = screen.root.findAll((node: TestNode) => {
+/** The step rows, each a circle beside its texts, centred across. */
+const stepRows = (): TestNode[] =>
+  screen.root.findAll((node: TestNode) => {
     if (node.type !== 'View') return false;
     const style = StyleSheet.flatten(node.props.style);
     return style?.flexDirection === 'row' && style?.alignItems === 'center';
   });
-  return rows
+
+type StepView = { title: string; opacity: number; details: string | null; circle: 'current' | 'done' | 'later' };
+
+/** Each step as drawn: its title, the title's opacity, its details and the kind of circle. */
+function steps(): StepView[] {
+  return stepRows()
     .map((row: TestNode) => {
-      const [circleBox, texts] = row.children as TestNode[];
+      // Behind them lies the step's piece of the line.
+      const [circleBox, texts] = (row.children as TestNode[]).slice(-2);
       const [title, details] = texts.findAll((node: TestNode) => node.type === 'Text');
       const spinners = circleBox.findAll((node: TestNode) => node.type === Spinner);
       const innerCircle = circleBox.findAll((node: TestNode) => node.type === 'View').map((node) => StyleSheet.flatten(node.props.style));
@@ -93,4 +96,29 @@ test('an unknown order id draws no steps', () => {
   mount(null, 'nobody');
   expect(steps()).toEqual([]);
   expect(screen.queryByText(/ORDER/)).toBeNull();
+});
+
+test("the line runs from the first step's circle to the last one's, in one piece per step", () => {
+  mount({ status: 'ACCEPTED', deliveryMethod: 'DELIVERY' });
+  const pieces = stepRows().map((row) => {
+    const { top, bottom, position } = StyleSheet.flatten((row.children as TestNode[])[0].props.style);
+    return { top, bottom, position };
+  });
+  expect(pieces).toEqual([
+    { top: '50%', bottom: 0, position: 'absolute' },
+    { top: 0, bottom: 0, position: 'absolute' },
+    { top: 0, bottom: '50%', position: 'absolute' },
+  ]);
+});
+
+test('a step keeps at least the height of its texts, so grown texts push the next step down', () => {
+  mount({ status: 'BEING_PREPARED', deliveryMethod: 'DELIVERY' });
+  const minHeights = () => stepRows().map((row) => StyleSheet.flatten(row.props.style).minHeight);
+  // Before its texts are measured a step takes its share of the height alone.
+  expect(minHeights()).toEqual([undefined, undefined, undefined]);
+  const texts = stepRows().map((row) => (row.children as TestNode[]).slice(-1)[0]);
+  fireEvent(texts[1], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 3 * STEP_DIAMETER } } });
+  // A short text still leaves room for the circle.
+  fireEvent(texts[2], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 10 } } });
+  expect(minHeights()).toEqual([undefined, 3 * STEP_DIAMETER + 2 * STEP_GAP, STEP_DIAMETER + 2 * STEP_GAP]);
 });

@@ -1,5 +1,5 @@
-import React from 'react';
-import { View, type DimensionValue } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { selectOrderTimeline } from '@/ordering/orders/selectors';
 import type { TimelineStep } from '@/ordering/orders/types';
@@ -9,7 +9,7 @@ import { themedConnect, type ThemedProps } from '@/theme';
 import { CheckIcon } from '../common/icons';
 import { Spinner } from '../common/spinners/Spinner';
 import { Text } from '../common/Text';
-import { timelineStyler } from './OrderStatusTimeline.styles';
+import { STEP_GAP, STEP_DIAMETER, timelineStyler } from './OrderStatusTimeline.styles';
 import { orderStatusText } from './statusTexts';
 
 export type OrderStatusTimelineProps = { orderID: string };
@@ -44,28 +44,47 @@ function StepCircle({ step, themeStyles, themeRaw }: { step: TimelineStep } & Om
   );
 }
 
+type StepProps = { step: TimelineStep; first: boolean; last: boolean } & Omit<Props, 'orderID' | 'timeline'>;
+
+/**
+ * One step: its share of the timeline's height, and never less than its
+ * texts need, so that texts grown by the guest's text size push the next step
+ * down instead of running into it. Its piece of the line joins the centres of
+ * its circle and its neighbours' whatever the steps' heights.
+ */
+function Step({ step, first, last, themeStyles, themeRaw }: StepProps) {
+  const [textsHeight, setTextsHeight] = useState(0);
+  const onTextsLayout = useCallback((event: LayoutChangeEvent) => setTextsHeight(event.nativeEvent.layout.height), []);
+  const least = textsHeight > 0 ? { minHeight: Math.max(STEP_DIAMETER, textsHeight) + 2 * STEP_GAP } : null;
+  return (
+    <View style={[themeStyles.step, least]}>
+      {first && last ? null : <View style={[themeStyles.line, first && themeStyles.lineFromCentre, last && themeStyles.lineToCentre]} />}
+      <StepCircle step={step} themeStyles={themeStyles} themeRaw={themeRaw} />
+      <View style={themeStyles.texts} onLayout={onTextsLayout}>
+        <Text bold style={[themeStyles.title, step.isCurrent && themeStyles.currentTitle]}>
+          {orderStatusText(step.status, 'title').toUpperCase()}
+        </Text>
+        {step.isCurrent ? <Text style={themeStyles.details}>{orderStatusText(step.status, 'details')}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
 class OrderStatusTimelineView extends React.PureComponent<Props> {
   override render() {
     const { timeline, themeStyles, themeRaw } = this.props;
-    // The line runs from the first circle's centre to the last one's: each
-    // step takes an equal share of the height with its circle in the middle.
-    const inset: DimensionValue = timeline.length > 0 ? `${50 / timeline.length}%` : 0;
     return (
       <View style={themeStyles.row}>
-        {timeline.length > 1 ? <View style={[themeStyles.line, { top: inset, bottom: inset }]} /> : null}
         <View style={themeStyles.steps}>
-          {timeline.map((step) => (
-            <View key={step.status} style={themeStyles.step}>
-              <StepCircle step={step} themeStyles={themeStyles} themeRaw={themeRaw} />
-              <View style={themeStyles.texts}>
-                <Text bold style={[themeStyles.title, step.isCurrent && themeStyles.currentTitle]}>
-                  {orderStatusText(step.status, 'title').toUpperCase()}
-                </Text>
-                {step.isCurrent ? (
-                  <Text style={themeStyles.details}>{orderStatusText(step.status, 'details')}</Text>
-                ) : null}
-              </View>
-            </View>
+          {timeline.map((step, position) => (
+            <Step
+              key={step.status}
+              step={step}
+              first={position === 0}
+              last={position === timeline.length - 1}
+              themeStyles={themeStyles}
+              themeRaw={themeRaw}
+            />
           ))}
         </View>
       </View>

@@ -44,7 +44,10 @@ export const ordersPanelStyler = createStyler((theme) => ({
   deliveryText: { color: theme.COLORS.white, fontSize: fontSizes.SMALL, marginTop: metrics.TINY },
   swiperDots: { __raw: true, active: theme.COLORS.white, inactive: 'rgba(255,255,255,0.4)' },
   pagination: { bottom: metrics.TINY },
-  timeline: { flex: 1, backgroundColor: theme.COLORS.white, paddingHorizontal: metrics.LARGE, paddingVertical: metrics.NORMAL },
+  content: { flex: 1 },
+  contentInner: { flexGrow: 1 },
+  // The room left by the footer, or as much as the steps need where that is more.
+  timeline: { flexGrow: 1, backgroundColor: theme.COLORS.white, paddingHorizontal: metrics.LARGE, paddingVertical: metrics.NORMAL },
   footer: {
     alignItems: 'center',
     paddingTop: metrics.NORMAL,

@@ -95,9 +95,12 @@ const tapHeader = () => {
   fireEvent.press(screen.getByTestId('ordersPanel.header'));
   settle();
 };
+/** The open panel's swiper of orders: the horizontal scroll; null while collapsed. */
+const swiperScroll = (): TestNode | null =>
+  screen.UNSAFE_queryAllByType(ScrollView).find((node: TestNode) => node.props.horizontal === true) ?? null;
 const swipeTo = (page: number) =>
   act(() => {
-    fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', {
+    fireEvent(swiperScroll()!, 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: page * WINDOW_WIDTH, y: 0 } },
     });
   });
@@ -120,7 +123,7 @@ test('collapsed, it shows the newest order: status, one-line summary, timeline a
   const summary = screen.getByText('1x Water');
   expect(summary.props.numberOfLines).toBe(1);
   expect(screen.queryByText(/Will be delivered/)).toBeNull();
-  expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
+  expect(swiperScroll()).toBeNull();
   expect(screen.getByTestId('ordersPanel.timeline')).toBeTruthy();
   expect(screen.getByText('Need help? Use this name to refer to this order')).toBeTruthy();
   expect(footerWords()).toEqual(['quick', 'red', 'fox']);
@@ -154,7 +157,7 @@ test('back collapses the open panel and goes no further; once collapsed the key 
   settle();
   expect(panelHoldsBackKey()).toBe(false);
   expect(backdrop().props.pointerEvents).toBe('none');
-  expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
+  expect(swiperScroll()).toBeNull();
   act(() => {
     handleBackPress();
   });
@@ -183,7 +186,7 @@ test('a drag most of the way up opens it', () => {
   dragVertically(screen.getByTestId('ordersPanel'), -600, { durationMs: 1000 });
   settle();
   expect(panelHoldsBackKey()).toBe(true);
-  expect(screen.UNSAFE_getByType(ScrollView)).toBeTruthy();
+  expect(swiperScroll()!).toBeTruthy();
 });
 
 test('swiping to another order makes its title, timeline and name current, also once collapsed again', () => {
@@ -197,7 +200,7 @@ test('swiping to another order makes its title, timeline and name current, also 
   expect(screen.getByText('2x Beer, 1x Fries').props.numberOfLines).toBe(1);
   // Opened again, the swiper starts at the current order.
   tapHeader();
-  expect(screen.UNSAFE_getByType(ScrollView).props.contentOffset).toEqual({ x: 2 * WINDOW_WIDTH, y: 0 });
+  expect(swiperScroll()!.props.contentOffset).toEqual({ x: 2 * WINDOW_WIDTH, y: 0 });
 });
 
 test.each([
@@ -220,7 +223,7 @@ test('an order opening keeps the index where it was', () => {
   openOrder({ ...ORDERS[2] });
   expect(headerTitle()).toBe('Order Placed');
   // The swiper follows the index on the longer list.
-  expect(screen.UNSAFE_getByType(ScrollView).props.contentOffset).toEqual({ x: WINDOW_WIDTH, y: 0 });
+  expect(swiperScroll()!.props.contentOffset).toEqual({ x: WINDOW_WIDTH, y: 0 });
 });
 
 test('the only open order closing while open takes the panel and its back key away; the next panel starts collapsed', () => {
@@ -240,7 +243,7 @@ test('the only open order closing while open takes the panel and its back key aw
   expect(screen.getByTestId('ordersPanel')).toBeTruthy();
   expect(backdrop().props.pointerEvents).toBe('none');
   expect(panelHoldsBackKey()).toBe(false);
-  expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
+  expect(swiperScroll()).toBeNull();
 });
 
 test('unmounted while open, it leaves no back listener behind', () => {

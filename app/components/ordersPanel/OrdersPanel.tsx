@@ -12,6 +12,7 @@ import { BackKeyHold } from '../common/backKey';
 import { DraggableView, type AlertEvent } from '../common/draggable/DraggableView';
 import { verticalSheet } from '../common/draggable/verticalSheet';
 import { GradientBackground } from '../common/GradientBackground';
+import { ScrollWhereTaller } from '../common/ScrollWhereTaller';
 import { ChevronIcon } from '../common/icons';
 import { Swiper, type SwiperScrollEvent, type SwiperState } from '../common/swiper/Swiper';
 import { Text } from '../common/Text';
@@ -220,19 +221,27 @@ class OrdersPanelView extends React.PureComponent<Props, State> {
               </TouchableOpacity>
               {this.renderSummary(current)}
             </GradientBackground>
-            <View style={themeStyles.timeline} testID="ordersPanel.timeline">
-              <OrderStatusTimeline orderID={current.id} />
-            </View>
-            <View style={themeStyles.footer}>
-              <Text style={themeStyles.helpText}>{t('order.helpNeeded')}</Text>
-              <View style={themeStyles.nameRow}>
-                {wordsOf(current.name).map((word, position) => (
-                  <View key={position} style={themeStyles.nameWord}>
-                    <Text style={themeStyles.nameWordText}>{word}</Text>
-                  </View>
-                ))}
+            {/* Where the texts are taller than the room below the header (a large text size or zoom), they scroll. */}
+            <ScrollWhereTaller
+              style={themeStyles.content}
+              contentContainerStyle={themeStyles.contentInner}
+              label={t('accessibility.openOrder')}
+              testID="ordersPanel.content"
+            >
+              <View style={themeStyles.timeline} testID="ordersPanel.timeline">
+                <OrderStatusTimeline orderID={current.id} />
               </View>
-            </View>
+              <View style={themeStyles.footer}>
+                <Text style={themeStyles.helpText}>{t('order.helpNeeded')}</Text>
+                <View style={themeStyles.nameRow}>
+                  {wordsOf(current.name).map((word, position) => (
+                    <View key={position} style={themeStyles.nameWord}>
+                      <Text style={themeStyles.nameWordText}>{word}</Text>
+                    </View>
+                  ))}
+                </View>
+              </View>
+            </ScrollWhereTaller>
           </View>
         </DraggableView>
       </View>
