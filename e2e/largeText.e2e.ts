@@ -225,15 +225,20 @@ for (const device of DEVICES) {
   });
 }
 
+/** A new guest opens the app and goes to the burgers of the menu. */
+async function newGuestAtTheBurgers(page: Page): Promise<void> {
+  await newGuestAtMenu(page, served.site.url);
+  await page.getByTestId('categoryListItem.cat-food').click();
+  await page.getByTestId('categoryListItem.cat-burgers').click();
+  await shown(page, `articleListItem.${BURGER}`);
+}
+
 for (const device of DEVICES) {
   test(`${device === ZOOMED ? 'at 200 %' : `on a ${device.name}`}, the details card shows the price whole beside or under the amount, inside the card`, async (t) => {
     const { page, problems } = await guardedPage(served.browser, device);
     t.after(() => page.context().close());
     await onFailureScreenshot(page, `largeText.${device.name}.details`, async () => {
-      await newGuestAtMenu(page, served.site.url);
-      await page.getByTestId('categoryListItem.cat-food').click();
-      await page.getByTestId('categoryListItem.cat-burgers').click();
-      await shown(page, `articleListItem.${BURGER}`);
+      await newGuestAtTheBurgers(page);
       await page.getByTestId('menuList').getByTestId(`articleListItem.${BURGER}.row`).click();
       await cardAtRest(page);
       await page.screenshot({ path: join(__dirname, '.out', `largeText.${device.name}.details.png`) });
@@ -274,10 +279,7 @@ for (const device of DEVICES) {
       assert.equal(title.reads, title.text, `the ${card} card's title reads whole`);
     };
     await onFailureScreenshot(page, `largeText.${device.name}.cardTitles`, async () => {
-      await newGuestAtMenu(page, served.site.url);
-      await page.getByTestId('categoryListItem.cat-food').click();
-      await page.getByTestId('categoryListItem.cat-burgers').click();
-      await shown(page, `articleListItem.${BURGER}`);
+      await newGuestAtTheBurgers(page);
 
       await page.getByTestId('menuList').getByTestId(`articleListItem.${BURGER}.row`).click();
       await cardAtRest(page);
